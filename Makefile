@@ -1,0 +1,45 @@
+# Two entry points: `make start` runs the app on the web with the API stand-in,
+# `make test` runs every check. Both install what is missing first.
+SHELL := /bin/bash
+export EXPO_OFFLINE := 1
+export EXPO_NO_TELEMETRY := 1
+DEV_API_PORT ?= 8787
+WEB_PORT ?= 8081
+E2E_API_PORT ?= 8797
+E2E_WEB_PORT ?= 8091
+
+.PHONY: start test install typecheck lint unit export-android export-web e2e
+
+node_modules/.install-stamp: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+install: node_modules/.install-stamp
+
+start: install
+	@echo "API stand-in: http://127.0.0.1:$(DEV_API_PORT)/api (SMS code printed below)"
+	@echo "App:          http://localhost:$(WEB_PORT)"
+	DEV_API_PORT=$(DEV_API_PORT) node dev-api/server.mjs & \
+	trap 'kill %1' EXIT; \
+	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/api npx expo start --web --port $(WEB_PORT)
+
+typecheck: install
+	npx tsc --noEmit
+
+lint: install
+	npx eslint . --max-warnings 0
+	npx prettier --check "src/**/*.{ts,tsx}" "dev-api/**/*.mjs" "e2e/**/*.ts"
+
+unit: install
+	npx jest --ci
+
+export-android: install
+	npx expo export -p android --output-dir build/android --clear
+
+export-web: install
+	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(E2E_API_PORT)/api npx expo export -p web --output-dir build/web --clear
+
+e2e: install
+	E2E_API_PORT=$(E2E_API_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) npx playwright test
+
+test: typecheck lint unit export-android export-web e2e

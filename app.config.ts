@@ -1,0 +1,60 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every setting built into the app comes from the environment, with the
+ * default documented here. No key or secret lives in the repository: the push
+ * backend's options and the deferred-link key are empty unless the deployment
+ * sets them (the app then logs and skips those steps).
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const extra = {
+  /** REST API base: HTTPS, path "/api". Tests and the stand-in use http://127.0.0.1:PORT/api. */
+  apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'https://api.vornel.kz/api'),
+  /** Web base of referral invitations ("/invite?ref=CODE" is appended). */
+  referralWebBase: env('EXPO_PUBLIC_REFERRAL_WEB_BASE', 'https://vornel.kz'),
+  /** Hosts whose app links the app accepts. */
+  appLinkHosts: env('EXPO_PUBLIC_APP_LINK_HOSTS', 'vornel.kz,www.vornel.kz'),
+  /** Hosts a shop's discount QR code may point at (comma separated). */
+  discountQrHosts: env('EXPO_PUBLIC_DISCOUNT_QR_HOSTS', 'api.vornel.kz'),
+  push: {
+    apiKey: env('EXPO_PUBLIC_PUSH_API_KEY', ''),
+    appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
+    messagingSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', ''),
+    projectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID', ''),
+    storageBucket: env('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', ''),
+  },
+  /** Deferred deep-link service key (38 characters in production). */
+  deferredLinkKey: env('EXPO_PUBLIC_DEFERRED_LINK_KEY', ''),
+};
+
+export type AppExtra = typeof extra;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vornel',
+  slug: 'vornel-club',
+  scheme: 'vornel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'kz.vornel.club',
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    'expo-video',
+    ['expo-camera', { cameraPermission: 'The camera scans QR codes and clothing labels.' }],
+    ['expo-image-picker', { photosPermission: 'Choose a photo for your profile or a clothing label.' }],
+    'expo-notifications',
+  ],
+  extra,
+});

@@ -1,0 +1,3 @@
+export function seedNews() {
+  return { welcomeEnabled: false };
+}

@@ -1,0 +1,112 @@
+import { log } from '@/core/logger/log';
+
+import { stateEquals } from './stateEquals';
+
+/** Applies a change to the state current at the moment of the call. */
+export interface Emitter<S> {
+  (next: S | ((current: S) => S)): void;
+  /** The container's state right now (not when the handler started). */
+  readonly state: S;
+  /** True once the container is closed; later emits are dropped. */
+  readonly isClosed: boolean;
+}
+
+type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+type Listener<S> = (state: S) => void;
+
+/**
+ * Event-driven state container. Every event starts its handler at once (no
+ * queue, no cancelling of earlier ones); every emit applies to the state
+ * current at that moment; a state equal to the current one is not published.
+ * A throwing handler goes to `onError`, which logs it and publishes
+ * `stateForError` when the container defines one.
+ */
+export abstract class Bloc<E extends { type: string }, S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly handlers = new Map<string, Handler<E, S>>();
+  private readonly running = new Set<Promise<void>>();
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event type. */
+  protected on<T extends E['type']>(type: T, handler: Handler<Extract<E, { type: T }>, S>): void {
+    if (this.handlers.has(type))
+      throw new Error(`${this.constructor.name}: handler for ${type} already registered`);
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.handlers.get(event.type);
+    if (!handler) {
+      log.line(`❌ ${this.constructor.name}: no handler for ${event.type}`);
+      return;
+    }
+    const emit = this.emitterFor();
+    const task = (async () => {
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        this.onError(error, event);
+      }
+    })();
+    this.running.add(task);
+    void task.finally(() => this.running.delete(task));
+  }
+
+  /** Publishes a state built from the current one. Kept protected: pages send events. */
+  protected setState(next: S | ((current: S) => S)): void {
+    if (this.closed) return;
+    const value = typeof next === 'function' ? (next as (c: S) => S)(this.current) : next;
+    if (stateEquals(value, this.current)) return;
+    this.current = value;
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  private emitterFor(): Emitter<S> {
+    const emit = ((next: S | ((c: S) => S)) => this.setState(next)) as Emitter<S>;
+    Object.defineProperty(emit, 'state', { get: () => this.current });
+    Object.defineProperty(emit, 'isClosed', { get: () => this.closed });
+    return emit;
+  }
+
+  /** Logs a handler's error and publishes the container's failure state, if it has one. */
+  protected onError(error: unknown, event: E): void {
+    log.line(`❌ ${this.constructor.name} ${event.type} failed: ${String(error)}`);
+    const failure = this.stateForError(error, event);
+    if (failure !== undefined) this.setState(failure);
+  }
+
+  /** The state to publish when a handler throws; undefined keeps the current state. */
+  protected stateForError(_error: unknown, _event: E): S | ((current: S) => S) | undefined {
+    return undefined;
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Lets running handlers finish, then stops publishing. */
+  async close(): Promise<void> {
+    while (this.running.size > 0) {
+      await Promise.allSettled([...this.running]);
+    }
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,150 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Bloc } from './Bloc';
+
+type AnyBloc = Bloc<{ type: string }, unknown>;
+type BlocClass<B> = abstract new (...args: never[]) => B;
+type StateOf<B> = B extends Bloc<{ type: string }, infer S> ? S : never;
+
+type Scope = ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>;
+const BlocScope = createContext<Scope>(new Map());
+
+/**
+ * Places one container in the tree under its class. `create` is called once
+ * (a created container is closed on unmount); `value` hands over an existing one.
+ */
+export function BlocProvider<B extends AnyBloc>(
+  props: { type: BlocClass<B>; children?: React.ReactNode } & (
+    { create: () => B; value?: never } | { value: B; create?: never }
+  ),
+): React.JSX.Element {
+  const parent = useContext(BlocScope);
+  const { value, create } = props;
+  const [created] = useState<B | null>(() => (value ? null : create!()));
+  const bloc = value ?? created!;
+  useEffect(
+    () => () => {
+      if (created) void created.close();
+    },
+    [created],
+  );
+  const scope = useMemo(() => {
+    const next = new Map(parent);
+    next.set(props.type as BlocClass<AnyBloc>, bloc);
+    return next;
+  }, [parent, props.type, bloc]);
+  return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+}
+
+/** The nearest provided container of this class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = useContext(BlocScope).get(type as BlocClass<AnyBloc>);
+  if (!bloc) throw new Error(`No ${type.name} provided above this component`);
+  return bloc as B;
+}
+
+/** Holds the state a component last built with, moving on only when `buildWhen` agrees. */
+class BuildGate<S> {
+  built: S;
+  private buildWhen?: (previous: S, current: S) => boolean;
+
+  constructor(private readonly bloc: { state: S; subscribe: (l: (s: S) => void) => () => void }) {
+    this.built = bloc.state;
+  }
+
+  private offer(next: S): boolean {
+    if (next === this.built || (this.buildWhen && !this.buildWhen(this.built, next))) return false;
+    this.built = next;
+    return true;
+  }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    // A state published between render and subscription is not lost.
+    if (this.offer(this.bloc.state)) queueMicrotask(onChange);
+    return this.bloc.subscribe((s) => {
+      if (this.offer(s)) onChange();
+    });
+  };
+
+  snapshot = (): S => this.built;
+
+  setBuildWhen(next: ((previous: S, current: S) => boolean) | undefined): void {
+    this.buildWhen = next;
+  }
+}
+
+/**
+ * The container's state; with `buildWhen` the component only rebuilds when it
+ * says so (compared with the state it last built with).
+ */
+export function useBlocState<B extends AnyBloc>(
+  bloc: B,
+  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): StateOf<B> {
+  const gate = useMemo(() => new BuildGate<StateOf<B>>(bloc as never), [bloc]);
+  useLayoutEffect(() => {
+    gate.setBuildWhen(buildWhen);
+  });
+  return useSyncExternalStore(gate.subscribe, gate.snapshot, gate.snapshot);
+}
+
+/** Runs `listener` once per published state that passes `listenWhen`. */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const onState = useEffectEvent((previous: StateOf<B>, state: StateOf<B>) => {
+    if (!listenWhen || listenWhen(previous, state)) listener(state);
+  });
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((s) => {
+      const state = s as StateOf<B>;
+      const before = previous;
+      previous = state;
+      onState(before, state);
+    });
+  }, [bloc]);
+}
+
+interface BuilderProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  builder: (state: StateOf<B>) => React.ReactNode;
+}
+
+export function BlocBuilder<B extends AnyBloc>(props: BuilderProps<B>): React.ReactNode {
+  const bloc = useBloc(props.type);
+  return props.builder(useBlocState(bloc, props.buildWhen));
+}
+
+interface ListenerProps<B extends AnyBloc> {
+  type: BlocClass<B>;
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean;
+  listener: (state: StateOf<B>) => void;
+  children?: React.ReactNode;
+}
+
+export function BlocListener<B extends AnyBloc>(props: ListenerProps<B>): React.ReactNode {
+  const bloc = useBloc(props.type);
+  useBlocListener(bloc, props.listener, props.listenWhen);
+  return props.children;
+}
+
+export function BlocConsumer<B extends AnyBloc>(
+  props: Omit<BuilderProps<B>, 'type'> & Omit<ListenerProps<B>, 'children'>,
+): React.ReactNode {
+  const bloc = useBloc(props.type);
+  useBlocListener(bloc, props.listener, props.listenWhen);
+  return props.builder(useBlocState(bloc, props.buildWhen));
+}

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+
+import type { AppExtra } from '../../../app.config';
+
+const DEFAULTS: AppExtra = {
+  apiBaseUrl: 'https://api.vornel.kz/api',
+  referralWebBase: 'https://vornel.kz',
+  appLinkHosts: 'vornel.kz,www.vornel.kz',
+  discountQrHosts: 'api.vornel.kz',
+  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  deferredLinkKey: '',
+};
+
+/** Settings built into the app (see app.config.ts for their sources). */
+export const appConfig: AppExtra = {
+  ...DEFAULTS,
+  ...((Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>),
+};
+
+export const hostList = (csv: string): string[] =>
+  csv
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h.length > 0);

@@ -1,0 +1,61 @@
+/**
+ * The process-wide service locator. Keys are classes (usually the abstract
+ * repository or the container class) or named tokens.
+ */
+export type LocatorKey<T> = (abstract new (...args: never[]) => T) | Token<T>;
+
+export class Token<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+type Entry =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazy'; factory: () => unknown; instance?: { value: unknown } }
+  | { kind: 'factory'; factory: () => unknown };
+
+class ServiceLocator {
+  private readonly entries = new Map<LocatorKey<unknown>, Entry>();
+
+  registerSingleton<T>(key: LocatorKey<T>, instance: T): void {
+    this.put(key, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(key: LocatorKey<T>, factory: () => T): void {
+    this.put(key, { kind: 'lazy', factory });
+  }
+
+  registerFactory<T>(key: LocatorKey<T>, factory: () => T): void {
+    this.put(key, { kind: 'factory', factory });
+  }
+
+  isRegistered<T>(key: LocatorKey<T>): boolean {
+    return this.entries.has(key);
+  }
+
+  get<T>(key: LocatorKey<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`${key.name} is not registered in the service locator`);
+    switch (entry.kind) {
+      case 'singleton':
+        return entry.instance as T;
+      case 'factory':
+        return entry.factory() as T;
+      case 'lazy':
+        entry.instance ??= { value: entry.factory() };
+        return entry.instance.value as T;
+    }
+  }
+
+  /** Tests only: forget every registration. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private put(key: LocatorKey<unknown>, entry: Entry): void {
+    if (this.entries.has(key)) throw new Error(`${key.name} is already registered`);
+    this.entries.set(key, entry);
+  }
+}
+
+export const serviceLocator = new ServiceLocator();
