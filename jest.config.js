@@ -2,7 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/build/', '/dev-api/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@shopify/.*|neverthrow|make-plural|date-fns|@quidone/.*))',

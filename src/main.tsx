@@ -1,9 +1,53 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Entry: returns the root component that the platform registers. */
+import { log } from '@/core/logger/log';
+import { initializeBasicServices } from '@/core/startup/basicServices';
+import { installGlobalHandler } from '@/core/startup/installGlobalHandler';
+import { loadAppFonts } from '@/core/theme/useAppFonts';
+import { applySystemBarStyle } from '@/platform/system_ui/systemUi';
+import { SplashWrapper } from '@/services/splash/SplashWrapper';
+
+/** Everything that must be done before the first frame; never fails. */
+async function beforeFirstFrame(): Promise<void> {
+  try {
+    await applySystemBarStyle();
+  } catch (error) {
+    log.line(`⚠️ System bar style not applied: ${String(error)}`);
+  }
+  try {
+    await loadAppFonts();
+  } catch (error) {
+    log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`);
+  }
+  await initializeBasicServices();
+}
+
+/**
+ * Entry: installs the global error handler, starts the basic platform steps and
+ * returns the root component, which draws nothing until those steps finish.
+ */
 export function main(): React.ComponentType {
-  return function Root() {
-    return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  installGlobalHandler();
+  const ready = beforeFirstFrame();
+
+  return function Root(): React.JSX.Element | null {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      let mounted = true;
+      void ready.then(() => mounted && setStarted(true));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (!started) return null;
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <SplashWrapper />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
   };
 }

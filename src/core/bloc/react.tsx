@@ -11,45 +11,63 @@ import React, {
 
 import type { Bloc } from './Bloc';
 
-type AnyBloc = Bloc<{ type: string }, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
-type StateOf<B> = B extends Bloc<{ type: string }, infer S> ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
-type Scope = ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>;
+type Scope = ReadonlyMap<BlocClass<AnyBloc>, () => AnyBloc>;
 const BlocScope = createContext<Scope>(new Map());
 
+/** A container made on first read; closed on unmount only when the provider owns it. */
+class LazySlot<B extends AnyBloc> {
+  private instance: B | null = null;
+
+  constructor(private readonly make: () => B) {}
+
+  get = (): B => (this.instance ??= this.make());
+
+  closeIfMade(): void {
+    if (this.instance) void this.instance.close();
+  }
+}
+
 /**
- * Places one container in the tree under its class. `create` is called once
- * (a created container is closed on unmount); `value` hands over an existing one.
+ * Places one container in the tree under its class. `create` runs on the first
+ * read below (not before); the provider closes what it created on unmount
+ * unless `owned` is false (containers that the service locator keeps for the
+ * whole run). `value` hands over an existing container.
  */
 export function BlocProvider<B extends AnyBloc>(
   props: { type: BlocClass<B>; children?: React.ReactNode } & (
-    { create: () => B; value?: never } | { value: B; create?: never }
+    | { create: () => B; owned?: boolean; value?: never }
+    | { value: B; create?: never; owned?: never }
   ),
 ): React.JSX.Element {
   const parent = useContext(BlocScope);
-  const { value, create } = props;
-  const [created] = useState<B | null>(() => (value ? null : create!()));
-  const bloc = value ?? created!;
+  const { value, create, type } = props;
+  const owned = props.owned ?? true;
+  const [slot] = useState(() => (create ? new LazySlot(create) : null));
   useEffect(
     () => () => {
-      if (created) void created.close();
+      if (slot && owned) slot.closeIfMade();
     },
-    [created],
+    [slot, owned],
   );
   const scope = useMemo(() => {
     const next = new Map(parent);
-    next.set(props.type as BlocClass<AnyBloc>, bloc);
+    next.set(type as BlocClass<AnyBloc>, value ? () => value : slot!.get);
     return next;
-  }, [parent, props.type, bloc]);
+  }, [parent, type, value, slot]);
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
 }
 
 /** The nearest provided container of this class. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const bloc = useContext(BlocScope).get(type as BlocClass<AnyBloc>);
-  if (!bloc) throw new Error(`No ${type.name} provided above this component`);
-  return bloc as B;
+  const read = useContext(BlocScope).get(type as BlocClass<AnyBloc>);
+  if (!read) throw new Error(`No ${type.name} provided above this component`);
+  return read() as B;
 }
 
 /** Holds the state a component last built with, moving on only when `buildWhen` agrees. */

@@ -2,11 +2,15 @@
  * The process-wide service locator. Keys are classes (usually the abstract
  * repository or the container class) or named tokens.
  */
-export type LocatorKey<T> = (abstract new (...args: never[]) => T) | Token<T>;
+/** Any class (private constructors included) or a named token. */
+export interface LocatorKey<T> {
+  readonly name: string;
+  readonly prototype: T;
+}
 
-export class Token<T> {
-  declare private readonly _type: T;
-  constructor(readonly name: string) {}
+/** A key for something that is not a class (a function, a config object). */
+export function token<T>(name: string): LocatorKey<T> {
+  return { name, prototype: undefined as T };
 }
 
 type Entry =

@@ -1,0 +1,393 @@
+// Draws the app's bitmap assets from code and writes them as PNGs (node's zlib only, no image
+// libraries). Run from the repository root: `node scripts/make-images.mjs`. The output is
+// deterministic, so running it again reproduces the committed files byte for byte.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding
+
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** Encodes 8-bit pixels (channels 3 = RGB, 4 = RGBA), choosing each row's filter by the usual heuristic. */
+function encodePng(width, height, channels, pixels) {
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
+    let best = null;
+    let bestScore = Infinity;
+    for (let filter = 0; filter < 5; filter++) {
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= channels ? row[i - channels] : 0;
+        const b = prev ? prev[i] : 0;
+        const c = prev && i >= channels ? prev[i - channels] : 0;
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const value = (row[i] - predictor) & 0xff;
+        candidate[i] = value;
+        score += value < 128 ? value : 256 - value;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = { filter, bytes: Buffer.from(candidate) };
+      }
+    }
+    raw[y * (stride + 1)] = best.filter;
+    best.bytes.copy(raw, y * (stride + 1) + 1);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = channels === 4 ? 6 : 2; // colour type
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function save(name, width, height, channels, pixels) {
+  const png = encodePng(width, height, channels, pixels);
+  writeFileSync(join(OUT, name), png);
+  console.log(`${name}: ${width}×${height}, ${(png.length / 1024).toFixed(1)} KB`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Drawing: shapes are coverage functions over normalised coordinates, sampled 4 × 4 per pixel.
+
+const hex = (value) => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16));
+const clamp01 = (x) => Math.min(1, Math.max(0, x));
+const mix = (a, b, t) => a + (b - a) * t;
+const smoothstep = (e0, e1, x) => {
+  const t = clamp01((x - e0) / (e1 - e0));
+  return t * t * (3 - 2 * t);
+};
+
+function insidePolygon(points, x, y) {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+const circle = (cx, cy, radius) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const polygon = (points) => (x, y) => insidePolygon(points, x, y);
+const ring = (cx, cy, inner, outer) => (x, y) => {
+  const d2 = (x - cx) ** 2 + (y - cy) ** 2;
+  return d2 >= inner ** 2 && d2 <= outer ** 2;
+};
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+
+function star(cx, cy, outer, inner, rotation = -Math.PI / 2) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = rotation + (i * Math.PI) / 5;
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+/**
+ * Paints layers of [shape, colour] onto an RGBA image of `width` × `height`; shapes take
+ * coordinates in pixels of the image. `clip` (optional) bounds the whole picture (rounded corners).
+ */
+function paint(width, height, layers, clip = () => true) {
+  const pixels = Buffer.alloc(width * height * 4);
+  const SS = 4;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SS; sy++) {
+        for (let sx = 0; sx < SS; sx++) {
+          const x = px + (sx + 0.5) / SS;
+          const y = py + (sy + 0.5) / SS;
+          if (!clip(x, y)) continue;
+          let colour = null;
+          for (const [shape, fill] of layers) if (shape(x, y)) colour = fill;
+          if (!colour) continue;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          a += 1;
+        }
+      }
+      const i = (py * width + px) * 4;
+      if (a > 0) {
+        // Colour averaged over covered samples (un-premultiplied), alpha by coverage.
+        pixels[i] = Math.round(r / a);
+        pixels[i + 1] = Math.round(g / a);
+        pixels[i + 2] = Math.round(b / a);
+        pixels[i + 3] = Math.round((a / (SS * SS)) * 255);
+      }
+    }
+  }
+  return pixels;
+}
+
+function roundedRect(width, height, radius) {
+  return (x, y) => {
+    const dx = Math.max(radius - x, x - (width - radius), 0);
+    const dy = Math.max(radius - y, y - (height - radius), 0);
+    return dx * dx + dy * dy <= radius * radius;
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The brand logo: a "V" monogram in a thin ring, cream on transparent.
+
+function logo(size) {
+  const s = (points) => points.map(([x, y]) => [x * size, y * size]);
+  const cream = hex('#FAF3ED');
+  const v = polygon(
+    s([
+      [0.2, 0.25],
+      [0.355, 0.25],
+      [0.52, 0.645],
+      [0.69, 0.25],
+      [0.765, 0.25],
+      [0.535, 0.78],
+      [0.475, 0.78],
+    ]),
+  );
+  const serifs = union(
+    rect(0.155 * size, 0.235 * size, 0.4 * size, 0.258 * size),
+    rect(0.645 * size, 0.235 * size, 0.81 * size, 0.258 * size),
+  );
+  const border = ring(size / 2, size / 2, 0.455 * size, 0.475 * size);
+  return paint(size, size, [[union(v, serifs, border), cream]]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The start page backdrop: a dim clothing rail with hanging garments under a warm spotlight.
+
+function backdrop(width, height) {
+  const pixels = Buffer.alloc(width * height * 3);
+  const top = hex('#14170F');
+  const middle = hex('#222818');
+  const bottom = hex('#07080A');
+  const railY = 0.27 * height;
+
+  // Garments: centre x, width, length (fractions), shape (0 = shirt, 1 = dress, 2 = coat), tone.
+  const garments = [
+    [0.08, 0.2, 0.42, 2, '#2B2F22'],
+    [0.25, 0.17, 0.36, 0, '#3A3527'],
+    [0.41, 0.16, 0.5, 1, '#2F3A1F'],
+    [0.57, 0.18, 0.4, 2, '#3B3A2C'],
+    [0.73, 0.15, 0.34, 0, '#2A3320'],
+    [0.9, 0.2, 0.46, 1, '#35301F'],
+  ].map(([cx, gw, len, kind, tone]) => ({
+    cx: cx * width,
+    halfTop: (gw * width) / 2,
+    len: len * height,
+    kind,
+    tone: hex(tone),
+  }));
+
+  /** Signed distance-like falloff for one garment: > 0 inside, soft at the edges. */
+  function garmentCover(g, x, y) {
+    const hookBottom = railY + 0.035 * height;
+    const t = (y - hookBottom) / g.len;
+    if (t < -0.02 || t > 1.02) return 0;
+    // Shoulders widen quickly, then the body tapers (shirt), flares (dress) or falls straight (coat).
+    const shoulder = smoothstep(0, 0.08, t);
+    const body = g.kind === 1 ? 0.75 + 0.55 * t : g.kind === 0 ? 1 - 0.1 * t : 1.02;
+    const half = g.halfTop * (0.35 + 0.65 * shoulder) * body;
+    const edge = Math.abs(x - g.cx) - half;
+    const soft = 0.012 * width;
+    const sideCover = 1 - smoothstep(-soft, soft, edge);
+    const hem = 1 - smoothstep(0.96, 1.02, t);
+    const neck = smoothstep(-0.02, 0.02, t);
+    return sideCover * hem * neck;
+  }
+
+  for (let y = 0; y < height; y++) {
+    const v = y / (height - 1);
+    const base =
+      v < 0.45
+        ? top.map((c, k) => mix(c, middle[k], v / 0.45))
+        : middle.map((c, k) => mix(c, bottom[k], (v - 0.45) / 0.55));
+    for (let x = 0; x < width; x++) {
+      const u = x / (width - 1);
+      let colour = base.slice();
+
+      // Garments, with a faint vertical fold shading.
+      for (const g of garments) {
+        const cover = garmentCover(g, x, y);
+        if (cover <= 0) continue;
+        const fold = 0.85 + 0.15 * Math.cos(((x - g.cx) / g.halfTop) * Math.PI * 1.5);
+        colour = colour.map((c, k) => mix(c, g.tone[k] * fold, cover));
+      }
+
+      // Rail and hanger hooks.
+      const railCover = 1 - smoothstep(1.5, 3.5, Math.abs(y - railY));
+      colour = colour.map((c) => mix(c, 92, railCover * 0.8));
+      for (const g of garments) {
+        // Hanger: a hook over the rail and a stem down to the garment's shoulders.
+        const hookRadius = 0.01 * height;
+        const hookDist = Math.abs(Math.hypot(x - (g.cx - hookRadius), y - railY) - hookRadius);
+        const arc = y <= railY ? 1 - smoothstep(1, 2.5, hookDist) : 0;
+        const stemX = g.cx;
+        const onStem = y >= railY && y <= railY + 0.035 * height;
+        const stem = onStem ? 1 - smoothstep(1, 2.5, Math.abs(x - stemX)) : 0;
+        colour = colour.map((c) => mix(c, 80, Math.max(arc, stem) * 0.7));
+      }
+
+      // Warm spotlight from above, then a vignette.
+      const spot = Math.exp(-(((u - 0.5) / 0.45) ** 2) - ((v - 0.18) / 0.32) ** 2);
+      colour = colour.map((c, k) => c + spot * [34, 28, 16][k]);
+      const vignette = 1 - 0.55 * smoothstep(0.35, 0.95, Math.hypot((u - 0.5) * 1.3, v - 0.4));
+      colour = colour.map((c) => c * vignette);
+
+      const i = (y * width + x) * 3;
+      pixels[i] = Math.round(clamp01(colour[0] / 255) * 255);
+      pixels[i + 1] = Math.round(clamp01(colour[1] / 255) * 255);
+      pixels[i + 2] = Math.round(clamp01(colour[2] / 255) * 255);
+    }
+  }
+  return pixels;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Country icons for the phone-code picker, 48 × 32 with rounded corners.
+
+const FLAG_W = 48;
+const FLAG_H = 32;
+const flagClip = roundedRect(FLAG_W, FLAG_H, 4);
+const everywhere = () => true;
+
+function kazakhstan() {
+  const gold = hex('#FEC50C');
+  const rays = [];
+  for (let i = 0; i < 16; i++) {
+    const angle = (i * Math.PI) / 8;
+    const along = (d) => [26 + d * Math.cos(angle), 13 + d * Math.sin(angle)];
+    const side = (d, w) => [
+      26 + d * Math.cos(angle) + w * Math.cos(angle + Math.PI / 2),
+      13 + d * Math.sin(angle) + w * Math.sin(angle + Math.PI / 2),
+    ];
+    rays.push(polygon([side(6.8, 0.9), along(9.4), side(6.8, -0.9)]));
+  }
+  const wing = minus(
+    polygon([
+      [17, 21],
+      [26, 18.5],
+      [35, 21],
+      [26, 23.5],
+    ]),
+    circle(26, 26.5, 4.5),
+  );
+  const ornament = [];
+  for (let y = 3; y < FLAG_H - 2; y += 5) {
+    ornament.push(
+      polygon([
+        [5, y],
+        [7, y + 2.5],
+        [5, y + 5],
+        [3, y + 2.5],
+      ]),
+    );
+  }
+  return paint(
+    FLAG_W,
+    FLAG_H,
+    [
+      [everywhere, hex('#00AFCA')],
+      [circle(26, 13, 5.6), gold],
+      [union(...rays), gold],
+      [wing, gold],
+      [union(...ornament), gold],
+    ],
+    flagClip,
+  );
+}
+
+function russia() {
+  return paint(
+    FLAG_W,
+    FLAG_H,
+    [
+      [everywhere, hex('#FFFFFF')],
+      [rect(0, FLAG_H / 3, FLAG_W, FLAG_H), hex('#0039A6')],
+      [rect(0, (2 * FLAG_H) / 3, FLAG_W, FLAG_H), hex('#D52B1E')],
+    ],
+    flagClip,
+  );
+}
+
+function turkey() {
+  const white = hex('#FFFFFF');
+  return paint(
+    FLAG_W,
+    FLAG_H,
+    [
+      [everywhere, hex('#E30A17')],
+      [minus(circle(17, 16, 8), circle(19, 16, 6.4)), white],
+      [star(26.5, 16, 3.4, 1.35, Math.PI), white],
+    ],
+    flagClip,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+mkdirSync(OUT, { recursive: true });
+// The logo is shown at its own size (120 logical pixels); denser screens take the @2x / @3x files.
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  save(`logoV${suffix}.png`, 120 * scale, 120 * scale, 4, logo(120 * scale));
+}
+save('backImage.png', 780, 1706, 3, backdrop(780, 1706));
+save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
+save('rus.png', FLAG_W, FLAG_H, 4, russia());
+save('tur.png', FLAG_W, FLAG_H, 4, turkey());

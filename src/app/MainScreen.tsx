@@ -1,0 +1,37 @@
+import React, { useEffect, useState } from 'react';
+
+import { log } from '@/core/logger/log';
+import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
+import { SelectPage } from '@/select_page';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
+import { NavScreen } from '@/core/navBar/NavScreen';
+
+/** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
+export function MainScreen(): React.JSX.Element {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    UserDataManager.isUserLoggedIn()
+      .catch(() => false)
+      .then((result) => {
+        if (mounted) setSignedIn(result === true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (signedIn === true) log.line('✅ MainScreen: User is logged in, navigating to NavScreen');
+    if (signedIn === false) log.line('👤 MainScreen: User not logged in, showing SelectPage');
+  }, [signedIn]);
+
+  if (signedIn === null) return <BrandedLoadingScreen />;
+  if (signedIn)
+    return (
+      <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+    );
+  return <SelectPage onRegister={() => {}} onGuest={() => {}} />;
+}

@@ -1,0 +1,101 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { log } from '@/core/logger/log';
+import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import { AppColors } from '@/core/theme/AppTheme';
+import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
+import { ErrorScreen } from '@/core/widgets/ErrorScreen';
+import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import {
+  type NewsState,
+  NewsStatus,
+  newsStatusText,
+} from '@/features/news/presentation/bloc/NewsState';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { useLocalizationService } from '@/services/localization/localizationContext';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
+
+import { decideHome, type HomeChoice } from './homeDecision';
+import { MainScreen } from './MainScreen';
+import { WelcomeStoriesHome } from './WelcomeStoriesHome';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const lightTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+  },
+};
+
+/**
+ * The home follows the news container until its first success; that home is
+ * then kept for the run, whatever the container does later.
+ */
+function Home(): React.JSX.Element {
+  const bloc = useBloc(NewsBloc);
+  const [decided, setDecided] = useState<HomeChoice | null>(() => decideOnce(bloc.state));
+  const state = useBlocState(bloc, () => decided === null);
+
+  useBlocListener(bloc, (s) => {
+    log.line(`NewsBloc state changed: ${newsStatusText(s.status)}`);
+    if (s.status === NewsStatus.failure) log.line(`NewsBloc error: ${s.error}`);
+    if (decided === null) {
+      const choice = decideOnce(s);
+      if (choice) setDecided(choice);
+    }
+  });
+
+  if (decided)
+    return decided.kind === 'welcome' ? (
+      <WelcomeStoriesHome stories={decided.stories} />
+    ) : (
+      <MainScreen />
+    );
+  if (state.status === NewsStatus.failure) {
+    return <ErrorScreen onRetry={() => bloc.add({ type: 'GetActualsFetch' })} />;
+  }
+  return <BrandedLoadingScreen />;
+}
+
+function decideOnce(state: NewsState): HomeChoice | null {
+  if (state.status !== NewsStatus.success) return null;
+  log.line('🏠 Home screen decided and cached');
+  return decideHome(state.actuals);
+}
+
+/** The main application: root navigator, theme, the language in force, the decided home. */
+export function MyApp(): React.JSX.Element {
+  const localization = useLocalizationService();
+  // The chosen language, else the device's when supported, else Russian.
+  const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      log.line('📱 MyApp built, processing pending initial message...');
+      NotificationServices.instance.processPendingInitialMessage();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <AppLocalizationsProvider locale={languageCode}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={lightTheme}
+        documentTitle={{ formatter: () => 'Vornel App' }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppLocalizationsProvider>
+  );
+}

@@ -1,0 +1,153 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+
+type PaddingStyle = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+type MarginStyle = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
+
+export interface GlassMorphismProps {
+  /** Corner radius in radius units. */
+  borderRadius: number;
+  /** Space between the glass edge and the content. */
+  padding?: PaddingStyle;
+  /** Space outside the glass. */
+  margin?: MarginStyle;
+  children?: ReactNode;
+  /** Exact width, or 'fill' for the available width; absent: as wide as the content. */
+  width?: number | 'fill';
+  /** The action, run when the finger lifts. Absent: the button ignores touches entirely. */
+  onPress?: () => void;
+  /**
+   * The view behind the button. Android blurs only a view it is told about; without one it
+   * draws the tinted surface unblurred. iOS and the web blur whatever lies behind.
+   */
+  blurTarget?: RefObject<View | null>;
+}
+
+const PRESSED_SCALE = 0.94;
+const PRESSED_OPACITY = 0.65;
+const PRESS_IN_MS = 50;
+const RELEASE_MS = 100;
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+/** #22FFFFFF: the glass tint. */
+const GLASS_TINT = 'rgba(255, 255, 255, 0.133)';
+/**
+ * expo-blur maps intensity to a backdrop blur of intensity × 0.2 px standard deviation on the
+ * web; 30 gives the glass's deviation of 6.
+ */
+const BLUR_INTENSITY = 30;
+
+/** The wide glass primary button: shrinks and fades while pressed, acts when the finger lifts. */
+export function GlassMorphism({
+  borderRadius,
+  padding,
+  margin,
+  children,
+  width,
+  onPress,
+  blurTarget,
+}: GlassMorphismProps) {
+  const s = useScreenUtil();
+  const pressed = useRef(false);
+  const progress = useSharedValue(0);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, [0, 1], [1, PRESSED_OPACITY]),
+    transform: [{ scale: interpolate(progress.value, [0, 1], [1, PRESSED_SCALE]) }],
+  }));
+
+  const onPressIn = () => {
+    if (pressed.current) return; // a second touch-down does not restart the shrink
+    pressed.current = true;
+    progress.set(withTiming(1, { duration: PRESS_IN_MS, easing: easeOut }));
+  };
+  // Fires after a lift and after a cancelled touch alike, so it only springs back.
+  const onPressOut = () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    progress.set(withTiming(0, { duration: RELEASE_MS, easing: easeOut }));
+  };
+
+  const radius = s.r(borderRadius);
+  const boxStyle: ViewStyle[] = [
+    { minHeight: s.h(53), borderRadius: radius },
+    margin ?? {},
+    width === 'fill' ? { alignSelf: 'stretch' } : width !== undefined ? { width } : {},
+  ];
+
+  const glass = (
+    <View style={[styles.glass, { borderRadius: radius }, padding]}>
+      <BlurView
+        style={StyleSheet.absoluteFill}
+        intensity={BLUR_INTENSITY}
+        tint="default"
+        blurTarget={blurTarget}
+        blurMethod={Platform.OS === 'android' && blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
+      {/* Light from straight above: a faint sheen on the upper half. */}
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
+        locations={[0, 0.55]}
+        pointerEvents="none"
+      />
+      {children}
+    </View>
+  );
+
+  if (!onPress) {
+    return <View style={boxStyle}>{glass}</View>;
+  }
+  return (
+    <Animated.View style={[boxStyle, animatedStyle]} testID="glass-press-box">
+      <Pressable
+        style={styles.fill}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={() => onPress()}
+        accessible={false}
+      >
+        {glass}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  glass: {
+    flexGrow: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

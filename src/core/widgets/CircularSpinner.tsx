@@ -1,0 +1,105 @@
+import React, { useEffect } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/core/theme/AppTheme';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** One grow-and-shrink cycle of the arc. */
+const CYCLE_MS = 1333;
+/** Cycles per timing run; the run repeats after about 3.7 hours, a jump nobody waits for. */
+const CYCLES = 10_000;
+const MIN_SWEEP = 0.05;
+const MAX_GROWTH = 0.7;
+const easeInOut = Easing.bezierFn(0.4, 0, 0.2, 1);
+
+export interface CircularSpinnerProps {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  /** The full circle under the arc; the theme's progress track by default. */
+  trackColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Indeterminate circular spinner in the Material manner: the arc grows with its tail fixed,
+ * then shrinks with its head fixed, while the whole turns.
+ */
+export function CircularSpinner({
+  size,
+  strokeWidth,
+  color,
+  trackColor = AppColors.progressTrack,
+  style,
+}: CircularSpinnerProps) {
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withRepeat(
+      withTiming(CYCLES, { duration: CYCLES * CYCLE_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+
+  const rotation = useAnimatedStyle(() => {
+    const cycle = Math.floor(progress.value);
+    const t = progress.value - cycle;
+    const tail = MAX_GROWTH * easeInOut(Math.max(0, t - 0.5) * 2);
+    // Each cycle the tail ends MAX_GROWTH turns further on; the next cycle starts from there.
+    const turns = cycle * MAX_GROWTH + tail + progress.value * 0.2;
+    return { transform: [{ rotate: `${turns * 360 - 90}deg` }] };
+  });
+
+  const arc = useAnimatedProps(() => {
+    const t = progress.value - Math.floor(progress.value);
+    const head = MIN_SWEEP + MAX_GROWTH * easeInOut(Math.min(1, t * 2));
+    const tail = MAX_GROWTH * easeInOut(Math.max(0, t - 0.5) * 2);
+    return { strokeDashoffset: circumference * (1 - (head - tail)) };
+  });
+
+  return (
+    <Animated.View
+      style={[{ width: size, height: size }, style, rotation]}
+      accessible
+      accessibilityRole="progressbar"
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+        <AnimatedCircle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="square"
+          strokeDasharray={[circumference, circumference]}
+          fill="none"
+          animatedProps={arc}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,10 @@
+import { CategoriesEntity } from '@/features/news/domain/entities/CategoriesEntity';
+
+import { asJsonObject, textOrNull } from './jsonFields';
+
+export class CategoriesModel extends CategoriesEntity {
+  static fromJson(value: unknown): CategoriesModel {
+    const json = asJsonObject(value, 'category');
+    return new CategoriesModel({ name: textOrNull(json, 'name') ?? '' });
+  }
+}

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { serviceLocator, type LocatorKey } from '@/core/locator/serviceLocator';
+import {
+  NewsDataSource,
+  NewsDataSourceImpl,
+} from '@/features/news/data/datasources/NewsDataSource';
+import { NewsRepositoryImpl } from '@/features/news/data/repositories/NewsRepositoryImpl';
+import { NewsRepository } from '@/features/news/domain/repositories/NewsRepository';
+import { GetActuals } from '@/features/news/domain/usecases/GetActuals';
+import { GetBannersList } from '@/features/news/domain/usecases/GetBannersList';
+import { GetCategories } from '@/features/news/domain/usecases/GetCategories';
+import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
+import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
+import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
+import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { initNewsPage } from './initNewsPage';
+
+const useCases: LocatorKey<unknown>[] = [
+  GetBannersList,
+  GetNewsList,
+  GetCategories,
+  GetActuals,
+  PostDeviceToken,
+  GetNewsListById,
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  serviceLocator.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('initNewsPage', () => {
+  it('only registers: nothing is built, so it needs nothing registered before it', () => {
+    expect(() => initNewsPage()).not.toThrow();
+    expect(
+      [NewsDataSource, NewsRepository, ...useCases, NewsBloc].map((k) =>
+        serviceLocator.isRegistered(k),
+      ),
+    ).toEqual(Array(9).fill(true));
+  });
+
+  it('builds a new chain at every lookup and one NewsBloc for the run', async () => {
+    serviceLocator.registerSingleton(
+      SharedPreferencesService,
+      await SharedPreferencesService.getInstance(),
+    );
+    initNewsPage();
+    expect(serviceLocator.get(NewsDataSource)).toBeInstanceOf(NewsDataSourceImpl);
+    expect(serviceLocator.get(NewsRepository)).toBeInstanceOf(NewsRepositoryImpl);
+    for (const key of useCases) {
+      expect(serviceLocator.get(key)).toBeInstanceOf(key as unknown as typeof GetActuals);
+      expect(serviceLocator.get(key)).not.toBe(serviceLocator.get(key));
+    }
+    expect(serviceLocator.get(NewsBloc)).toBe(serviceLocator.get(NewsBloc));
+  });
+
+  it('the NewsBloc takes its use cases in the listed order, each over its own repository', async () => {
+    serviceLocator.registerSingleton(
+      SharedPreferencesService,
+      await SharedPreferencesService.getInstance(),
+    );
+    initNewsPage();
+    const lookups: unknown[] = [];
+    const get = serviceLocator.get.bind(serviceLocator);
+    jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
+      lookups.push(key);
+      return get(key);
+    });
+    serviceLocator.get(NewsBloc);
+    expect(lookups.filter((k) => useCases.includes(k as LocatorKey<unknown>))).toEqual(useCases);
+    expect(lookups.filter((k) => k === NewsRepository)).toHaveLength(6);
+  });
+});

@@ -1,0 +1,57 @@
+import { AppLocalizations } from './AppLocalizationsBase';
+
+export class AppLocalizationsTr extends AppLocalizations {
+  constructor() {
+    super('tr');
+  }
+
+  override readonly timeNow = 'Şimdi';
+  override readonly timeYesterday = 'Dün';
+  override timeWeekday(weekday: string): string {
+    return weekday;
+  }
+  override timeMinutesAgo(count: number): string {
+    return this.plural(count, { one: '1 dakika önce', other: `${count} dakika önce` });
+  }
+  override timeHoursAgo(count: number): string {
+    return this.plural(count, { one: '1 saat önce', other: `${count} saat önce` });
+  }
+  override timeWeeksAgo(count: number): string {
+    return this.plural(count, { one: '1 hafta önce', other: `${count} hafta önce` });
+  }
+  override timeMonthsAgo(count: number): string {
+    return this.plural(count, { one: '1 ay önce', other: `${count} ay önce` });
+  }
+  override timeYearsAgo(count: number): string {
+    return this.plural(count, { one: '1 yıl önce', other: `${count} yıl önce` });
+  }
+
+  override readonly weekdayMonday = 'Pazartesi';
+  override readonly weekdayTuesday = 'Salı';
+  override readonly weekdayWednesday = 'Çarşamba';
+  override readonly weekdayThursday = 'Perşembe';
+  override readonly weekdayFriday = 'Cuma';
+  override readonly weekdaySaturday = 'Cumartesi';
+  override readonly weekdaySunday = 'Pazar';
+
+  override pendingGiftsTitle(count: number): string {
+    return this.plural(count, {
+      one: `${count} hediyeniz seçim bekliyor!`,
+      other: `${count} hediyeniz seçim bekliyor!`,
+    });
+  }
+
+  // Start-up failure screen
+  override readonly errorAppTitle = 'Uygulama başlatma hatası';
+  override readonly errorAppCloseButton = 'Uygulamayı Kapat';
+
+  // Data-loading failure screen
+  override readonly errorScreenTitle = 'Veri yükleme hatası';
+  override readonly errorScreenSubtitle = 'İnternet bağlantınızı kontrol edin';
+  override readonly errorScreenRetry = 'Tekrar Dene';
+
+  // Start page for signed-out users
+  override readonly selectPageQuestion = 'Uygulamayı kullanmaya\nnereden başlamak istersiniz?';
+  override readonly selectPageRegister = 'Kayıt Ol';
+  override readonly selectPageGuest = 'Misafir Olarak Gez';
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppImages } from '@/core/constants/images';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+
+import { SelectPage } from './select_page';
+
+// Icons load their font asynchronously; let that settle so the render is final.
+async function renderSettled(ui: React.ReactElement) {
+  render(ui);
+  await act(async () => {});
+}
+
+async function renderPage(locale: string | null) {
+  const onRegister = jest.fn();
+  const onGuest = jest.fn();
+  const page = <SelectPage onRegister={onRegister} onGuest={onGuest} />;
+  await renderSettled(
+    locale ? <AppLocalizationsProvider locale={locale}>{page}</AppLocalizationsProvider> : page,
+  );
+  return { onRegister, onGuest };
+}
+
+describe('SelectPage', () => {
+  it('hands the sign-up exactly the three country codes, in order', async () => {
+    const { onRegister, onGuest } = await renderPage('ru');
+    fireEvent.press(screen.getByText('Зарегистрироваться'));
+    expect(onRegister).toHaveBeenCalledTimes(1);
+    expect(onGuest).not.toHaveBeenCalled();
+    const menus = onRegister.mock.calls[0][0];
+    expect(menus.map(({ name, id }: { name: string; id: number }) => [name, id])).toEqual([
+      ['+7', 1],
+      ['+8', 2],
+      ['+90', 3],
+    ]);
+    expect(
+      menus.map(
+        (menu: { icon: React.ReactElement<{ source: unknown }> }) => menu.icon.props.source,
+      ),
+    ).toEqual([AppImages.kz, AppImages.rus, AppImages.tur]);
+  });
+
+  it('opens the guest shell from the guest button', async () => {
+    const { onRegister, onGuest } = await renderPage('en');
+    fireEvent.press(screen.getByText('Browse as Guest'));
+    expect(onGuest).toHaveBeenCalledTimes(1);
+    expect(onRegister).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['kk', 'Қолданбаны қолдануды\nнеден бастағыңыз келеді?', 'Тіркелу', 'Қонақ ретінде қарау'],
+    ['tr', 'Uygulamayı kullanmaya\nnereden başlamak istersiniz?', 'Kayıt Ol', 'Misafir Olarak Gez'],
+    [null, 'How would you like to\nstart using the app?', 'Register', 'Browse as Guest'],
+  ])('in %s asks its question on two lines', async (locale, question, register, guest) => {
+    await renderPage(locale);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(question.split('\n')).toHaveLength(2);
+    expect(screen.getByText(register)).toBeTruthy();
+    expect(screen.getByText(guest)).toBeTruthy();
+  });
+});

@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VornelApp } from '@/app/VornelApp';
+import { ErrorApp } from '@/core/widgets/ErrorApp';
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { initDependencies } from '@/init_dependencies';
+import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
+
+import { initializeApp, initializeServices, type StartupOutcome } from './startup';
+import { VornelStyleSplashScreen } from './VornelStyleSplashScreen';
+
+/**
+ * The first view: runs the services behind the splash for at least two
+ * seconds, then shows the application root, or the start-up failure screen
+ * when the service locator could not be set up. The outcome is final.
+ */
+export function SplashWrapper(): React.JSX.Element {
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  // Re-renders everything below on a window size change, so scaled sizes follow.
+  const scale = useScreenUtil();
+
+  useEffect(() => {
+    let mounted = true;
+    void initializeApp(() => initializeServices(initDependencies)).then((result) => {
+      if (mounted) setOutcome(result);
+    });
+    globalDeepLinkManager().initialize();
+    return () => {
+      mounted = false;
+      globalDeepLinkManager().dispose();
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} key={`${scale.screenWidth}x${scale.screenHeight}`}>
+      {outcome === null ? (
+        <VornelStyleSplashScreen />
+      ) : outcome.ready ? (
+        <VornelApp />
+      ) : (
+        <ErrorApp startupError={outcome.error} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

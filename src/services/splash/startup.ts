@@ -1,0 +1,98 @@
+import { appConfig } from '@/core/config/appConfig';
+import { log } from '@/core/logger/log';
+import {
+  ACTIVE_GIFTS_BOX,
+  ActiveGiftModel,
+  ActiveGiftModelAdapter,
+} from '@/core/model/ActiveGiftModel';
+import { BoxStore } from '@/platform/box_store/BoxStore';
+import { pushBackend } from '@/platform/push_backend/pushBackend';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
+
+export const MIN_SPLASH_MS = 2000;
+
+/** Opens the local box store; the app goes on without it when it cannot. Never fails. */
+export async function initializeHive(): Promise<void> {
+  try {
+    await BoxStore.init();
+    const adapter = new ActiveGiftModelAdapter();
+    if (!BoxStore.isAdapterRegistered(adapter.typeId)) BoxStore.registerAdapter(adapter);
+  } catch (error) {
+    log.line(`❌ Hive initialization failed: ${String(error)}`);
+    log.line('⚠️ App continues without local storage');
+    return;
+  }
+  if (BoxStore.isBoxOpen(ACTIVE_GIFTS_BOX)) return;
+  try {
+    await BoxStore.openBox<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
+    log.line(`✅ Box "${ACTIVE_GIFTS_BOX}" opened`);
+  } catch (error) {
+    log.line(
+      `⚠️ Failed to open box "${ACTIVE_GIFTS_BOX}", deleting and recreating: ${String(error)}`,
+    );
+    try {
+      await BoxStore.deleteBoxFromDisk(ACTIVE_GIFTS_BOX);
+      await BoxStore.openBox<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
+      log.line(`✅ Box "${ACTIVE_GIFTS_BOX}" recreated`);
+    } catch (again) {
+      log.line(`❌ Could not recreate box "${ACTIVE_GIFTS_BOX}": ${String(again)}`);
+    }
+  }
+}
+
+/** Starts the notification service; its failure is not critical. Never fails. */
+export async function initializeNotifications(): Promise<void> {
+  try {
+    await NotificationServices.instance.initializeWithTokenListener();
+    log.line('✅ Notifications initialized');
+  } catch (error) {
+    log.line(`⚠️ Notifications initialization failed (non-critical): ${String(error)}`);
+  }
+}
+
+/** Push backend, box store, service locator, notifications. Fails only when the locator cannot be set up. */
+export async function initializeServices(initDependencies: () => Promise<void>): Promise<void> {
+  try {
+    if (pushBackend.hasApp()) {
+      log.line('✅ Firebase already initialized');
+    } else {
+      await pushBackend.initializeApp(appConfig.push);
+      log.line('✅ Firebase initialized in services');
+    }
+  } catch (error) {
+    log.line(`⚠️ Firebase initialization skipped: ${String(error)}`);
+  }
+  try {
+    await initializeHive();
+    log.line('✅ Hive initialized');
+    await initDependencies();
+    log.line('✅ Dependencies initialized');
+    await initializeNotifications();
+  } catch (error) {
+    log.line(`❌ Service initialization failed: ${String(error)}`);
+    throw error;
+  }
+}
+
+export type StartupOutcome = { ready: true } | { ready: false; error: string };
+
+/**
+ * The services step and the minimum splash time side by side; a failure is
+ * reported only once the minimum time has passed too. Never fails.
+ */
+export async function initializeApp(
+  services: () => Promise<void>,
+  minDurationMs = MIN_SPLASH_MS,
+): Promise<StartupOutcome> {
+  log.line('🚀 Starting app initialization...');
+  const delay = new Promise<void>((resolve) => setTimeout(resolve, minDurationMs));
+  const [result] = await Promise.allSettled([services(), delay]);
+  if (result.status === 'fulfilled') {
+    log.line('✅ Services initialized successfully');
+    return { ready: true };
+  }
+  const error = result.reason;
+  log.line(`❌ Error during app initialization: ${String(error)}`);
+  log.line(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  return { ready: false, error: String(error) };
+}
