@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { AppColors } from '@/core/theme/AppTheme';
 import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
 import { ErrorScreen } from '@/core/widgets/ErrorScreen';
@@ -21,6 +22,7 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 
 import { decideHome, type HomeChoice } from './homeDecision';
 import { MainScreen } from './MainScreen';
+import { rootRoutes } from './rootRoutes';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -94,8 +96,17 @@ export function MyApp(): React.JSX.Element {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
+          {rootRoutes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
     </AppLocalizationsProvider>
   );
 }

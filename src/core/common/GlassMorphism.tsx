@@ -50,6 +50,8 @@ export interface GlassMorphismProps {
    * draws the tinted surface unblurred. iOS and the web blur whatever lies behind.
    */
   blurTarget?: RefObject<View | null>;
+  /** The button's name for assistive technology; by default the text inside it. */
+  accessibilityLabel?: string;
 }
 
 const PRESSED_SCALE = 0.94;
@@ -67,6 +69,7 @@ const BLUR_INTENSITY = 30;
 
 /** The wide glass primary button: shrinks and fades while pressed, acts when the finger lifts. */
 export function GlassMorphism({
+  accessibilityLabel,
   borderRadius,
   padding,
   margin,
@@ -134,7 +137,8 @@ export function GlassMorphism({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={() => onPress()}
-        accessible={false}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
       >
         {glass}
       </Pressable>

@@ -20,7 +20,7 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import type { NewsEvent } from './NewsEvent';
-import { NewsRequestStatus, NewsState, NewsStatus } from './NewsState';
+import { NewsRequestStatus, NewsState, NewsStatus, type NewsStateChanges } from './NewsState';
 
 type Ev<T extends NewsEvent['type']> = Extract<NewsEvent, { type: T }>;
 type Update = (current: NewsState) => NewsState;
@@ -232,7 +232,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   private failureFor(event: NewsEvent, error: unknown): Update {
     const text = errorText(error);
     const failed =
-      (error: string, extra: Partial<Parameters<NewsState['copyWith']>[0]> = {}) =>
+      (error: string, extra: NewsStateChanges = {}) =>
       (s: NewsState) =>
         s.copyWith({ status: NewsStatus.failure, error, ...extra });
     switch (event.type) {
