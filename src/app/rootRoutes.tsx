@@ -5,7 +5,7 @@ import type { RootStackParamList } from '@/core/navigation/navigatorKey';
 
 export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   component: React.ComponentType<any>;
   options?: StackNavigationOptions;
 }

@@ -11,10 +11,9 @@ import React, {
 
 import type { Bloc } from './Bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 type Scope = ReadonlyMap<BlocClass<AnyBloc>, () => AnyBloc>;
