@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
+const webDir = process.env.E2E_WEB_DIR ?? 'build/web';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +32,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/serveStatic.mjs build/web ${webPort}`,
+      command: `node e2e/serveStatic.mjs ${webDir} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
     },
