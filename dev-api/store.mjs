@@ -1,14 +1,25 @@
 // In-memory seeded data. Each feature adds its seed in seed/*.mjs.
-import { seedNews } from './seed/news.mjs';
+import { seedAuth } from './seed/auth.mjs';
+import { manyNews, seedNews } from './seed/news.mjs';
 
 export function createStore() {
   const store = {
     smsCode: process.env.DEV_API_SMS_CODE ?? '12345',
     reset() {
-      Object.assign(store, { news: seedNews() });
+      Object.assign(store, { news: seedNews(), socialClicks: [] });
+      store.auth = seedAuth();
     },
     configure(options) {
       if (typeof options.welcome === 'boolean') store.news.welcomeEnabled = options.welcome;
+      // A long feed for the scroll benchmark: {"newsCount": 500}.
+      if (Number.isInteger(options.newsCount) && options.newsCount >= 0) {
+        store.news.items = manyNews(options.newsCount);
+      }
+      if (typeof options.videoStories === 'boolean') {
+        const { groups, videoGroup } = store.news;
+        store.news.groups = groups.filter((g) => g !== videoGroup);
+        if (options.videoStories) store.news.groups.push(videoGroup);
+      }
     },
   };
   store.reset();

@@ -1,5 +1,7 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { initAuth } from '@/features/auth/initAuth';
+import { initDiscount } from '@/features/discount/initDiscount';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
@@ -27,7 +29,9 @@ async function register(): Promise<void> {
   await localization.initialize();
   serviceLocator.registerSingleton(LocalizationService, localization);
 
+  initAuth();
   initNewsPage();
+  initDiscount();
 }
 
 /** Tests only. */

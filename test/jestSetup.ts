@@ -6,4 +6,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// expo-video's player is native: tests register an in-memory VideoControllerFactory instead.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => {
+    throw new Error('expo-video has no player under Jest; register a VideoControllerFactory');
+  },
+  VideoView: () => null,
+}));
+// FlashList measures its cells natively: give them fixed sizes (its shipped setup does the same,
+// but also swaps in an export this version no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

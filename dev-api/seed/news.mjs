@@ -161,6 +161,14 @@ function newsItem(
       resolution: '1080x1080',
     });
   }
+  // A demo clip after the text, so the detail page has a video block to play.
+  if (id % 3 === 1) {
+    blocks.push({
+      media_path: '/media/videos/news-runway.webm',
+      text: 'Смотрите, как это выглядит на показе.',
+      resolution: '1280x720',
+    });
+  }
   return {
     id,
     is_active: 1,
@@ -186,6 +194,15 @@ function newsItem(
   };
 }
 
+/** `count` generated items for load tests, newest first, cycling through the seed's texts. */
+export function manyNews(count, now = Date.now()) {
+  return Array.from({ length: count }, (_, i) => {
+    const [title, categories, text] = GENERAL_NEWS[i % GENERAL_NEWS.length];
+    const published = now - (i + 1) * 60 * 1000;
+    return newsItem(1000 + i, { title: `${title} · ${i + 1}`, categories, text }, published);
+  });
+}
+
 function story(id, group, sortOrder, file, now, cover = null) {
   const stamp = iso(now - 3 * DAY);
   return {
@@ -202,6 +219,14 @@ function story(id, group, sortOrder, file, now, cover = null) {
     updated_at: stamp,
     cover_path: cover ? `/media/covers/${cover}.png` : null,
     sort_order: sortOrder,
+  };
+}
+
+function videoStory(id, group, sortOrder, clip, now, cover = null) {
+  return {
+    ...story(id, group, sortOrder, clip, now, cover),
+    type: 'video',
+    file_path: `/media/videos/${clip}.webm`,
   };
 }
 
@@ -285,6 +310,12 @@ export function seedNews(now = Date.now()) {
 
   return {
     welcomeEnabled: false,
+    // Served after the other groups once switched on: POST /__control/state {"videoStories": true}.
+    videoGroup: storyGroup('Видео', 5, [
+      videoStory(50, 'Видео', 1, 'story-lookbook', now, 'video'),
+      story(51, 'Видео', 2, 'video-2', now),
+      videoStory(52, 'Видео', 3, 'story-fitting', now),
+    ]),
     items,
     groups,
     welcomeGroup,

@@ -7,6 +7,9 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 
+import { openGuestShell } from './GuestShell';
+import './shellWiring';
+
 /** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
 export function MainScreen(): React.JSX.Element {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
@@ -33,5 +36,5 @@ export function MainScreen(): React.JSX.Element {
     return (
       <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
     );
-  return <SelectPage onRegister={() => {}} onGuest={() => {}} />;
+  return <SelectPage onRegister={() => {}} onGuest={openGuestShell} />;
 }

@@ -1,13 +1,44 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 
+import { NavScreen } from '@/core/navBar/NavScreen';
+import { Loader } from '@/core/widgets/Loader';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
+import { StoriesScreen } from '@/features/stories/presentation/pages/StoriesScreen';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { MainScreen } from './MainScreen';
 
 /**
- * The welcome stories as the home. Until the full-screen player lands the
- * welcome flow goes straight on to where it would end: the main screen.
+ * The welcome stories as the home. At their end the player is replaced for good (it cannot
+ * be returned to) by the app proper: the tab shell for a signed-in user, the start page
+ * otherwise, with the plain loader while the sign-in state is read.
  */
-export function WelcomeStoriesHome(_props: { stories: readonly StoryEntity[] }): React.JSX.Element {
+export function WelcomeStoriesHome({ stories }: { stories: readonly StoryEntity[] }) {
+  const [ended, setEnded] = useState(false);
+  if (ended) return <WelcomeFlowEnd />;
+  return <StoriesScreen stories={stories} isWelcomeFlow onWelcomeFlowEnd={() => setEnded(true)} />;
+}
+
+function WelcomeFlowEnd() {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    UserDataManager.isUserLoggedIn()
+      .catch(() => false)
+      .then((result) => {
+        if (mounted) setSignedIn(result === true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (signedIn === null) return <Loader />;
+  if (signedIn) {
+    return (
+      <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+    );
+  }
+  // The start page with the actions the main screen gives it.
   return <MainScreen />;
 }

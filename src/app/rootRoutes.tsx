@@ -3,6 +3,11 @@ import type React from 'react';
 
 import type { RootStackParamList } from '@/core/navigation/navigatorKey';
 
+import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
+
+import { GuestShell } from './GuestShell';
+
 export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
@@ -11,4 +16,12 @@ export interface RootRoute {
 }
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
-export const rootRoutes: RootRoute[] = [];
+export const rootRoutes: RootRoute[] = [
+  { name: 'GuestShell', component: GuestShell },
+  { name: 'Stories', component: StoriesRouteScreen },
+  {
+    name: NewsDetailPageRoute.name,
+    component: NewsDetailPageRoute.component,
+    options: NewsDetailPageRoute.options,
+  },
+];

@@ -56,4 +56,45 @@ export abstract class AppLocalizations {
   abstract readonly selectPageQuestion: string;
   abstract readonly selectPageRegister: string;
   abstract readonly selectPageGuest: string;
+
+  // News feed
+  abstract readonly newsHeading: string;
+  abstract readonly newsLoadingMore: string;
+  abstract readonly newsEndOfList: string;
+  abstract readonly newsEmpty: string;
+  abstract readonly newsErrorTitle: string;
+  abstract readonly newsRetry: string;
+  abstract readonly newsRefreshFailed: string;
+  abstract readonly newsAllTab: string;
+  abstract readonly newsReadMore: string;
+
+  // Side drawer
+  abstract readonly drawerTitle: string;
+  abstract readonly drawerMainMenu: string;
+  abstract readonly drawerStores: string;
+  abstract readonly drawerForPartners: string;
+  abstract readonly drawerSocialHeading: string;
+
+  // Bottom-sheet pickers
+  abstract readonly pickerCancel: string;
+  abstract readonly pickerDone: string;
+
+  // Logout and account-deletion confirmations
+  abstract readonly logoutConfirmTitle: string;
+  abstract readonly logoutConfirmYes: string;
+  abstract readonly logoutConfirmNo: string;
+  abstract readonly deleteAccountTitle: string;
+  abstract readonly deleteAccountMessage: string;
+  abstract readonly deleteAccountConfirm: string;
+  abstract readonly deleteAccountCancel: string;
+
+  // Stories player and video player (accessibility labels)
+  abstract readonly storiesClose: string;
+  abstract readonly storiesMute: string;
+  abstract readonly storiesUnmute: string;
+  abstract readonly videoPlay: string;
+  abstract readonly videoPause: string;
+  abstract readonly videoFullscreen: string;
+  abstract readonly videoExitFullscreen: string;
+  abstract readonly videoToggleControls: string;
 }

@@ -54,4 +54,46 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly selectPageQuestion = 'How would you like to\nstart using the app?';
   override readonly selectPageRegister = 'Register';
   override readonly selectPageGuest = 'Browse as Guest';
+
+  // News feed
+  override readonly newsHeading = 'News';
+  override readonly newsLoadingMore = 'Loading...';
+  override readonly newsEndOfList = "You've viewed all news";
+  override readonly newsEmpty = 'No news found';
+  override readonly newsErrorTitle = 'Loading error';
+  override readonly newsRetry = 'Retry';
+  override readonly newsRefreshFailed = 'Error refreshing data';
+  override readonly newsAllTab = 'All';
+  override readonly newsReadMore = 'Read more';
+
+  // Side drawer
+  override readonly drawerTitle = 'Menu';
+  override readonly drawerMainMenu = 'Main Menu';
+  override readonly drawerStores = 'Stores';
+  override readonly drawerForPartners = 'For Partners';
+  override readonly drawerSocialHeading = 'Social Media';
+
+  // Bottom-sheet pickers
+  override readonly pickerCancel = 'Cancel';
+  override readonly pickerDone = 'Done';
+
+  // Logout and account-deletion confirmations
+  override readonly logoutConfirmTitle = 'Log out from account?';
+  override readonly logoutConfirmYes = 'Yes';
+  override readonly logoutConfirmNo = 'No';
+  override readonly deleteAccountTitle = 'Delete account?';
+  override readonly deleteAccountMessage =
+    'By deleting your account, you lose access to all personal data, including bonuses and special offers. Re-registration will remain available at any time.';
+  override readonly deleteAccountConfirm = 'Delete';
+  override readonly deleteAccountCancel = 'Cancel';
+
+  // Stories player and video player (accessibility labels)
+  override readonly storiesClose = 'Close';
+  override readonly storiesMute = 'Mute';
+  override readonly storiesUnmute = 'Unmute';
+  override readonly videoPlay = 'Play';
+  override readonly videoPause = 'Pause';
+  override readonly videoFullscreen = 'Full screen';
+  override readonly videoExitFullscreen = 'Exit full screen';
+  override readonly videoToggleControls = 'Show or hide video controls';
 }

@@ -55,4 +55,46 @@ export class AppLocalizationsKk extends AppLocalizations {
   override readonly selectPageQuestion = 'Қолданбаны қолдануды\nнеден бастағыңыз келеді?';
   override readonly selectPageRegister = 'Тіркелу';
   override readonly selectPageGuest = 'Қонақ ретінде қарау';
+
+  // News feed
+  override readonly newsHeading = 'Жаңалықтар';
+  override readonly newsLoadingMore = 'Жүктелуде...';
+  override readonly newsEndOfList = 'Сіз барлық жаңалықтарды көрдіңіз';
+  override readonly newsEmpty = 'Жаңалықтар табылмады';
+  override readonly newsErrorTitle = 'Жүктеу қатесі';
+  override readonly newsRetry = 'Қайталау';
+  override readonly newsRefreshFailed = 'Деректерді жаңарту қатесі';
+  override readonly newsAllTab = 'Барлығы';
+  override readonly newsReadMore = 'Толығырақ';
+
+  // Side drawer
+  override readonly drawerTitle = 'Мәзір';
+  override readonly drawerMainMenu = 'Басты мәзір';
+  override readonly drawerStores = 'Дүкендер';
+  override readonly drawerForPartners = 'Серіктестерге';
+  override readonly drawerSocialHeading = 'Біз әлеуметтік желілерде';
+
+  // Bottom-sheet pickers
+  override readonly pickerCancel = 'Болдырмау';
+  override readonly pickerDone = 'Дайын';
+
+  // Logout and account-deletion confirmations
+  override readonly logoutConfirmTitle = 'Аккаунттан шығу керек пе?';
+  override readonly logoutConfirmYes = 'Иә';
+  override readonly logoutConfirmNo = 'Жоқ';
+  override readonly deleteAccountTitle = 'Аккаунтты жою керек пе?';
+  override readonly deleteAccountMessage =
+    'Аккаунтты жою арқылы сіз бонустар мен арнайы ұсыныстарды қоса алғанда, барлық жеке деректерге қол жеткізуден айырыласыз. Қайта тіркелу кез келген уақытта қолжетімді болады.';
+  override readonly deleteAccountConfirm = 'Жою';
+  override readonly deleteAccountCancel = 'Болдырмау';
+
+  // Stories player and video player (accessibility labels)
+  override readonly storiesClose = 'Жабу';
+  override readonly storiesMute = 'Дыбысты өшіру';
+  override readonly storiesUnmute = 'Дыбысты қосу';
+  override readonly videoPlay = 'Ойнату';
+  override readonly videoPause = 'Кідірту';
+  override readonly videoFullscreen = 'Толық экран';
+  override readonly videoExitFullscreen = 'Толық экраннан шығу';
+  override readonly videoToggleControls = 'Бейне басқаруын көрсету немесе жасыру';
 }

@@ -77,4 +77,46 @@ export class AppLocalizationsRu extends AppLocalizations {
   override readonly selectPageQuestion = 'С чего хотите начать\nиспользование приложения?';
   override readonly selectPageRegister = 'Зарегистрироваться';
   override readonly selectPageGuest = 'Ознакомиться как гость';
+
+  // News feed
+  override readonly newsHeading = 'Новости';
+  override readonly newsLoadingMore = 'Загрузка...';
+  override readonly newsEndOfList = 'Вы просмотрели все новости';
+  override readonly newsEmpty = 'Новости не найдены';
+  override readonly newsErrorTitle = 'Ошибка загрузки';
+  override readonly newsRetry = 'Повторить';
+  override readonly newsRefreshFailed = 'Ошибка обновления данных';
+  override readonly newsAllTab = 'Все';
+  override readonly newsReadMore = 'Подробнее';
+
+  // Side drawer
+  override readonly drawerTitle = 'Меню';
+  override readonly drawerMainMenu = 'Главное меню';
+  override readonly drawerStores = 'Магазины';
+  override readonly drawerForPartners = 'Для партнёров';
+  override readonly drawerSocialHeading = 'Мы в соцсетях';
+
+  // Bottom-sheet pickers
+  override readonly pickerCancel = 'Отмена';
+  override readonly pickerDone = 'Готово';
+
+  // Logout and account-deletion confirmations
+  override readonly logoutConfirmTitle = 'Выйти с аккаунта?';
+  override readonly logoutConfirmYes = 'Да';
+  override readonly logoutConfirmNo = 'Нет';
+  override readonly deleteAccountTitle = 'Удалить аккаунт?';
+  override readonly deleteAccountMessage =
+    'Удаляя аккаунт, вы теряете доступ ко всем персональным данным, включая бонусы и специальные предложения. Повторная регистрация останется доступной в любой момент.';
+  override readonly deleteAccountConfirm = 'Удалить';
+  override readonly deleteAccountCancel = 'Отмена';
+
+  // Stories player and video player (accessibility labels)
+  override readonly storiesClose = 'Закрыть';
+  override readonly storiesMute = 'Выключить звук';
+  override readonly storiesUnmute = 'Включить звук';
+  override readonly videoPlay = 'Воспроизвести';
+  override readonly videoPause = 'Пауза';
+  override readonly videoFullscreen = 'Во весь экран';
+  override readonly videoExitFullscreen = 'Выйти из полноэкранного режима';
+  override readonly videoToggleControls = 'Показать или скрыть управление видео';
 }

@@ -54,4 +54,46 @@ export class AppLocalizationsTr extends AppLocalizations {
   override readonly selectPageQuestion = 'Uygulamayı kullanmaya\nnereden başlamak istersiniz?';
   override readonly selectPageRegister = 'Kayıt Ol';
   override readonly selectPageGuest = 'Misafir Olarak Gez';
+
+  // News feed
+  override readonly newsHeading = 'Haberler';
+  override readonly newsLoadingMore = 'Yükleniyor...';
+  override readonly newsEndOfList = 'Tüm haberleri görüntülediniz';
+  override readonly newsEmpty = 'Haber bulunamadı';
+  override readonly newsErrorTitle = 'Yükleme hatası';
+  override readonly newsRetry = 'Tekrar Dene';
+  override readonly newsRefreshFailed = 'Veri yenileme hatası';
+  override readonly newsAllTab = 'Tümü';
+  override readonly newsReadMore = 'Devamını oku';
+
+  // Side drawer
+  override readonly drawerTitle = 'Menü';
+  override readonly drawerMainMenu = 'Ana Menü';
+  override readonly drawerStores = 'Mağazalar';
+  override readonly drawerForPartners = 'Ortaklar İçin';
+  override readonly drawerSocialHeading = 'Sosyal Medya';
+
+  // Bottom-sheet pickers
+  override readonly pickerCancel = 'İptal';
+  override readonly pickerDone = 'Tamam';
+
+  // Logout and account-deletion confirmations
+  override readonly logoutConfirmTitle = 'Hesaptan çıkış yapılsın mı?';
+  override readonly logoutConfirmYes = 'Evet';
+  override readonly logoutConfirmNo = 'Hayır';
+  override readonly deleteAccountTitle = 'Hesap silinsin mi?';
+  override readonly deleteAccountMessage =
+    'Hesabınızı silerek bonuslar ve özel teklifler dahil tüm kişisel verilerinize erişimi kaybedersiniz. Yeniden kayıt her zaman mümkün olacaktır.';
+  override readonly deleteAccountConfirm = 'Sil';
+  override readonly deleteAccountCancel = 'İptal';
+
+  // Stories player and video player (accessibility labels)
+  override readonly storiesClose = 'Kapat';
+  override readonly storiesMute = 'Sesi kapat';
+  override readonly storiesUnmute = 'Sesi aç';
+  override readonly videoPlay = 'Oynat';
+  override readonly videoPause = 'Duraklat';
+  override readonly videoFullscreen = 'Tam ekran';
+  override readonly videoExitFullscreen = 'Tam ekrandan çık';
+  override readonly videoToggleControls = 'Video kontrollerini göster veya gizle';
 }

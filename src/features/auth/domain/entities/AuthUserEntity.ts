@@ -16,13 +16,17 @@ export interface AuthUserEntity {
   readonly clothingSize: string | number;
   readonly shoeSize: string;
   readonly verificationCode: string;
+  /** "code_expires_at" of the API (the stored record calls it "codeExpires"). */
   readonly codeExpires: Date | null;
   readonly createdAt: Date | null;
   readonly updatedAt: Date | null;
   readonly deviceToken: string | null;
   readonly surname: string;
   readonly discount: number | null;
-  /** 1 when the user registered with a promo code, 0 when not. */
+  /**
+   * The API's "used_promo_code" flag: 1 or more once the user has applied a friend's promo code,
+   * 0 when not, none when unknown. Named after the stored record's "userPromoCode".
+   */
   readonly userPromoCode: number | null;
   readonly referrerId: number | null;
   readonly bonusAmount: number | null;

@@ -1,0 +1,70 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ARTICLE = 'Осенняя коллекция уже в магазинах';
+const VIDEO_TEXT = 'Смотрите, как это выглядит на показе.';
+
+async function openArticle(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: ARTICLE }).click({ timeout: 15_000 });
+  await page.getByText(VIDEO_TEXT).scrollIntoViewIfNeeded({ timeout: 15_000 });
+}
+
+const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+const isPaused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
+
+test('a video block plays inline; its controls hide 3 s after being shown while it plays', async ({
+  page,
+}) => {
+  await openArticle(page);
+  const video = page.locator('video').first();
+  const play = page.getByRole('button', { name: 'Play' });
+  // Prepared but never started by itself.
+  await expect(play).toBeVisible({ timeout: 15_000 });
+  expect(await isPaused(video)).toBe(true);
+
+  await play.click();
+  await expect.poll(() => time(video)).toBeGreaterThan(0.5);
+  const pause = page.getByRole('button', { name: 'Pause' });
+  // Playing does not start the hide delay: the controls shown at the start stay.
+  await page.waitForTimeout(3500);
+  await expect(pause).toBeVisible();
+
+  const surface = page.getByRole('button', { name: 'Show or hide video controls' });
+  await surface.click({ position: { x: 20, y: 20 } });
+  await expect(pause).toHaveCount(0);
+  await surface.click({ position: { x: 20, y: 20 } });
+  const shownAt = Date.now();
+  await expect(pause).toBeVisible();
+  await expect(pause).toHaveCount(0, { timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+  expect(await isPaused(video)).toBe(false);
+});
+
+test('a video block goes full screen and back, playing on at the same place', async ({ page }) => {
+  await openArticle(page);
+  await page.getByRole('button', { name: 'Play' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Full screen' }).click();
+
+  const exit = page.getByRole('button', { name: 'Exit full screen' });
+  const openedAt = Date.now();
+  await expect(exit).toBeVisible();
+  const fullscreenVideo = page.locator('video').last();
+  await expect(page.locator('video')).toHaveCount(2);
+  const before = await time(fullscreenVideo);
+  await expect.poll(() => time(fullscreenVideo)).toBeGreaterThan(before + 0.5);
+  // The video plays, so the controls go 4 s after the page opened.
+  await expect(exit).toHaveCount(0, { timeout: 7000 });
+  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(3500);
+
+  // A tap shows them again; the exit button brings the inline player back.
+  await page.mouse.click(60, 400);
+  await exit.click();
+  await expect(exit).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(1);
+  const inline = page.locator('video').first();
+  expect(await isPaused(inline)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Show or hide video controls' })).toBeVisible();
+});

@@ -1,0 +1,123 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiBase, expect, setFault, test } from './fixtures';
+
+/** The stand-in's request log from `since` on (the log outlives a reset). */
+async function requestsSince(request: APIRequestContext, since: number): Promise<string[]> {
+  const { requests } = await (await request.get(`${apiBase}/__control/requests`)).json();
+  return (requests as { url: string }[]).slice(since).map((r) => r.url);
+}
+
+async function logLength(request: APIRequestContext): Promise<number> {
+  return (await requestsSince(request, 0)).length;
+}
+
+async function openGuestFeed(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible({ timeout: 15_000 });
+}
+
+const feedList = (page: Page) => page.getByTestId('news-feed');
+const tabBar = (page: Page) => page.getByTestId('news-tabs');
+const pageRequests = (urls: string[], n: number) =>
+  urls.filter((u) => u === `/api/news?category=&page=${n}`);
+
+/** Scrolls the feed to its current end, as a finger flinging down would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  // react-native-web puts its own scrollTo({ x, y }) on the node: set the offset directly.
+  await feedList(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test('a guest sees banners, story circles, the tabs with "All" and the first page of news', async ({
+  page,
+  request,
+}) => {
+  const since = await logLength(request);
+  await openGuestFeed(page);
+
+  // Banners 1 and 3 are live; banner 2 expired yesterday and is never requested.
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('banner-indicator').getByTestId(/^banner-mark/)).toHaveCount(2);
+  const strip = page.getByTestId('stories-strip');
+  for (const group of ['Новинки сезона', 'Стиль недели', 'Акции', 'Гид по размерам']) {
+    await expect(strip.getByRole('button', { name: group, exact: true })).toBeVisible();
+  }
+  for (const tab of ['All', 'Новинки', 'Акции', 'Стиль', 'События']) {
+    await expect(tabBar(page).getByRole('button', { name: tab, exact: true })).toBeVisible();
+  }
+  await expect(
+    page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' }),
+  ).toBeVisible();
+  await expect(page.getByText('Read more').first()).toBeVisible();
+
+  await expect
+    .poll(async () => (await requestsSince(request, since)).includes('/api/media/banners/1.png'))
+    .toBe(true);
+  const urls = await requestsSince(request, since);
+  expect(urls).toContain('/api/banners');
+  expect(urls).toContain('/api/media/banners/3.png');
+  expect(urls).not.toContain('/api/media/banners/2.png');
+  expect(pageRequests(urls, 1)).toHaveLength(1);
+  expect(pageRequests(urls, 2)).toHaveLength(0);
+});
+
+test('scrolling to the end asks for each further page once, then shows the end line', async ({
+  page,
+  request,
+}) => {
+  const since = await logLength(request);
+  await openGuestFeed(page);
+  await expect(
+    page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' }),
+  ).toBeVisible();
+
+  // Several scroll events near the end while page 2 is on its way: one request.
+  await setFault(request, '/api/news', 'delay=1500', 1);
+  for (let i = 0; i < 4; i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await expect
+    .poll(async () => pageRequests(await requestsSince(request, since), 2))
+    .toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'Трикотаж из мериноса' })).toBeAttached();
+
+  // 25 news for a guest: the third page is the last.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByText("You've viewed all news")).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await scrollToEnd(page);
+  const urls = await requestsSince(request, since);
+  expect(pageRequests(urls, 1)).toHaveLength(1);
+  expect(pageRequests(urls, 2)).toHaveLength(1);
+  expect(pageRequests(urls, 3)).toHaveLength(1);
+  expect(urls.filter((u) => u.startsWith('/api/news?category=&page=4'))).toHaveLength(0);
+});
+
+test('a category tab filters the list on the device', async ({ page, request }) => {
+  await openGuestFeed(page);
+  await expect(page.getByText('НОВИНКИ', { exact: true }).first()).toBeVisible();
+  const since = await logLength(request);
+
+  await tabBar(page).getByRole('button', { name: 'Стиль', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Как собрать капсульный гардероб' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' })).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('СТИЛЬ', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('НОВИНКИ', { exact: true })).toHaveCount(0);
+  // Filtering asks the server for nothing.
+  expect((await requestsSince(request, since)).filter((u) => u.startsWith('/api/news'))).toEqual(
+    [],
+  );
+
+  await tabBar(page).getByRole('button', { name: 'All', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' }),
+  ).toBeVisible();
+});

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openGuestShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+}
+
+const signInCard = (page: Page) => page.getByText('AUTHORIZATION REQUIRED', { exact: true });
+const registrationMessage =
+  'To access information about yourself, discounts, gifts and other bonuses — you need to register!';
+
+test('a guest browses the shell: the feed first, sign-in cards on the account tabs', async ({
+  page,
+}) => {
+  await openGuestShell(page);
+  await expect(page.getByTestId('shell-tab-1')).toBeHidden();
+  await expect(page.getByTestId('glass-bell')).toBeVisible();
+
+  // Profile: the tab changes, then the inline card covers it; Cancel returns to the feed.
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(signInCard(page)).toBeVisible();
+  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signInCard(page)).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+  await expect(page.getByTestId('shell-tab-1')).toBeHidden();
+
+  // AI: the same inline card.
+  await page.getByRole('button', { name: 'AI' }).click();
+  await expect(page.getByTestId('shell-tab-3')).toBeVisible();
+  await expect(signInCard(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signInCard(page)).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+
+  // Gifts: the selection stays on the feed and the modal card opens; Cancel closes it.
+  await page.getByRole('button', { name: 'Gifts' }).click();
+  await expect(signInCard(page)).toBeVisible();
+  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signInCard(page)).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-4')).toBeHidden();
+
+  // The QR button and the bell need an account too, each with its own message.
+  await page.getByRole('button', { name: 'QR' }).click();
+  await expect(
+    page.getByText('To scan QR code and receive bonuses, you need to log in.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('glass-bell').click();
+  await expect(page.getByText('To view notifications, you need to log in.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signInCard(page)).toHaveCount(0);
+
+  // Showcase on the feed stays on the feed.
+  await page.getByRole('button', { name: 'Showcase' }).click();
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+});
+
+test('Log In on the guest card leaves the guest gated on that tab', async ({ page }) => {
+  await openGuestShell(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(signInCard(page)).toBeVisible();
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  // Without a sign-in (or with the page left), the card is back over the profile.
+  await expect(signInCard(page)).toBeVisible();
+  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+});
+
+test('a swipe from the right edge asks a guest to sign in for the notifications', async ({
+  page,
+}) => {
+  await openGuestShell(page);
+  const swipe = async (distance: number) => {
+    // Beside the feed heading: no horizontal gesture of the feed competes there.
+    await page.mouse.move(386, 665);
+    await page.mouse.down();
+    await page.mouse.move(386 - distance, 665, { steps: 12 });
+    await page.waitForTimeout(300); // a slow release: no fling
+    await page.mouse.up();
+  };
+  const message = page.getByText('To view notifications, you need to log in.');
+
+  await swipe(50);
+  await expect(message).toHaveCount(0);
+  await swipe(120);
+  await expect(message).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+});

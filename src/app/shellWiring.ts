@@ -1,0 +1,13 @@
+import { provideShellTabPages } from '@/core/navBar/shellTabPages';
+import { AiPage } from '@/features/ai/presentation/pages/AiPage';
+import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
+import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
+
+/**
+ * Hands the tab shell (in `core`, which imports no feature) its five root pages. Imported for
+ * its effect by every module that builds a shell. Features that the shell calls into (profile,
+ * gifts, lottery, QR scanner) bind themselves with `bindShellNeighbours` when they land.
+ */
+provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });

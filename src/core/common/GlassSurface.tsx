@@ -1,0 +1,58 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** #22FFFFFF: the glass tint. */
+export const GLASS_TINT = 'rgba(255, 255, 255, 0.133)';
+/**
+ * expo-blur maps intensity to a backdrop blur of intensity × 0.2 px standard deviation on the
+ * web; 30 gives the glass's deviation of 6.
+ */
+export const GLASS_BLUR_INTENSITY = 30;
+
+export interface GlassSurfaceProps {
+  /** Corner radius in logical pixels. */
+  borderRadius: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /**
+   * The view behind the glass. Android blurs only a view it is told about; without one it
+   * draws the tinted surface unblurred. iOS and the web blur whatever lies behind.
+   */
+  blurTarget?: RefObject<View | null>;
+}
+
+/**
+ * The rounded glass shape of the glass controls: blurred backdrop, white tint, a faint sheen
+ * from a light straight above, content clipped hard to the shape and centred.
+ */
+export function GlassSurface({ borderRadius, style, children, blurTarget }: GlassSurfaceProps) {
+  return (
+    <View style={[styles.glass, { borderRadius }, style]}>
+      <BlurView
+        style={StyleSheet.absoluteFill}
+        intensity={GLASS_BLUR_INTENSITY}
+        tint="default"
+        blurTarget={blurTarget}
+        blurMethod={Platform.OS === 'android' && blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+      />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
+        locations={[0, 0.55]}
+        pointerEvents="none"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glass: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,104 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppText } from '@/core/widgets/AppText';
+
+import type { BackgroundBoundary } from './backgroundProbe';
+import { badgeText } from './badgeText';
+import { NotificationIcon } from './navIcons';
+import { useBackgroundProbe } from './useBackgroundProbe';
+
+export interface LiquidGlassNotificationButtonProps {
+  /** Unread count; the shell gives 0 for guests. */
+  badgeCount: number;
+  backgroundBoundary: BackgroundBoundary;
+  onTap: () => void;
+}
+
+const easeOut = Easing.out(Easing.ease);
+
+/** The glass bell at the top right of the feed: shrinks and fades while pressed, acts on lift. */
+export function LiquidGlassNotificationButton({
+  badgeCount,
+  backgroundBoundary,
+  onTap,
+}: LiquidGlassNotificationButtonProps) {
+  const s = useScreenUtil();
+  useBackgroundProbe(backgroundBoundary, 'Notification button luminance analysis error: ');
+  const isPressed = useRef(false);
+  const press = useSharedValue(0);
+  const pressStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(press.value, [0, 1], [1, 0.65]),
+    transform: [{ scale: interpolate(press.value, [0, 1], [1, 0.88]) }],
+  }));
+
+  const onPressIn = () => {
+    if (isPressed.current) return;
+    isPressed.current = true;
+    press.set(withTiming(1, { duration: 40, easing: easeOut }));
+  };
+  // Runs on lift and on a cancelled touch alike; Pressable calls onPress only for a lift.
+  const onPressOut = () => {
+    if (!isPressed.current) return;
+    isPressed.current = false;
+    press.set(withTiming(0, { duration: 120, easing: easeOut }));
+  };
+
+  const count = badgeText(badgeCount);
+  const radius = s.r(16);
+
+  return (
+    <Animated.View style={[{ width: s.w(44), height: s.h(44) }, pressStyle]}>
+      <Pressable
+        style={styles.fill}
+        accessible={false}
+        testID="glass-bell"
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={() => onTap()}
+      >
+        <View style={[styles.glass, { borderRadius: radius }]}>
+          <BlurView style={StyleSheet.absoluteFill} intensity={30} tint="default" />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          <LinearGradient
+            style={StyleSheet.absoluteFill}
+            colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
+            locations={[0, 0.55]}
+            pointerEvents="none"
+          />
+          <NotificationIcon size={s.w(24)} color="#2D2D2D" />
+        </View>
+        {count !== null && (
+          <View style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}>
+            <AppText style={[styles.badgeText, { fontSize: s.sp(10) }]}>{count}</AppText>
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  glass: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tint: { backgroundColor: 'rgba(255, 255, 255, 0.133)' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    backgroundColor: '#AD1A1A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,9 @@
+import type { AppLocalizations, LocaleName } from '@/l10n/AppLocalizationsBase';
+
+/** One built-in text in the four languages of the app. */
+export type LocaleTexts = Readonly<Record<LocaleName, string>>;
+
+/** The text for the current message table; English where a screen has no table. */
+export function pickLocaleText(table: AppLocalizations | null, texts: LocaleTexts): string {
+  return texts[table?.localeName ?? 'en'] ?? texts.en;
+}

@@ -1,0 +1,59 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type OverlayHandle, showOverlay } from '@/core/overlay/overlayStore';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { AppText } from './AppText';
+
+/** How long a notice stays, as the platform's snack bar does by default. */
+export const SNACK_BAR_MS = 4000;
+
+let shown: OverlayHandle<void> | null = null;
+
+/**
+ * A one-line notice at the bottom of the screen. A new notice replaces the one
+ * on screen, so two calls in a row leave only the second.
+ */
+export function showSnackBar(text: string): void {
+  shown?.close();
+  const handle = showOverlay<void>((close) => <SnackBar text={text} onTimeout={() => close()} />);
+  shown = handle;
+  void handle.result.then(() => {
+    if (shown === handle) shown = null;
+  });
+}
+
+function SnackBar({ text, onTimeout }: { text: string; onTimeout: () => void }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(onTimeout, SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [onTimeout]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View
+        entering={FadeIn.duration(150)}
+        exiting={FadeOut.duration(150)}
+        accessibilityRole="alert"
+        style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+      >
+        <AppText style={AppTheme.textStyle('#FFFFFF', 14, { fontWeight: '400' })}>{text}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    backgroundColor: '#323232',
+  },
+});

@@ -1,0 +1,15 @@
+import type { CountryCodesEntity } from '@/features/auth/domain/entities/CountryCodesEntity';
+
+import { requiredText, type JsonObject } from './authJson';
+
+/** One entry of GET "/country_codes"; both texts are required. */
+export class CountryCodesModel implements CountryCodesEntity {
+  private constructor(
+    readonly country: string,
+    readonly code: string,
+  ) {}
+
+  static fromjson(json: JsonObject): CountryCodesModel {
+    return new CountryCodesModel(requiredText(json, 'country'), requiredText(json, 'code'));
+  }
+}

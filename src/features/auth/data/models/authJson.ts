@@ -1,0 +1,144 @@
+/**
+ * Readers of the account API's decoded JSON. The strict ones throw a TypeError that names the key
+ * and the expected type (never the value: these records are personal data); the lenient and
+ * tolerant ones never throw.
+ *
+ * Integers: JSON.parse leaves one number type, so "integer" means a number for which
+ * `Number.isInteger` holds after parsing. A number written 5.0 or 5e0 therefore reads as the
+ * integer 5, and 5.5 as a real number. Integers beyond 2^53 lose precision on the way in; the API
+ * sends ids and amounts far below that.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real number';
+  return typeof value;
+}
+
+function mismatch(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
+}
+
+const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/** The value itself as a JSON object; `what` names it in the error. */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw mismatch(what, 'object', value);
+  return value;
+}
+
+/** Absent or null gives `fallback`; anything but an integer throws. */
+export function intOr<F extends number | null>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+): number | F {
+  const value = json[key];
+  if (absent(value)) return fallback;
+  if (!isJsonInteger(value)) throw mismatch(key, 'integer', value);
+  return value;
+}
+
+/** Absent or null gives `fallback`; anything but a text throws. */
+export function textOr<F extends string | null>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+): string | F {
+  const value = json[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'string') throw mismatch(key, 'text', value);
+  return value;
+}
+
+/** A text that must be present. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw mismatch(key, 'text', value);
+  return value;
+}
+
+/** Absent or null gives `fallback`; anything but a boolean throws. */
+export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'boolean') throw mismatch(key, 'boolean', value);
+  return value;
+}
+
+/** Absent or null gives none; anything but an object throws. */
+export function objectOrNone(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  if (absent(value)) return null;
+  return asJsonObject(value, key);
+}
+
+/**
+ * A size as the server sent it: absent or null gives "", a text or a number stays what it is.
+ * Other JSON values (true, objects) have no place in a size and read as "", as the stored record
+ * reads them.
+ */
+export function textOrNumber(json: JsonObject, key: string): string | number {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return '';
+}
+
+// Optional sign, then decimal digits or 0x with hexadecimal digits.
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * The lenient integer: an integer as it is, a real number truncated toward zero, a text that
+ * holds an integer (white space around it allowed), everything else none.
+ */
+export function lenientInt(value: unknown): number | null {
+  if (typeof value === 'number') {
+    // `|| 0` turns the -0 of Math.trunc(-0.5) into 0.
+    return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  }
+  if (typeof value !== 'string') return null;
+  const match = INTEGER_TEXT.exec(value.trim());
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+  return sign === '-' ? -magnitude || 0 : magnitude;
+}
+
+/** The promo flag: true 1, false 0, an integer as it is, everything else none. */
+export function promoFlag(value: unknown): number | null {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return isJsonInteger(value) ? value : null;
+}
+
+/** The text form of any decoded JSON value: objects and lists as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+/** The tolerant text: absent or null gives "", other values their text form. */
+export function tolerantText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (absent(value)) return '';
+  return typeof value === 'string' ? value : textForm(value);
+}
+
+/** The tolerant boolean: true, the integer 1, and the texts "true" (any case) and "1". */
+export function tolerantBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (isJsonInteger(value)) return value === 1;
+  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
+  return false;
+}

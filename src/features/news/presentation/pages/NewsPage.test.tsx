@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
+import React from 'react';
+
+import { BlocProvider } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { overlays } from '@/core/overlay/overlayStore';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { Failure } from '@/core/usecase/usecase';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { BannersEntity } from '@/features/news/domain/entities/BannersEntity';
+
+import {
+  aBanner,
+  aGroup,
+  aNewsItem,
+  aNewsPage,
+  aStory,
+  categoriesNamed,
+  FakeNewsRepository,
+  gate,
+  newsBlocOver,
+} from '../../../../../test/fixtures/news';
+import { NewsBloc } from '../bloc/NewsBloc';
+import { NewsPage } from './NewsPage';
+
+let repo: FakeNewsRepository;
+let bloc: NewsBloc;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(
+    SharedPreferencesService,
+    await SharedPreferencesService.getInstance(),
+  );
+  NotificationServices.instance.fcmToken = 'fcm-token';
+  repo = new FakeNewsRepository();
+  repo.categories = async () => ok(categoriesNamed('Акции', 'Стиль'));
+  repo.actuals = async () => ok([aGroup('Новинки', [aStory('https://cdn.test/s/1.png')])]);
+  repo.newsList = async ({ page }) =>
+    ok(
+      aNewsPage(page, [
+        aNewsItem(1, { name: 'Скидки недели', categories: ['Акции'] }),
+        aNewsItem(2, { name: 'Капсульный гардероб', categories: ['Стиль'] }),
+      ]),
+    );
+  bloc = newsBlocOver(repo);
+});
+
+afterEach(() => {
+  act(() => overlays.clear());
+  jest.useRealTimers();
+});
+
+async function renderFeed() {
+  render(
+    <AppLocalizationsProvider locale="en">
+      <BlocProvider type={NewsBloc} value={bloc}>
+        <NewsPage onScrollModeChanged={() => undefined} />
+      </BlocProvider>
+      <OverlayHost />
+    </AppLocalizationsProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+describe('NewsPage', () => {
+  it('shows the skeleton first, then banners, stories, "News", the tabs and the cards', async () => {
+    // Every request that reports a status waits, so the shared status stays loading.
+    const firstPage = gate<void>();
+    const [news, actuals] = [repo.newsList, repo.actuals];
+    const day = 24 * 3600 * 1000;
+    const banners = async () =>
+      ok(
+        new BannersEntity({
+          data: [
+            aBanner('https://cdn.test/b/1.png'),
+            aBanner('https://cdn.test/b/2.png', { expiredAt: new Date(Date.now() - day) }),
+            aBanner('https://cdn.test/b/3.png', { startDate: new Date(Date.now() - day) }),
+          ],
+        }),
+      );
+    repo.newsList = async (args) => firstPage.wait().then(() => news(args));
+    repo.banners = async () => firstPage.wait().then(banners);
+    repo.actuals = async (city) => firstPage.wait().then(() => actuals(city));
+    await renderFeed();
+    expect(screen.getByTestId('news-skeleton')).toBeTruthy();
+    expect(screen.queryByText('News')).toBeNull();
+
+    await act(async () => firstPage.release());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('news-skeleton')).toBeNull();
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
+    // The expired banner is left out: two marks for two visible banners.
+    expect(screen.getAllByTestId('banner-mark-current')).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-mark')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Новинки' })).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+    for (const tab of ['All', 'Акции', 'Стиль']) {
+      expect(screen.getAllByRole('button', { name: tab }).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Капсульный гардероб' })).toBeTruthy();
+    expect(screen.getAllByText('Read more')).toHaveLength(2);
+  });
+
+  it('filters the cards when a category tab is tapped', async () => {
+    await renderFeed();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Стиль' })[0]);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByRole('button', { name: 'Скидки недели' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Капсульный гардероб' })).toBeTruthy();
+  });
+
+  it('shows the content with only the "all" tab when the server has no categories', async () => {
+    repo.categories = async () => ok([]);
+    await renderFeed();
+    expect(screen.queryByTestId('news-skeleton')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'All' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Акции' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+  });
+
+  it('shows the error view when the first page fails, and retry reloads it', async () => {
+    const failing = async () => err(new Failure('Нет подключения к интернету'));
+    repo.banners = failing;
+    repo.actuals = failing;
+    const answer = repo.newsList;
+    repo.newsList = failing;
+    await renderFeed();
+    expect(screen.getByText('Loading error')).toBeTruthy();
+    // In the error view, and as a notice.
+    expect(screen.getAllByText('Нет подключения к интернету')).toHaveLength(2);
+
+    const healthy = new FakeNewsRepository();
+    repo.newsList = answer;
+    repo.banners = healthy.banners;
+    repo.actuals = healthy.actuals;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('news-skeleton')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+    expect(repo.countOf('getNewsList')).toBe(2);
+  });
+});

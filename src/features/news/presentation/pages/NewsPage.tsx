@@ -1,0 +1,507 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import type { ICarouselInstance } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { log } from '@/core/logger/log';
+import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
+import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { Curves } from '@/core/utils/curves';
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppText } from '@/core/widgets/AppText';
+import { CompactLoader } from '@/core/widgets/CompactLoader';
+import { showSnackBar } from '@/core/widgets/showSnackBar';
+import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
+import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
+import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
+import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { NewsBloc } from '../bloc/NewsBloc';
+import type { NewsState } from '../bloc/NewsState';
+import { Carousel } from '../widgets/Carousel';
+import { FEED_ACCENT, FEED_BACKGROUND, GREY } from '../widgets/feedColors';
+import { NewsCard } from '../widgets/NewsCard';
+import { NewsPrecacher } from '../widgets/NewsPrecacher';
+import { heroImageOf } from '../widgets/newsPreview';
+import { NewsSkeleton } from '../widgets/NewsSkeleton';
+import { StoriesStrip } from '../widgets/Stories';
+import { StickyHeader, TabBarScrollStore, TabBarWidget } from '../widgets/TabBarWidget';
+import { useRouteCurrent } from '../widgets/useRouteCurrent';
+import { chooseBody, mergeNews } from './feedRules';
+import { NewsFeedModel } from './NewsFeedModel';
+
+const AUTOPLAY_INTERVAL_MS = 3000;
+/** The shell's overlay app bar below the status bar. */
+const OVERLAY_APP_BAR_HEIGHT = 56;
+const SHIMMER_MS = 1500;
+const ENTRANCE_MS = 300;
+const UNKNOWN_ERROR = 'Неизвестная ошибка';
+const OPEN_FAILED = 'Не удалось открыть новость';
+
+export interface NewsPageProps {
+  /** The shell's scroll-mode handler: true near the top (offset below 500), false further down. */
+  onScrollModeChanged?: (extend: boolean) => void;
+}
+
+type Row =
+  | { kind: 'header' }
+  | { kind: 'tabs' }
+  | { kind: 'news'; item: NewsListEntity }
+  | { kind: 'empty' }
+  | { kind: 'loadingMore' }
+  | { kind: 'end' }
+  | { kind: 'bottom' };
+
+/** Tells the shell on screen; a page built without a handler reports through the registry. */
+function reportScrollModeToShell(extend: boolean): void {
+  navShellRegistry.current?.handleMainPageScrollModeChange(extend);
+}
+
+/**
+ * The home feed, first tab of the shell: banners, stories, the pinned category
+ * tabs and the paged news, filtered by category on the device.
+ */
+export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
+  const bloc = useBloc(NewsBloc);
+  const state = useBlocState(bloc);
+  const texts = useAppLocalizations();
+  const s = useScreenUtil();
+
+  const [model] = useState(
+    () =>
+      new NewsFeedModel({
+        bloc,
+        preferences: serviceLocator.get(SharedPreferencesService),
+        precacher: new NewsPrecacher(),
+      }),
+  );
+  useLayoutEffect(() => {
+    model.setCallbacks({
+      onScrollModeChanged: onScrollModeChanged ?? reportScrollModeToShell,
+      showSnackBar,
+      refreshFailedText: () => texts?.newsRefreshFailed ?? 'Ошибка обновления данных',
+    });
+  }, [model, onScrollModeChanged, texts]);
+  useChangeNotifier(model, (m) => m.version);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const controller = useRef<ICarouselInstance>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const offsetRef = useRef(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const [tabScroll] = useState(() => new TabBarScrollStore());
+  const routeCurrent = useRouteCurrent();
+
+  // Entrance of the cards: once at start and again after every tab change.
+  const entrance = useSharedValue(0);
+  useEffect(() => {
+    entrance.value = 0;
+    entrance.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
+  }, [entrance, model.contentEpoch]);
+
+  const body = chooseBody(state, model.currentPage, model.allNews.length);
+  const shimmer = useSharedValue(0);
+  useEffect(() => {
+    if (body !== 'skeleton') return;
+    shimmer.value = 0;
+    shimmer.value = withRepeat(
+      withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(shimmer);
+  }, [body, shimmer]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      offsetRef.current = contentOffset.y;
+      model.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [model],
+  );
+  // The skeleton reports the scroll mode only: no page is asked for before content shows.
+  const onSkeletonScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      model.onScroll(e.nativeEvent.contentOffset.y, Infinity),
+    [model],
+  );
+
+  const handleRefresh = useCallback(() => model.handleRefresh(), [model]);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={model.isRefreshing}
+      onRefresh={() => void handleRefresh()}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+    />
+  );
+
+  const openDetail = useCallback((entity: NewsListEntity) => {
+    try {
+      const offset = offsetRef.current;
+      const done = pushRootRoute('NewsDetail', {
+        id: entity.id,
+        title: entity.name,
+        heroImageUrl: heroImageOf(entity),
+      });
+      if (!done) throw new Error('the news detail route is not registered');
+      void done.then(() => {
+        if (!alive.current || !listRef.current) return;
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
+      });
+    } catch (error) {
+      log.line(`Ошибка навигации: ${String(error)}`);
+      showSnackBar(OPEN_FAILED);
+    }
+  }, []);
+
+  const openStories = useCallback((stories: readonly StoryEntity[]) => {
+    pushRootRoute('Stories', { stories, isWelcomeFlow: false });
+  }, []);
+
+  const onCategoryChanged = useCallback(
+    (index: number) => model.onCategoryChanged(index, bloc.state),
+    [model, bloc],
+  );
+
+  const shown = useMemo(() => {
+    if (model.filteredNews.length > 0) return model.filteredNews;
+    // A category without news shows everything the bloc holds (each id once).
+    return mergeNews([], state.newsEntity?.data ?? []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model.version, state.newsEntity]);
+  const holdsNews = (state.newsEntity?.data.length ?? 0) > 0;
+
+  const rows = useMemo<Row[]>(() => {
+    const list: Row[] = [{ kind: 'header' }, { kind: 'tabs' }];
+    if (shown.length > 0) for (const item of shown) list.push({ kind: 'news', item });
+    else list.push({ kind: 'empty' });
+    if (model.isLoadingMore) list.push({ kind: 'loadingMore' });
+    if (!model.hasMoreData && holdsNews) list.push({ kind: 'end' });
+    list.push({ kind: 'bottom' });
+    return list;
+  }, [shown, model.isLoadingMore, model.hasMoreData, holdsNews]);
+
+  const visibleBanners = useMemo(
+    () => state.banners?.data.filter((b) => b.isVisibleNow) ?? [],
+    [state.banners],
+  );
+  const appBarHeight = useSafeAreaInsets().top + OVERLAY_APP_BAR_HEIGHT;
+  // So that the last card clears the floating bottom bar.
+  const bottomPadding = useNavBarBottomPadding();
+
+  const renderItem = useCallback(
+    ({ item, target }: ListRenderItemInfo<Row>) => {
+      switch (item.kind) {
+        case 'header':
+          return (
+            <FeedHeader
+              state={state}
+              banners={visibleBanners}
+              controller={controller}
+              routeCurrent={routeCurrent}
+              heading={texts?.newsHeading ?? 'News'}
+              onOpenGroup={openStories}
+            />
+          );
+        case 'tabs':
+          return (
+            <StickyHeader
+              overlapsContent={target === 'StickyHeader'}
+              // Pinned under the shell's overlay app bar, which shows from offset 500 on.
+              topInset={target === 'StickyHeader' && !model.lastScrollMode ? appBarHeight : 0}
+            >
+              <TabBarWidget
+                state={state}
+                selectedIndex={model.selectedTabIndex}
+                onCategoryChanged={onCategoryChanged}
+                allLabel={texts?.newsAllTab ?? 'All'}
+                scrollStore={tabScroll}
+              />
+            </StickyHeader>
+          );
+        case 'news':
+          return (
+            <NewsCard
+              entity={item.item}
+              readMoreText={texts?.newsReadMore ?? 'Read more'}
+              onPress={openDetail}
+              entrance={entrance}
+            />
+          );
+        case 'empty':
+          return <EmptyView text={texts?.newsEmpty ?? 'No news found'} entrance={entrance} />;
+        case 'loadingMore':
+          return (
+            <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
+              <CompactLoader />
+              <AppText style={[AppTheme.textStyle(GREY, s.sp(12)), { marginTop: s.h(6) }]}>
+                {texts?.newsLoadingMore ?? 'Loading...'}
+              </AppText>
+            </View>
+          );
+        case 'end':
+          return (
+            <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
+              <AppText style={[AppTheme.textStyle(GREY, s.sp(13)), styles.centredText]}>
+                {texts?.newsEndOfList ?? "You've viewed all news"}
+              </AppText>
+            </View>
+          );
+        case 'bottom':
+          return <View style={{ height: bottomPadding }} />;
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      state,
+      visibleBanners,
+      routeCurrent,
+      texts,
+      model.version,
+      s,
+      bottomPadding,
+      entrance,
+      appBarHeight,
+    ],
+  );
+
+  return (
+    <View style={styles.root}>
+      {body === 'skeleton' ? (
+        <NewsSkeleton
+          animation={shimmer}
+          refreshControl={refreshControl}
+          onScroll={onSkeletonScroll}
+        />
+      ) : null}
+      {body === 'error' ? (
+        <ErrorView
+          texts={texts}
+          error={state.error ?? UNKNOWN_ERROR}
+          onRetry={handleRefresh}
+          refreshControl={refreshControl}
+        />
+      ) : null}
+      {body === 'content' ? (
+        <FlashList
+          ref={listRef}
+          testID="news-feed"
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          stickyHeaderIndices={STICKY}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          maintainVisibleContentPosition={NO_ANCHOR}
+          drawDistance={s.screenHeight}
+          style={styles.page}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const STICKY = [1];
+const NO_ANCHOR = { disabled: true };
+
+function keyOf(row: Row): string {
+  return row.kind === 'news' ? `news-${row.item.id}` : row.kind;
+}
+
+function typeOf(row: Row): string {
+  return row.kind;
+}
+
+function FeedHeader({
+  state,
+  banners,
+  controller,
+  routeCurrent,
+  heading,
+  onOpenGroup,
+}: {
+  state: NewsState;
+  banners: Parameters<typeof Carousel>[0]['banners'];
+  controller: React.RefObject<ICarouselInstance | null>;
+  routeCurrent: boolean;
+  heading: string;
+  onOpenGroup: (stories: readonly StoryEntity[]) => void;
+}) {
+  const s = useScreenUtil();
+  return (
+    <View>
+      <Carousel
+        controller={controller}
+        autoPlay
+        banners={banners}
+        autoPlayIntervalMs={AUTOPLAY_INTERVAL_MS}
+        routeCurrent={routeCurrent}
+      />
+      <StoriesStrip actuals={state.actuals} onOpenGroup={onOpenGroup} />
+      <View
+        style={[
+          styles.headingRow,
+          { paddingHorizontal: s.w(16), paddingTop: s.h(8), paddingBottom: s.h(12) },
+        ]}
+      >
+        <View
+          style={{
+            width: s.w(4),
+            height: s.h(24),
+            borderRadius: s.r(2),
+            backgroundColor: FEED_ACCENT,
+            marginRight: s.w(10),
+          }}
+        />
+        <AppText
+          accessibilityRole="header"
+          style={AppTheme.textStyle(AppColors.black, s.sp(26), { fontWeight: '700' })}
+        >
+          {heading}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function EmptyView({
+  text,
+  entrance,
+}: {
+  text: string;
+  entrance: ReturnType<typeof useSharedValue<number>>;
+}) {
+  const s = useScreenUtil();
+  const animated = useAnimatedStyle(() => {
+    const t = entrance.value;
+    return {
+      opacity: Curves.easeInOut(t),
+      transform: [{ translateY: (1 - (1 - Math.pow(1 - t, 3))) * 0.05 * s.screenHeight * 0.3 }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.centre, { minHeight: s.screenHeight * 0.3 }, animated]}>
+      <MaterialIcons name="article" size={s.sp(56)} color={GREY} />
+      <AppText
+        numberOfLines={1}
+        style={[AppTheme.textStyle(GREY, s.sp(15)), styles.centredText, { marginTop: s.h(10) }]}
+      >
+        {text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+function ErrorView({
+  texts,
+  error,
+  onRetry,
+  refreshControl,
+}: {
+  texts: AppLocalizations | null;
+  error: string;
+  onRetry: () => Promise<void>;
+  refreshControl: React.ReactElement<any>;
+}) {
+  const s = useScreenUtil();
+  const retry = texts?.newsRetry ?? 'Retry';
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.centre, styles.grow, { padding: s.w(24) }]}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+    >
+      <MaterialIcons name="error-outline" size={s.sp(56)} color={AppColors.error} />
+      <AppText
+        style={[
+          AppTheme.textStyle(AppColors.black, s.sp(18), { fontWeight: '700' }),
+          { marginTop: s.h(12) },
+        ]}
+      >
+        {texts?.newsErrorTitle ?? 'Loading error'}
+      </AppText>
+      <AppText
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[AppTheme.textStyle(GREY, s.sp(14)), styles.centredText, { marginTop: s.h(8) }]}
+      >
+        {error}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        onPress={() => void onRetry()}
+        style={[
+          styles.retry,
+          {
+            marginTop: s.h(20),
+            paddingHorizontal: s.w(28),
+            paddingVertical: s.h(12),
+            borderRadius: s.r(12),
+          },
+        ]}
+      >
+        <AppText style={AppTheme.textStyle(AppColors.white, s.sp(15), { fontWeight: '600' })}>
+          {retry}
+        </AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pinned to its screen: a web stack card grows with its content, which would leave the
+  // list nothing to scroll.
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: FEED_BACKGROUND,
+  },
+  page: { flex: 1, backgroundColor: FEED_BACKGROUND },
+  grow: { flexGrow: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  retry: { backgroundColor: AppColors.primary },
+});

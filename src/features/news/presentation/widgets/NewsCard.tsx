@@ -1,0 +1,176 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { Curves } from '@/core/utils/curves';
+import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppText } from '@/core/widgets/AppText';
+import { CircularSpinner } from '@/core/widgets/CircularSpinner';
+import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
+
+import { FEED_ACCENT, GREY, SURFACE_LIGHT } from './feedColors';
+import { cardImageOf, getPreviewText } from './newsPreview';
+
+const PICTURE_ASPECT = 0.75;
+
+export interface NewsCardProps {
+  entity: NewsListEntity;
+  readMoreText: string;
+  onPress: (entity: NewsListEntity) => void;
+  /** The feed's entrance animation, 0..1: the card fades in and slides up by 5 % of its height. */
+  entrance: SharedValue<number>;
+}
+
+/** One news item of the feed: picture, category chip, title, plain-text preview, "Read more". */
+export const NewsCard = memo(function NewsCard({
+  entity,
+  readMoreText,
+  onPress,
+  entrance,
+}: NewsCardProps) {
+  const s = useScreenUtil();
+  const picture = cardImageOf(entity);
+  const preview = getPreviewText(entity.blocks);
+  const cardHeight = estimatedCardHeight(s);
+  const animated = useAnimatedStyle(() => {
+    const t = entrance.value;
+    const slide = 1 - Math.pow(1 - t, 3);
+    return {
+      opacity: Curves.easeInOut(t),
+      transform: [{ translateY: (1 - slide) * 0.05 * cardHeight }],
+    };
+  });
+  const radius = s.r(20);
+
+  return (
+    <Animated.View style={[{ paddingHorizontal: s.w(16), paddingBottom: s.h(20) }, animated]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entity.name}
+        onPress={() => onPress(entity)}
+        style={[styles.card, { borderRadius: radius }]}
+      >
+        <View
+          style={[styles.picture, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+        >
+          {picture ? <CardPicture key={picture} url={picture} /> : <PicturePlaceholder />}
+        </View>
+        <View style={{ padding: s.w(16) }}>
+          <View
+            style={[
+              styles.chip,
+              {
+                paddingHorizontal: s.w(10),
+                paddingVertical: s.h(4),
+                borderRadius: s.r(8),
+                marginBottom: s.h(10),
+              },
+            ]}
+          >
+            <AppText
+              style={AppTheme.textStyle(FEED_ACCENT, s.sp(11), {
+                fontWeight: '600',
+                letterSpacing: 0.5,
+              })}
+            >
+              {entity.category.toUpperCase()}
+            </AppText>
+          </View>
+          <AppText
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={AppTheme.textStyle(AppColors.black, s.sp(18), {
+              fontWeight: '700',
+              height: 1.25,
+            })}
+          >
+            {entity.name}
+          </AppText>
+          {preview.length > 0 ? (
+            <AppText
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[
+                AppTheme.textStyle('#616161', s.sp(14), { fontWeight: '400', height: 1.35 }),
+                { marginTop: s.h(6) },
+              ]}
+            >
+              {preview}
+            </AppText>
+          ) : null}
+          <View style={[styles.row, { marginTop: s.h(12) }]}>
+            <AppText style={AppTheme.textStyle(FEED_ACCENT, s.sp(14), { fontWeight: '600' })}>
+              {readMoreText}
+            </AppText>
+            <MaterialIcons
+              name="arrow-forward"
+              size={s.sp(16)}
+              color={FEED_ACCENT}
+              style={{ marginLeft: s.w(4) }}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+/** The card's picture from the disk cache; a spinner while it loads, a broken image on failure. */
+function CardPicture({ url }: { url: string }) {
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.surface]}>
+      {phase === 'loading' ? <CircularSpinner size={20} strokeWidth={2} color={GREY} /> : null}
+      {phase === 'failed' ? <MaterialIcons name="broken-image" size={40} color={GREY} /> : null}
+      {phase !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          recyclingKey={url}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function PicturePlaceholder() {
+  return (
+    <LinearGradient
+      colors={['#EEEEEE', '#E0E0E0']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.centre]}
+    >
+      <MaterialIcons name="article" size={48} color={GREY} />
+    </LinearGradient>
+  );
+}
+
+/** Close enough for the 5 % slide: the picture plus the text area. */
+function estimatedCardHeight(s: ScreenScale): number {
+  return (s.screenWidth - s.w(32)) / PICTURE_ASPECT + s.h(150);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  picture: { width: '100%', aspectRatio: PICTURE_ASPECT, overflow: 'hidden' },
+  surface: { backgroundColor: SURFACE_LIGHT, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  chip: { alignSelf: 'flex-start', backgroundColor: 'rgba(27, 94, 32, 0.1)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
