@@ -51,8 +51,9 @@ test('a video block goes full screen and back, playing on at the same place', as
   const exit = page.getByRole('button', { name: 'Exit full screen' });
   const openedAt = Date.now();
   await expect(exit).toBeVisible();
-  const fullscreenVideo = page.locator('video').last();
-  await expect(page.locator('video')).toHaveCount(2);
+  // While the page is open it alone draws the video.
+  await expect(page.locator('video')).toHaveCount(1);
+  const fullscreenVideo = page.locator('video');
   const before = await time(fullscreenVideo);
   await expect.poll(() => time(fullscreenVideo)).toBeGreaterThan(before + 0.5);
   // The video plays, so the controls go 4 s after the page opened.
@@ -61,10 +62,12 @@ test('a video block goes full screen and back, playing on at the same place', as
 
   // A tap shows them again; the exit button brings the inline player back.
   await page.mouse.click(60, 400);
+  const leftAt = await time(fullscreenVideo);
   await exit.click();
   await expect(exit).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(1);
   const inline = page.locator('video').first();
   expect(await isPaused(inline)).toBe(false);
+  expect(await time(inline)).toBeGreaterThanOrEqual(leftAt);
   await expect(page.getByRole('button', { name: 'Show or hide video controls' })).toBeVisible();
 });

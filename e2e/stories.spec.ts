@@ -91,7 +91,11 @@ test('a short drag springs back and the stories go on', async ({ page }) => {
   const restingY = (await close.boundingBox())!.y;
   await page.mouse.move(195, 300);
   await page.mouse.down();
-  for (let y = 310; y <= 380; y += 10) await page.mouse.move(195, y);
+  // Slowly: a flick faster than 500 px/s would close the player whatever its length.
+  for (let y = 310; y <= 380; y += 10) {
+    await page.mouse.move(195, y);
+    await page.waitForTimeout(50);
+  }
   // The content follows the finger…
   await expect.poll(async () => (await close.boundingBox())!.y).toBeGreaterThan(restingY + 50);
   await page.mouse.up();

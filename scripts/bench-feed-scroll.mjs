@@ -1,7 +1,7 @@
 // Scroll benchmark of the home feed with a long list (not a test).
 //
 //   node scripts/bench-feed-scroll.mjs [--web-dir build/web-feed] [--api-port 8807]
-//        [--web-port 8808] [--news 500] [--speed 40]
+//        [--web-port 8808] [--news 500] [--speed 80]
 //
 // Serves a web export (built with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<api-port>/api)
 // beside the API stand-in switched to `--news` items, opens the guest feed in Chromium at
@@ -24,7 +24,7 @@ const webDir = args['web-dir'] ?? 'build/web-feed';
 const apiPort = Number(args['api-port'] ?? 8807);
 const webPort = Number(args['web-port'] ?? 8808);
 const newsCount = Number(args.news ?? 500);
-const speed = Number(args.speed ?? 40);
+const speed = Number(args.speed ?? 80);
 const FRAME_BUDGET_MS = 16.7;
 const api = `http://127.0.0.1:${apiPort}`;
 
@@ -81,6 +81,7 @@ try {
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 853 } });
   page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+  page.on('console', (m) => m.text().startsWith('pass ') && console.log(m.text()));
   await page.goto(`http://127.0.0.1:${webPort}/`);
   await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 30_000 });
   const feed = page.getByTestId('news-feed');
@@ -106,17 +107,21 @@ try {
       (el, { direction, speed }) =>
         new Promise((resolve) => {
           const frames = [];
-          const target = direction === 'down' ? el.scrollHeight - el.clientHeight : 0;
+          // The list settles its height as cells are measured: the bottom is read every frame.
+          const bottom = () => el.scrollHeight - el.clientHeight;
           let last = performance.now();
-          const give = Date.now() + 90_000;
+          // Each pass is bounded in time, whatever the list's length.
+          const give = Date.now() + 100_000;
           const step = (t) => {
             frames.push(t - last);
             last = t;
             const next = el.scrollTop + (direction === 'down' ? speed : -speed);
-            el.scrollTop = direction === 'down' ? Math.min(next, target) : Math.max(next, 0);
-            const done = direction === 'down' ? el.scrollTop >= target - 1 : el.scrollTop <= 0;
-            if (done || Date.now() > give) resolve(frames.slice(1));
-            else requestAnimationFrame(step);
+            el.scrollTop = direction === 'down' ? Math.min(next, bottom()) : Math.max(next, 0);
+            const done = direction === 'down' ? el.scrollTop >= bottom() - 1 : el.scrollTop <= 0;
+            if (done || Date.now() > give) {
+              console.log(`pass ${direction}: ended at ${el.scrollTop} of ${el.scrollHeight} px`);
+              resolve(frames.slice(1));
+            } else requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),

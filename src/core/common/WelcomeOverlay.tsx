@@ -185,7 +185,10 @@ function WelcomeLogoImage({ size, letterSize }: { size: number; letterSize: numb
       {state !== 'failed' ? (
         <Image
           source={AppImages.logoV}
-          style={[styles.cornered, { width: size, height: size, opacity: state === 'ready' ? 1 : 0 }]}
+          style={[
+            styles.cornered,
+            { width: size, height: size, opacity: state === 'ready' ? 1 : 0 },
+          ]}
           resizeMode="contain"
           onLoad={() => setState('ready')}
           onError={(e) => {

@@ -45,6 +45,8 @@ export interface PlayerHooks {
    * the playing flag are then handed from the last view that goes to the next that comes.
    */
   keepsStateWithoutViews: boolean;
+  /** A surface has just gone (its picture is already off screen). */
+  viewDetached?(player: PlayerLike): void;
 }
 
 const TIME_UPDATE_SECONDS = 0.25;
@@ -187,6 +189,7 @@ export class PlayerVideoController implements VideoController {
       if (!attached) return;
       attached = false;
       this.views -= 1;
+      this.hooks.viewDetached?.(this.player);
       if (this.views > 0) return;
       if (this.disposed) this.release();
       else if (!this.hooks.keepsStateWithoutViews) {

@@ -12,6 +12,20 @@ function elementsOf(player: PlayerLike): HTMLVideoElement[] {
   return mounted ? [...mounted] : [];
 }
 
+const ELEMENT_HANDLERS = [
+  'onplay',
+  'onpause',
+  'onseeking',
+  'onseeked',
+  'onvolumechange',
+  'onratechange',
+  'onerror',
+  'oncanplay',
+  'onwaiting',
+  'onended',
+  'onloadstart',
+] as const;
+
 const hooks: PlayerHooks = {
   keepsStateWithoutViews: false,
   readSize: (player) => {
@@ -33,6 +47,14 @@ const hooks: PlayerHooks = {
         player.muted = true;
         video.play().catch(() => {});
       });
+    }
+  },
+  viewDetached: (player) => {
+    // A video element taken out of the page pauses, and the web player would pass that pause
+    // on to the elements still shown (the full-screen page's, say): silence the one leaving.
+    for (const video of elementsOf(player)) {
+      if (video.isConnected) continue;
+      for (const handler of ELEMENT_HANDLERS) video[handler] = null;
     }
   },
   reload: (player) => {

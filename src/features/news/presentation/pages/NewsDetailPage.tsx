@@ -21,6 +21,8 @@ import { log } from '@/core/logger/log';
 import { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
+import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -335,7 +337,11 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
     }
   }
 
-  return <View style={styles.page}>{body}</View>;
+  return (
+    <SwipeBackWrapper enabled>
+      <View style={styles.page}>{body}</View>
+    </SwipeBackWrapper>
+  );
 }
 
 function BlockEntry({
@@ -519,13 +525,13 @@ const styles = StyleSheet.create({
 
 /**
  * How callers open the page: `NewsDetailPageRoute.push({ id, title, heroImageUrl })` on the
- * root navigator, so the page covers the tab shell and its bar. `options` is the slide of
+ * root navigator, so the page covers the tab shell and its bar. It slides in like the other
  * secondary pages.
  */
 export const NewsDetailPageRoute = {
   name: 'NewsDetail' as const,
   component: NewsDetailRouteScreen,
-  options: { cardStyle: { backgroundColor: '#FFFFFF' } } satisfies StackNavigationOptions,
+  options: SlideOverPageRoute satisfies StackNavigationOptions,
   push(params: NewsDetailParams): Promise<void> | null {
     return pushRootRoute('NewsDetail', params);
   },

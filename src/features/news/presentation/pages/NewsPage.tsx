@@ -51,6 +51,7 @@ import { StoriesStrip } from '../widgets/Stories';
 import { StickyHeader, TabBarScrollStore, TabBarWidget } from '../widgets/TabBarWidget';
 import { useRouteCurrent } from '../widgets/useRouteCurrent';
 import { chooseBody, mergeNews } from './feedRules';
+import { NewsDetailPageRoute } from './NewsDetailPage';
 import { NewsFeedModel } from './NewsFeedModel';
 
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -172,7 +173,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   const openDetail = useCallback((entity: NewsListEntity) => {
     try {
       const offset = offsetRef.current;
-      const done = pushRootRoute('NewsDetail', {
+      const done = NewsDetailPageRoute.push({
         id: entity.id,
         title: entity.name,
         heroImageUrl: heroImageOf(entity),
