@@ -1,7 +1,7 @@
 // Placeholder pictures for every "/media/..." path, generated on request, so
 // the app never loads anything from outside. Seeds keep "/media/..." paths;
 // `withMediaUrls` turns them into absolute URLs of this server.
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../../scripts/png.mjs';
 
 const SIZES = {
   banners: [780, 360],
@@ -45,15 +45,6 @@ function hash(text) {
   return h >>> 0;
 }
 
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A vertical gradient with soft diagonal stripes, colours chosen by the path. */
 export function placeholderPng(path) {
   const folder = path.split('/')[0];
@@ -61,29 +52,18 @@ export function placeholderPng(path) {
   const h = hash(path);
   const [top, bottom] = PALETTE[h % PALETTE.length];
   const stripe = 24 + (h % 5) * 8;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const pixels = Buffer.alloc(width * 3 * height);
   let o = 0;
   for (let y = 0; y < height; y++) {
-    rows[o++] = 0; // filter: none
     const t = y / (height - 1);
     for (let x = 0; x < width; x++) {
       const light = Math.floor((x + y) / stripe) % 2 === 0 ? 1 : 1.08;
       for (let c = 0; c < 3; c++) {
-        rows[o++] = Math.min(255, Math.round((top[c] * (1 - t) + bottom[c] * t) * light));
+        pixels[o++] = Math.min(255, Math.round((top[c] * (1 - t) + bottom[c] * t) * light));
       }
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 3, pixels, { bestFilter: false });
 }
 
 /** The origin and prefix under which this server answers the request. */

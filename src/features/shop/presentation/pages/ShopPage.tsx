@@ -1,13 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
-import { AppTheme } from '@/core/theme/AppTheme';
-import { pickLocaleText } from '@/core/utils/localeText';
-import { useScreenUtil } from '@/core/utils/ScreenUtil';
-import { AppText } from '@/core/widgets/AppText';
-import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { TabTitlePage } from '@/core/common/TabTitlePage';
 
 const TITLE = { ru: 'Магазины', kk: 'Дүкендер', en: 'Stores', tr: 'Mağazalar' } as const;
 
@@ -17,26 +10,6 @@ export interface ShopPageProps {
 }
 
 /** The shop list; its content lands with the shops feature. */
-export function ShopPage(_props: ShopPageProps) {
-  const s = useScreenUtil();
-  const insets = useSafeAreaInsets();
-  const bottom = useNavBarBottomPadding();
-  const title = pickLocaleText(useAppLocalizations(), TITLE);
-  return (
-    <View style={[styles.page, { paddingTop: insets.top + s.h(16), paddingBottom: bottom }]}>
-      <AppText
-        accessibilityRole="header"
-        style={[
-          AppTheme.textStyle('#000000', s.sp(22), { fontWeight: '700' }),
-          { paddingHorizontal: s.w(16) },
-        ]}
-      >
-        {title}
-      </AppText>
-    </View>
-  );
+export function ShopPage(_props: ShopPageProps): React.JSX.Element {
+  return <TabTitlePage title={TITLE} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
