@@ -99,6 +99,16 @@ test('scrolling to the end asks for each further page once, then shows the end l
   expect(urls.filter((u) => u.startsWith('/api/news?category=&page=4'))).toHaveLength(0);
 });
 
+test('a story circle opens its group in the stories player', async ({ page }) => {
+  await openGuestFeed(page);
+  await page
+    .getByTestId('stories-strip')
+    .getByRole('button', { name: 'Стиль недели', exact: true })
+    .click();
+  await expect(page.getByTestId('stories-area')).toBeVisible();
+  await expect(page.locator('img[src$="/api/media/stories/style-1.png"]').first()).toBeAttached();
+});
+
 test('a category tab filters the list on the device', async ({ page, request }) => {
   await openGuestFeed(page);
   await expect(page.getByText('НОВИНКИ', { exact: true }).first()).toBeVisible();
@@ -120,4 +130,31 @@ test('a category tab filters the list on the device', async ({ page, request }) 
   await expect(
     page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' }),
   ).toBeVisible();
+});
+
+test('a news card opens its detail page, and back returns to the same scroll position', async ({
+  page,
+}) => {
+  await openGuestFeed(page);
+  const card = page.getByRole('button', { name: 'Скидка 30% на вторую вещь' });
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const offset = await feedList(page).evaluate((el) => el.scrollTop);
+  expect(offset).toBeGreaterThan(500);
+  await card.click();
+
+  // The feed stays mounted under the detail page, its card holding the same text: look outside it.
+  const outsideFeed = page.locator(':not([data-testid="news-feed"] *)');
+  await expect(
+    page
+      .getByText('До конца недели при покупке двух вещей на вторую действует скидка 30%.')
+      .and(outsideFeed),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(
+    page.locator('img[src$="/api/media/news/2.png"]').and(outsideFeed).first(),
+  ).toBeVisible();
+
+  await page.getByTestId('news-detail-back').click();
+  await expect(page.getByRole('button', { name: 'Скидка 30% на вторую вещь' })).toBeVisible();
+  await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBe(offset);
 });

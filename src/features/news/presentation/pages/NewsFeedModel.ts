@@ -116,6 +116,8 @@ export class NewsFeedModel extends ChangeNotifier {
 
   /** Listens to the bloc and sends the start events. */
   start(): void {
+    this.alive = true;
+    this.deps.precacher.setAlive(true);
     this.unsubscribe ??= this.deps.bloc.subscribe((s) => this.onState(s));
     this.initializeData();
   }
@@ -124,7 +126,7 @@ export class NewsFeedModel extends ChangeNotifier {
     this.alive = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.deps.precacher.dispose();
+    this.deps.precacher.setAlive(false);
   }
 
   private initializeData(): void {

@@ -216,9 +216,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     return list;
   }, [shown, model.isLoadingMore, model.hasMoreData, holdsNews]);
 
+  // Visibility is judged against the clock at every new state, as the feed rebuilds.
   const visibleBanners = useMemo(
     () => state.banners?.data.filter((b) => b.isVisibleNow) ?? [],
-    [state.banners],
+    [state],
   );
   const appBarHeight = useSafeAreaInsets().top + OVERLAY_APP_BAR_HEIGHT;
   // So that the last card clears the floating bottom bar.

@@ -69,7 +69,7 @@ describe('NewsPrecacher', () => {
 
   it('stops asking once the feed is gone', async () => {
     const { precacher, asked } = precacherWith();
-    precacher.dispose();
+    precacher.setAlive(false);
     await precacher.precacheImagesForAllCategories([aNewsItem(1)]);
     precacher.precacheNewsImage(aNewsItem(2));
     expect(asked).toEqual([]);

@@ -25,8 +25,9 @@ export class NewsPrecacher {
 
   constructor(private readonly prefetch: ImagePrefetch = prefetchIntoCache) {}
 
-  dispose(): void {
-    this.alive = false;
+  /** Whether the feed exists; nothing new is loaded while it does not. */
+  setAlive(alive: boolean): void {
+    this.alive = alive;
   }
 
   /** The first 3 items of each category in order of first appearance, then the first 5 overall. */
