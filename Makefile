@@ -7,6 +7,8 @@ DEV_API_PORT ?= 8787
 WEB_PORT ?= 8081
 E2E_API_PORT ?= 8797
 E2E_WEB_PORT ?= 8091
+# The browser journeys open invitation links at the page's own host.
+E2E_APP_LINK_HOSTS ?= vornel.kz,www.vornel.kz,127.0.0.1
 
 .PHONY: start test install typecheck lint unit export-android export-web e2e
 
@@ -37,7 +39,8 @@ export-android: install
 	npx expo export -p android --output-dir build/android --clear
 
 export-web: install
-	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(E2E_API_PORT)/api npx expo export -p web --output-dir build/web --clear
+	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(E2E_API_PORT)/api EXPO_PUBLIC_APP_LINK_HOSTS=$(E2E_APP_LINK_HOSTS) \
+		npx expo export -p web --output-dir build/web --clear
 
 e2e: install
 	E2E_API_PORT=$(E2E_API_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) npx playwright test

@@ -18,6 +18,10 @@ const extra = {
   referralWebBase: env('EXPO_PUBLIC_REFERRAL_WEB_BASE', 'https://vornel.kz'),
   /** Hosts whose app links the app accepts. */
   appLinkHosts: env('EXPO_PUBLIC_APP_LINK_HOSTS', 'vornel.kz,www.vornel.kz'),
+  /** Host of the deferred deep-link service's short links. */
+  deferredLinkDomain: env('EXPO_PUBLIC_DEFERRED_LINK_DOMAIN', 'go.vornel.kz'),
+  /** Host of the app-store pages the deferred-link service may redirect to. */
+  appStoreHost: env('EXPO_PUBLIC_APP_STORE_HOST', 'play.google.com'),
   /** Hosts a shop's discount QR code may point at (comma separated). */
   discountQrHosts: env('EXPO_PUBLIC_DISCOUNT_QR_HOSTS', 'api.vornel.kz'),
   push: {
@@ -33,6 +37,15 @@ const extra = {
 
 export type AppExtra = typeof extra;
 
+/** The https hosts whose links Android hands to the app: app links, invitations, short links. */
+const linkHosts = [
+  ...extra.appLinkHosts.split(','),
+  extra.referralWebBase.replace(/^https?:\/\//, '').split(/[/:]/)[0],
+  extra.deferredLinkDomain,
+]
+  .map((host) => host.trim().toLowerCase())
+  .filter((host, i, all) => host !== '' && all.indexOf(host) === i);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vornel',
@@ -44,6 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'kz.vornel.club',
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkHosts.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -53,7 +74,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     'expo-video',
     ['expo-camera', { cameraPermission: 'The camera scans QR codes and clothing labels.' }],
-    ['expo-image-picker', { photosPermission: 'Choose a photo for your profile or a clothing label.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Choose a photo for your profile or a clothing label.' },
+    ],
     'expo-notifications',
   ],
   extra,

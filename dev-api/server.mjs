@@ -26,6 +26,7 @@ export async function buildServer({ logger = false } = {}) {
   app.post('/__control/reset', async () => {
     store.reset();
     app.faults.clear();
+    app.requestLog.length = 0;
     return { ok: true };
   });
   app.post('/__control/state', async (req) => {

@@ -63,14 +63,14 @@ test('a guest browses the shell: the feed first, sign-in cards on the account ta
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 });
 
-test('Log In on the guest card leaves the guest gated on that tab', async ({ page }) => {
+test('Log In on the guest card opens the sign-in page over the shell', async ({ page }) => {
   await openGuestShell(page);
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(signInCard(page)).toBeVisible();
   await page.getByRole('button', { name: 'LOG IN' }).click();
-  // Without a sign-in (or with the page left), the card is back over the profile.
-  await expect(signInCard(page)).toBeVisible();
-  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enter Private Club' })).toBeVisible();
+  await expect(signInCard(page)).toBeHidden();
 });
 
 test('a swipe from the right edge asks a guest to sign in for the notifications', async ({

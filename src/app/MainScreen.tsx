@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { log } from '@/core/logger/log';
@@ -6,9 +7,16 @@ import { SelectPage } from '@/select_page';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
+import type { Menu } from '@/core/common/Menu';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 
 import { openGuestShell } from './GuestShell';
 import './shellWiring';
+
+/** "Register": the sign-up page with the dialling codes alone. */
+function openSignUp(menus: Menu[]): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('SignUp', { menus }));
+}
 
 /** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
 export function MainScreen(): React.JSX.Element {
@@ -36,5 +44,5 @@ export function MainScreen(): React.JSX.Element {
     return (
       <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
     );
-  return <SelectPage onRegister={() => {}} onGuest={openGuestShell} />;
+  return <SelectPage onRegister={openSignUp} onGuest={openGuestShell} />;
 }

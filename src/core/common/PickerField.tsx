@@ -55,7 +55,15 @@ export function PickerField({
  */
 export function sizedIcon(icon: ReactNode, height: number): ReactNode {
   if (isValidElement<ImageProps>(icon) && icon.type === Image) {
-    const asset = Image.resolveAssetSource(icon.props.source as never);
+    // react-native-web has no `resolveAssetSource`; its sources carry their size themselves.
+    const resolve = (Image as Partial<Pick<typeof Image, 'resolveAssetSource'>>).resolveAssetSource;
+    const source = icon.props.source as { width?: number; height?: number } | number | undefined;
+    const asset =
+      typeof resolve === 'function'
+        ? resolve(source as never)
+        : typeof source === 'object'
+          ? source
+          : null;
     const ratio = asset?.width && asset?.height ? asset.width / asset.height : 1;
     return cloneElement(icon, {
       style: [icon.props.style, { height, width: height * ratio }],

@@ -6,6 +6,8 @@ const DEFAULTS: AppExtra = {
   apiBaseUrl: 'https://api.vornel.kz/api',
   referralWebBase: 'https://vornel.kz',
   appLinkHosts: 'vornel.kz,www.vornel.kz',
+  deferredLinkDomain: 'go.vornel.kz',
+  appStoreHost: 'play.google.com',
   discountQrHosts: 'api.vornel.kz',
   push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   deferredLinkKey: '',

@@ -1,9 +1,34 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { Menu } from '@/core/common/Menu';
+
 /** Routes of the root navigator; features add theirs as they land. */
 export type RootStackParamList = {
   Home: undefined;
   GuestShell: undefined;
+  /** The tab shell as the account pages open it after a sign-in or registration. */
+  Shell: {
+    isLoggedIn: boolean;
+    initialTab: number;
+    showWelcomeAnimation: boolean;
+    openBonusTab: boolean;
+  };
+  // Account pages
+  Login: undefined;
+  /** The dialling codes offered; a phone and the code's id to fill in, from the sign-in page. */
+  SignUp: { menus: readonly Menu[]; phone?: string; countryId?: number };
+  /** `type` "reg" for registration, anything else for sign-in. */
+  Sms: { countryCode: string; phone: string; type: string; name?: string; surname?: string };
+  PostUserInfoFirst: { name: string; surname: string; phone: string; countryCode: string };
+  /** `birthDate` as "yyyy-MM-dd". */
+  PostUserInfoSecond: {
+    name: string;
+    surname: string;
+    phone: string;
+    countryCode: string;
+    city: string;
+    birthDate: string;
+  };
   /** One story group in the full-screen player (the stories strip). */
   Stories: { stories: readonly StoryRouteItem[]; isWelcomeFlow?: boolean };
   /** One news item; `title` is what the page shows, `heroImageUrl` the card's picture. */

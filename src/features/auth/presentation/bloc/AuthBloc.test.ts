@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { err, ok, type Result } from 'neverthrow';
 
 import { captureLog } from '@/core/logger/log';
-import { Failure, type FutureResult } from '@/core/usecase/usecase';
+import type { FutureResult } from '@/core/usecase/usecase';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import type { CityEntity } from '@/features/auth/domain/entities/CityEntity';
@@ -28,6 +27,7 @@ import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
+import { failure, held, Script, throws, value } from '../../../../../test/fakes/scripted';
 import { anAuthUser, aRegisterUser } from '../../../../../test/fixtures/authUser';
 import * as secureStoreMock from '../../../../../test/mocks/expoSecureStore';
 import { AuthBloc } from './AuthBloc';
@@ -51,49 +51,6 @@ import {
 } from './AuthState';
 
 // --- scripted answers ---------------------------------------------------------------------------
-
-type Answer = () => Promise<Result<unknown, Failure>>;
-
-const value =
-  (v: unknown): Answer =>
-  async () =>
-    ok(v);
-const failure =
-  (message: string): Answer =>
-  async () =>
-    err(new Failure(message));
-const throws =
-  (error: unknown): Answer =>
-  async () => {
-    throw error;
-  };
-
-/** An answer that waits until the test releases it, to order overlapping requests. */
-function held(answer: Answer): { answer: Answer; release: () => void } {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { answer: () => gate.then(answer), release };
-}
-
-class Script {
-  readonly calls: { op: string; arg: unknown }[] = [];
-  private readonly answers = new Map<string, Answer[]>();
-
-  will(op: string, ...answers: Answer[]): void {
-    this.answers.set(op, [...(this.answers.get(op) ?? []), ...answers]);
-  }
-
-  next<T>(op: string, arg: unknown): FutureResult<T> {
-    this.calls.push({ op, arg });
-    const answer = this.answers.get(op)?.shift();
-    if (!answer) throw new Error(`unscripted call of ${op}`);
-    return answer() as FutureResult<T>;
-  }
-
-  argsOf(op: string): unknown[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.arg);
-  }
-}
 
 class FakeAuthRepository extends AuthRepository {
   constructor(private readonly script: Script) {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
-import { Failure, type FutureResult } from '@/core/usecase/usecase';
+import type { FutureResult } from '@/core/usecase/usecase';
 import { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
 import { BannersEntity } from '@/features/news/domain/entities/BannersEntity';
 import { CategoriesEntity } from '@/features/news/domain/entities/CategoriesEntity';
@@ -23,6 +22,14 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import {
+  type Answer,
+  failure,
+  held,
+  Script,
+  throws,
+  value,
+} from '../../../../../test/fakes/scripted';
 import { anAuthUser } from '../../../../../test/fixtures/authUser';
 import { NewsBloc } from './NewsBloc';
 import type { NewsEvent } from './NewsEvent';
@@ -37,47 +44,24 @@ type Op =
   | 'getCategoriesList'
   | 'getNewsList'
   | 'getBannersList';
-type Answer = () => Promise<Result<unknown, Failure>>;
-
-const value =
-  (v: unknown): Answer =>
-  async () =>
-    ok(v);
-const failure =
-  (message: string): Answer =>
-  async () =>
-    err(new Failure(message));
-const throws =
-  (error: unknown): Answer =>
-  async () => {
-    throw error;
-  };
-
-/** An answer that waits until the test releases it, to order overlapping requests. */
-function held(answer: Answer): { answer: Answer; release: () => void } {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { answer: () => gate.then(answer), release };
-}
-
 class FakeNewsRepository extends NewsRepository {
-  readonly calls: { op: Op; arg: unknown }[] = [];
-  private readonly script = new Map<Op, Answer[]>();
+  private readonly script = new Script<Op>();
+
+  get calls() {
+    return this.script.calls;
+  }
 
   will(op: Op, ...answers: Answer[]): this {
-    this.script.set(op, [...(this.script.get(op) ?? []), ...answers]);
+    this.script.will(op, ...answers);
     return this;
   }
 
   private next<T>(op: Op, arg: unknown): FutureResult<T> {
-    this.calls.push({ op, arg });
-    const answer = this.script.get(op)?.shift();
-    if (!answer) throw new Error(`unscripted call of ${op}`);
-    return answer() as FutureResult<T>;
+    return this.script.next<T>(op, arg);
   }
 
   argsOf(op: Op): unknown[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.arg);
+    return this.script.argsOf(op);
   }
 
   getNewsById(id: number) {

@@ -1,0 +1,48 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { log } from '@/core/logger/log';
+import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import { isRootRouteKnown } from '@/core/navigation/rootNavigation';
+
+/** The root route of the discount page; opened only once that page has registered it. */
+export const DISCOUNT_ROUTE = 'Discount';
+
+/** Tabs a link opens: the feed, the profile, the gifts. */
+export type ShellTab = 0 | 1 | 4;
+
+/** What the deep-link manager needs of the root navigator, outside the view tree. */
+export interface DeepLinkNavigator {
+  /** Whether the main application's root navigator is mounted (not during the splash). */
+  isReady(): boolean;
+  /**
+   * Replaces every route of the root navigator by a new tab shell: the signed-in shell on `tab`,
+   * or for a guest the guest shell (which opens on the feed).
+   */
+  replaceWithShell(tab: ShellTab, signedIn: boolean): void;
+  /** Pushes the discount page on the root navigator. */
+  pushDiscountPage(): void;
+}
+
+export const rootDeepLinkNavigator: DeepLinkNavigator = {
+  isReady: () => navigatorKey.isReady(),
+
+  replaceWithShell(tab, signedIn) {
+    const name = signedIn ? 'Shell' : 'GuestShell';
+    if (!isRootRouteKnown(name)) {
+      log.line(`⚠️ ${name} is not available for deep link navigation`);
+      return;
+    }
+    const params: RootStackParamList['Shell'] | undefined = signedIn
+      ? { isLoggedIn: true, initialTab: tab, showWelcomeAnimation: false, openBonusTab: false }
+      : undefined;
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  pushDiscountPage() {
+    if (!isRootRouteKnown(DISCOUNT_ROUTE)) {
+      log.line('⚠️ DiscountPage is not available yet');
+      return;
+    }
+    navigatorKey.dispatch(StackActions.push(DISCOUNT_ROUTE));
+  },
+};

@@ -1,0 +1,47 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizationsBase';
+
+type Language = 'ru' | 'kk' | 'en' | 'tr';
+
+/** The notices' language: that of the table, Russian without one. */
+const languageOf = (table: AppLocalizations | null): Language => table?.localeName ?? 'ru';
+
+const SAVED_TITLE: Record<Language, string> = {
+  en: 'Promo code saved',
+  ru: 'Промокод сохранён',
+  kk: 'Промокод сақталды',
+  tr: 'Promosyon kodu kaydedildi',
+};
+
+const SAVED_MESSAGE: Record<Language, (code: string) => string> = {
+  en: (code) => `Promo code ${code} will be applied after authorization.`,
+  ru: (code) => `Промокод ${code} будет применён после авторизации.`,
+  kk: (code) => `${code} промокоды авторизациядан кейін қолданылады.`,
+  tr: (code) => `${code} promosyon kodu yetkilendirmeden sonra uygulanacak.`,
+};
+
+const USED_TITLE: Record<Language, string> = {
+  en: 'Promo code already used',
+  ru: 'Промокод уже использован',
+  kk: 'Промокод бұрын қолданылған',
+  tr: 'Promosyon kodu zaten kullanıldı',
+};
+
+const USED_MESSAGE: Record<Language, string> = {
+  en: 'You have already used a referral promo code. Reuse is not possible.',
+  ru: 'Вы уже применяли реферальный промокод ранее. Повторное использование невозможно.',
+  kk: 'Сіз бұрын реферальды промокодты қолданғансыз. Қайта қолдану мүмкін емес.',
+  tr: 'Daha önce bir referans promosyon kodu kullandınız. Tekrar kullanım mümkün değil.',
+};
+
+/** The texts of the deep-link manager's notices. */
+export const deepLinkTexts = {
+  /** The error notice's title, the same in every language. */
+  errorTitle: 'Ошибка',
+  /** Shown for an error other than a failure answer; Russian in every language. */
+  applyError: 'Произошла ошибка при применении промокода',
+  savedTitle: (table: AppLocalizations | null) => SAVED_TITLE[languageOf(table)],
+  savedMessage: (table: AppLocalizations | null, code: string) =>
+    SAVED_MESSAGE[languageOf(table)](code),
+  usedTitle: (table: AppLocalizations | null) => USED_TITLE[languageOf(table)],
+  usedMessage: (table: AppLocalizations | null) => USED_MESSAGE[languageOf(table)],
+};
