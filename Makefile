@@ -21,8 +21,8 @@ install: node_modules/.install-stamp
 start: install
 	@echo "API stand-in: http://127.0.0.1:$(DEV_API_PORT)/api (SMS code printed below)"
 	@echo "App:          http://localhost:$(WEB_PORT)"
-	DEV_API_PORT=$(DEV_API_PORT) node dev-api/server.mjs & \
-	trap 'kill %1' EXIT; \
+	@DEV_API_PORT=$(DEV_API_PORT) node dev-api/server.mjs & api=$$!; \
+	trap 'kill $$api 2>/dev/null' EXIT INT TERM; \
 	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(DEV_API_PORT)/api npx expo start --web --port $(WEB_PORT)
 
 typecheck: install
