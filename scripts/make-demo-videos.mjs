@@ -68,10 +68,10 @@ async function encodeInBrowser(clips) {
     const page = await browser.newPage();
     // WebCodecs needs a secure context; a page from 127.0.0.1 is one.
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    return await page.evaluate(async (specs) => {
+    return await page.evaluate(async (clips) => {
       const results = [];
-      for (const spec of specs) {
-        const { width, height, seconds, fps, bitrate, colours, caption } = spec;
+      for (const clip of clips) {
+        const { width, height, seconds, fps, bitrate, colours, caption } = clip;
         const chunks = [];
         let failure = null;
         const encoder = new VideoEncoder({

@@ -37,8 +37,9 @@ export const answers = { value, failure, throws, held };
 /** The account and promo-code repositories as one script. */
 export class AuthScript extends Script<AuthOp> {}
 
-class ScriptedAuthRepository extends AuthRepository {
-  constructor(private readonly script: AuthScript) {
+/** The account repository answering from a script. */
+export class ScriptedAuthRepository extends AuthRepository {
+  constructor(private readonly script: Script<AuthOp>) {
     super();
   }
   sendVerifyCode(args: PhoneArgs) {

@@ -23,10 +23,10 @@ export interface PressFeedbackSpec {
  * on lift or cancel. The action belongs to `onPress` alone, which the Pressable fires only for a
  * lift inside the control, so a cancelled touch never acts.
  */
-export function usePressFeedback(spec: PressFeedbackSpec) {
+export function usePressFeedback(motion: PressFeedbackSpec) {
   const pressed = useRef(false);
   const progress = useSharedValue(0);
-  const { pressedScale, pressedOpacity, pressInMs, releaseMs, easing } = spec;
+  const { pressedScale, pressedOpacity, pressInMs, releaseMs, easing } = motion;
 
   const animatedStyle = useAnimatedStyle(() => ({
     opacity: interpolate(progress.value, [0, 1], [1, pressedOpacity]),

@@ -5,16 +5,7 @@ import { captureLog } from '@/core/logger/log';
 import type { FutureResult } from '@/core/usecase/usecase';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
-import type { CityEntity } from '@/features/auth/domain/entities/CityEntity';
-import type { CountryCodesEntity } from '@/features/auth/domain/entities/CountryCodesEntity';
 import type { RegisterAnswer } from '@/features/auth/domain/entities/RegisterAnswer';
-import type { VerifyCodeResponse } from '@/features/auth/domain/entities/VerifyCodeResponse';
-import {
-  AuthRepository,
-  type PhoneArgs,
-  type SignUpArgs,
-  type SmsCodeArgs,
-} from '@/features/auth/domain/repositories/AuthRepository';
 import { CityNames } from '@/features/auth/domain/usecases/CityNames';
 import { CountryCodes } from '@/features/auth/domain/usecases/CountryCodes';
 import { LoginSendCode } from '@/features/auth/domain/usecases/LoginSendCode';
@@ -27,7 +18,8 @@ import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
-import { failure, held, Script, throws, value } from '../../../../../test/fakes/scripted';
+import { AuthScript, ScriptedAuthRepository } from '../../../../../test/fakes/FakeAuthRepository';
+import { failure, held, type Script, throws, value } from '../../../../../test/fakes/scripted';
 import { anAuthUser, aRegisterUser } from '../../../../../test/fixtures/authUser';
 import * as secureStoreMock from '../../../../../test/mocks/expoSecureStore';
 import { AuthBloc } from './AuthBloc';
@@ -52,30 +44,6 @@ import {
 
 // --- scripted answers ---------------------------------------------------------------------------
 
-class FakeAuthRepository extends AuthRepository {
-  constructor(private readonly script: Script) {
-    super();
-  }
-  sendVerifyCode(args: PhoneArgs) {
-    return this.script.next<VerifyCodeResponse>('sendVerifyCode', args);
-  }
-  loginSendCode(args: PhoneArgs) {
-    return this.script.next<VerifyCodeResponse>('loginSendCode', args);
-  }
-  loginWithSms(args: SmsCodeArgs) {
-    return this.script.next<AuthAnswer>('loginWithSms', args);
-  }
-  signUpWithPhone(args: SignUpArgs) {
-    return this.script.next<RegisterAnswer>('signUpWithPhone', args);
-  }
-  countryCodesRep() {
-    return this.script.next<CountryCodesEntity[]>('countryCodesRep', undefined);
-  }
-  cityNamesRep() {
-    return this.script.next<CityEntity[]>('cityNamesRep', undefined);
-  }
-}
-
 /** Records, with each promo-code request, the bearer token stored at that moment. */
 class FakeDiscountRepository extends DiscountRepository {
   readonly tokensSeen: (string | null)[] = [];
@@ -96,13 +64,13 @@ class FakeDiscountRepository extends DiscountRepository {
 
 // --- given / when / then ----------------------------------------------------------------------
 
-let script: Script;
+let script: AuthScript;
 let discount: FakeDiscountRepository;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStoreMock.__clear();
-  script = new Script();
+  script = new AuthScript();
   discount = new FakeDiscountRepository(script);
   NotificationServices.instance.fcmToken = 'fcm-token';
 });
@@ -110,7 +78,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function build(seed?: AuthState): AuthBloc {
-  const repository = new FakeAuthRepository(script);
+  const repository = new ScriptedAuthRepository(script);
   return new AuthBloc(
     {
       sendVerifyCode: new SendVerifyCode(repository),
