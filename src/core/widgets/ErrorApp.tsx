@@ -7,8 +7,7 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { AppText } from './AppText';
-import { BrandBackdrop } from './BrandBackdrop';
-import { ErrorIconHalo } from './ErrorIconHalo';
+import { FailureLayout } from './FailureLayout';
 
 const CONNECTION_DESCRIPTION =
   'Не удалось подключиться к серверу.\nПроверьте подключение к интернету.';
@@ -40,32 +39,12 @@ export function ErrorApp({ startupError }: ErrorAppProps) {
   const closeLabel = texts?.errorAppCloseButton ?? 'Закрыть приложение';
 
   return (
-    <BrandBackdrop>
-      <View style={[styles.column, { marginHorizontal: s.w(24) }]}>
-        <ErrorIconHalo>
-          <MaterialIcons name="warning-amber" size={s.sp(48)} color="#FFB74D" />
-        </ErrorIconHalo>
-        <View style={{ height: s.h(32) }} />
-        <AppText
-          style={[AppTheme.textStyle('#FFFFFF', s.sp(24), { fontWeight: '700' }), styles.centred]}
-        >
-          {title}
-        </AppText>
-        <View style={{ height: s.h(12) }} />
-        <AppText
-          style={[
-            AppTheme.textStyle('rgba(255, 255, 255, 0.7)', s.sp(16), {
-              fontWeight: '400',
-              height: 1.4,
-            }),
-            styles.centred,
-          ]}
-          numberOfLines={4}
-          ellipsizeMode="tail"
-        >
-          {getErrorDescription(startupError)}
-        </AppText>
-        <View style={{ height: s.h(48) }} />
+    <FailureLayout
+      icon={<MaterialIcons name="warning-amber" size={s.sp(48)} color="#FFB74D" />}
+      title={title}
+      description={getErrorDescription(startupError)}
+      descriptionLines={4}
+      action={
         <Pressable
           // Ends the app at once, no confirmation. The web has no app to close: there
           // react-native-web's exitApp does nothing.
@@ -73,11 +52,7 @@ export function ErrorApp({ startupError }: ErrorAppProps) {
           accessibilityRole="button"
           style={[
             styles.closeButton,
-            {
-              paddingHorizontal: s.w(32),
-              paddingVertical: s.h(16),
-              borderRadius: s.r(16),
-            },
+            { paddingHorizontal: s.w(32), paddingVertical: s.h(16), borderRadius: s.r(16) },
           ]}
         >
           <MaterialIcons name="close" size={s.sp(22)} color="#FFFFFF" />
@@ -86,17 +61,17 @@ export function ErrorApp({ startupError }: ErrorAppProps) {
             {closeLabel}
           </AppText>
         </Pressable>
-        <View style={{ height: s.h(16) }} />
-        <AppText style={[AppTheme.textStyle('rgba(255, 255, 255, 0.5)', s.sp(14)), styles.centred]}>
-          Попробуйте перезапустить приложение
-        </AppText>
-      </View>
-    </BrandBackdrop>
+      }
+    >
+      <View style={{ height: s.h(16) }} />
+      <AppText style={[AppTheme.textStyle('rgba(255, 255, 255, 0.5)', s.sp(14)), styles.centred]}>
+        Попробуйте перезапустить приложение
+      </AppText>
+    </FailureLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   closeButton: {
     flexDirection: 'row',

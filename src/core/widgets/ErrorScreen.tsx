@@ -8,8 +8,7 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { AppText } from './AppText';
-import { BrandBackdrop } from './BrandBackdrop';
-import { ErrorIconHalo } from './ErrorIconHalo';
+import { FailureLayout } from './FailureLayout';
 
 const STRIKE_COLOUR = '#FF6B6B';
 
@@ -56,32 +55,12 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   const retry = texts?.errorScreenRetry ?? 'Повторить';
 
   return (
-    <BrandBackdrop>
-      <View style={[styles.column, { marginHorizontal: s.w(24) }]}>
-        <ErrorIconHalo>
-          <WifiOffIcon />
-        </ErrorIconHalo>
-        <View style={{ height: s.h(32) }} />
-        <AppText
-          style={[AppTheme.textStyle('#FFFFFF', s.sp(24), { fontWeight: '700' }), styles.centred]}
-        >
-          {title}
-        </AppText>
-        <View style={{ height: s.h(12) }} />
-        <AppText
-          style={[
-            AppTheme.textStyle('rgba(255, 255, 255, 0.7)', s.sp(16), {
-              fontWeight: '400',
-              height: 1.4,
-            }),
-            styles.centred,
-          ]}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-        >
-          {subtitle}
-        </AppText>
-        <View style={{ height: s.h(48) }} />
+    <FailureLayout
+      icon={<WifiOffIcon />}
+      title={title}
+      description={subtitle}
+      descriptionLines={3}
+      action={
         <GlassMorphism
           borderRadius={16}
           padding={{ paddingHorizontal: s.w(32), paddingVertical: s.h(16) }}
@@ -96,14 +75,12 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
             </AppText>
           </View>
         </GlassMorphism>
-      </View>
-    </BrandBackdrop>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   stack: { alignItems: 'center', justifyContent: 'center' },
   strike: {
