@@ -380,6 +380,20 @@ describe('retries', () => {
     expect(retryLines(log.lines)).toEqual([]);
   });
 
+  it.each([
+    ['POST', 1, () => client.post('/order', { data: { a: 1 } })],
+    ['GET', 3, () => client.get('/order')],
+  ])(
+    'a %s whose connection drops after the server read it is tried %i time(s)',
+    async (_m, attempts, call) => {
+      // The server has the whole request, then the socket goes away without an answer.
+      api.handle((_req, res) => res.socket?.destroy());
+      const failure = await failureOf(call());
+      expect(failure.type).toBe('connectionError');
+      expect(api.requests).toHaveLength(attempts);
+    },
+  );
+
   it('a 500 is not retried', async () => {
     api.handle((_req, res) => reply(res, 500, {}));
     expect(await userMessage(client.get('/x'))).toBe('Внутренняя ошибка сервера');

@@ -95,8 +95,10 @@ function isRetryable(error: HttpException, method: string): boolean {
   switch (error.type) {
     // Nothing reached the server.
     case 'connectionTimeout':
-    case 'connectionError':
       return true;
+    // A reset or dropped answer may follow a write the server already acted on.
+    case 'connectionError':
+      return idempotent || error.neverSent;
     // The server may already have acted on a write.
     case 'sendTimeout':
     case 'receiveTimeout':

@@ -33,6 +33,7 @@ export interface HttpExceptionInit {
   cause?: unknown;
   requestOptions: RequestOptions | null;
   response?: HttpResponse | null;
+  neverSent?: boolean;
 }
 
 /** The one error type that leaves the HTTP client; data sources turn it into a ServerException. */
@@ -42,6 +43,11 @@ export class HttpException extends Error {
   override readonly cause: unknown;
   readonly requestOptions: RequestOptions | null;
   readonly response: HttpResponse | null;
+  /**
+   * True only when the request provably never left the device (refused, unresolvable,
+   * unreachable). A reset or a dropped answer may come after the server acted.
+   */
+  readonly neverSent: boolean;
 
   constructor(init: HttpExceptionInit) {
     super(init.message ?? '');
@@ -49,6 +55,7 @@ export class HttpException extends Error {
     this.cause = init.cause ?? null;
     this.requestOptions = init.requestOptions;
     this.response = init.response ?? null;
+    this.neverSent = init.neverSent ?? false;
   }
 }
 
@@ -74,6 +81,20 @@ const FORMAT_FAILURE = /SyntaxError|FormatException|JSON Parse error|is not vali
 export const namesSocketFailure = (text: string): boolean => SOCKET_FAILURE.test(text);
 export const namesHandshakeFailure = (text: string): boolean => HANDSHAKE_FAILURE.test(text);
 export const namesFormatFailure = (text: string): boolean => FORMAT_FAILURE.test(text);
+
+// Node codes of a connection that never came about: nothing reached the server.
+const NOT_CONNECTED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+]);
+// OkHttp's texts for the same, as React Native reports them.
+const NOT_CONNECTED_TEXT =
+  /ConnectException|UnknownHostException|Unable to resolve host|Failed to connect/i;
 
 // Node codes of a connection that never came about or broke before an answer arrived.
 const CONNECTION_CODES = new Set([
@@ -166,7 +187,8 @@ export function toHttpException(error: unknown, fallbackOptions?: RequestOptions
     CONNECTION_CODES.has(code) ||
     /socket hang up/i.test(error.message)
   ) {
-    return new HttpException({ ...base, type: 'connectionError', message });
+    const neverSent = NOT_CONNECTED_CODES.has(code) || NOT_CONNECTED_TEXT.test(native);
+    return new HttpException({ ...base, type: 'connectionError', message, neverSent });
   }
   return new HttpException({ ...base, type: 'unknown', message });
 }
