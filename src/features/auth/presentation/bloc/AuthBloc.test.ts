@@ -20,6 +20,11 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 
 import { AuthScript, ScriptedAuthRepository } from '../../../../../test/fakes/FakeAuthRepository';
 import { failure, held, type Script, throws, value } from '../../../../../test/fakes/scripted';
+import {
+  pick as pickFields,
+  publishedStates,
+  settle as settleRounds,
+} from '../../../../../test/blocTest';
 import { anAuthUser, aRegisterUser } from '../../../../../test/fixtures/authUser';
 import * as secureStoreMock from '../../../../../test/mocks/expoSecureStore';
 import { AuthBloc } from './AuthBloc';
@@ -94,28 +99,14 @@ function build(seed?: AuthState): AuthBloc {
 }
 
 /** Builds, adds the events (or runs `when`), closes and returns the published states. */
-async function run(
+const run = (
   when: AuthEvent[] | ((bloc: AuthBloc) => Promise<void>),
   seed?: AuthState,
-): Promise<AuthState[]> {
-  const bloc = build(seed);
-  const states: AuthState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  if (typeof when === 'function') await when(bloc);
-  else when.forEach((e) => bloc.add(e));
-  await bloc.close();
-  return states;
-}
+): Promise<AuthState[]> => publishedStates<AuthEvent, AuthState, AuthBloc>(build(seed), when);
 
-/** Lets pending promise chains (storage, fake answers) run. */
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-};
+const settle = () => settleRounds(10);
 
-const pick =
-  <K extends keyof AuthState>(...keys: K[]) =>
-  (s: AuthState) =>
-    Object.fromEntries(keys.map((k) => [k, s[k]])) as Pick<AuthState, K>;
+const pick = <K extends keyof AuthState>(...keys: K[]) => pickFields<AuthState, K>(...keys);
 
 const outcome = pick('appliedPromoCode', 'promoCodeAppliedSuccessfully', 'promoCodeAlreadyUsed');
 

@@ -30,6 +30,11 @@ import {
   throws,
   value,
 } from '../../../../../test/fakes/scripted';
+import {
+  pick as pickFields,
+  publishedStates,
+  settle as settleRounds,
+} from '../../../../../test/blocTest';
 import { anAuthUser } from '../../../../../test/fixtures/authUser';
 import { NewsBloc } from './NewsBloc';
 import type { NewsEvent } from './NewsEvent';
@@ -144,28 +149,14 @@ function build(seed?: NewsState): NewsBloc {
 }
 
 /** Builds, adds the events (or runs `when`), closes and returns the published states. */
-async function run(
+const run = (
   when: NewsEvent[] | ((bloc: NewsBloc) => Promise<void>),
   seed?: NewsState,
-): Promise<NewsState[]> {
-  const bloc = build(seed);
-  const states: NewsState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  if (typeof when === 'function') await when(bloc);
-  else when.forEach((e) => bloc.add(e));
-  await bloc.close();
-  return states;
-}
+): Promise<NewsState[]> => publishedStates<NewsEvent, NewsState, NewsBloc>(build(seed), when);
 
-/** Lets pending promise chains (storage reads, fake answers) run. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-};
+const settle = () => settleRounds(5);
 
-const pick =
-  <K extends keyof NewsState>(...keys: K[]) =>
-  (s: NewsState) =>
-    Object.fromEntries(keys.map((k) => [k, s[k]])) as Pick<NewsState, K>;
+const pick = <K extends keyof NewsState>(...keys: K[]) => pickFields<NewsState, K>(...keys);
 
 const listFetch = (page: number, isLoadMore: boolean): NewsEvent => ({
   type: 'GetNewsListFetch',
