@@ -1,6 +1,18 @@
 // In-memory seeded data. Each feature adds its seed in seed/*.mjs.
 import { seedAuth } from './seed/auth.mjs';
 import { manyNews, seedNews } from './seed/news.mjs';
+// profile
+
+// gifts and lottery
+
+// loyalty and discount
+
+// shops, reviews and partners
+
+// AI assistant
+
+// notifications
+
 
 export function createStore() {
   const store = {
@@ -8,6 +20,17 @@ export function createStore() {
     reset() {
       Object.assign(store, { news: seedNews(), socialClicks: [] });
       store.auth = seedAuth();
+      // profile
+
+      // gifts and lottery
+
+      // loyalty and discount
+
+      // shops, reviews and partners
+
+      // AI assistant
+
+      // notifications
     },
     configure(options) {
       if (typeof options.welcome === 'boolean') store.news.welcomeEnabled = options.welcome;
@@ -20,6 +43,18 @@ export function createStore() {
         store.news.groups = groups.filter((g) => g !== videoGroup);
         if (options.videoStories) store.news.groups.push(videoGroup);
       }
+      // profile
+
+      // gifts and lottery
+
+      // loyalty and discount
+
+      // shops, reviews and partners
+
+      // AI assistant
+
+      // notifications
+
     },
   };
   store.reset();

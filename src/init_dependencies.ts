@@ -31,7 +31,24 @@ async function register(): Promise<void> {
 
   initAuth();
   initNewsPage();
+  // profile
+
+  // shops
+
+  // reviews
+
+  // certificate
+
   initDiscount();
+  // gifts
+
+  // partners
+
+  // notifications
+
+  // AI
+
+  // loyalty
 }
 
 /** Tests only. */

@@ -3,6 +3,18 @@ import { authRoutes } from './auth.mjs';
 import { mediaRoutes } from './media.mjs';
 import { newsRoutes } from './news.mjs';
 import { videoRoutes } from './videos.mjs';
+// profile
+
+// gifts and lottery
+
+// loyalty and discount
+
+// shops, reviews and partners
+
+// AI assistant
+
+// notifications
+
 
 export async function routes(app, { store }) {
   app.get('/health', async () => ({ status: 'ok' }));
@@ -11,4 +23,15 @@ export async function routes(app, { store }) {
   await mediaRoutes(app, store);
   await newsRoutes(app, store);
   await videoRoutes(app, store);
+  // profile
+
+  // gifts and lottery
+
+  // loyalty and discount
+
+  // shops, reviews and partners
+
+  // AI assistant
+
+  // notifications
 }

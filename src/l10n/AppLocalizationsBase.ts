@@ -97,4 +97,16 @@ export abstract class AppLocalizations {
   abstract readonly videoFullscreen: string;
   abstract readonly videoExitFullscreen: string;
   abstract readonly videoToggleControls: string;
+
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 }

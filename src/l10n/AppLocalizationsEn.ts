@@ -96,4 +96,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   override readonly videoFullscreen = 'Full screen';
   override readonly videoExitFullscreen = 'Exit full screen';
   override readonly videoToggleControls = 'Show or hide video controls';
+
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 }

@@ -97,4 +97,16 @@ export class AppLocalizationsKk extends AppLocalizations {
   override readonly videoFullscreen = 'Толық экран';
   override readonly videoExitFullscreen = 'Толық экраннан шығу';
   override readonly videoToggleControls = 'Бейне басқаруын көрсету немесе жасыру';
+
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 }

@@ -119,4 +119,16 @@ export class AppLocalizationsRu extends AppLocalizations {
   override readonly videoFullscreen = 'Во весь экран';
   override readonly videoExitFullscreen = 'Выйти из полноэкранного режима';
   override readonly videoToggleControls = 'Показать или скрыть управление видео';
+
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 }

@@ -96,4 +96,16 @@ export class AppLocalizationsTr extends AppLocalizations {
   override readonly videoFullscreen = 'Tam ekran';
   override readonly videoExitFullscreen = 'Tam ekrandan çık';
   override readonly videoToggleControls = 'Video kontrollerini göster veya gizle';
+
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 }

@@ -11,8 +11,8 @@ import React, {
 
 import type { Bloc } from './Bloc';
 
-type AnyBloc = Bloc<any, any>;
-type BlocClass<B> = abstract new (...args: never[]) => B;
+export type AnyBloc = Bloc<any, any>;
+export type BlocClass<B> = abstract new (...args: never[]) => B;
 
 type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 

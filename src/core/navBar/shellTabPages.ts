@@ -18,7 +18,7 @@ export interface ShellTabRoute {
   options?: StackNavigationOptions;
 }
 
-// `core` does not import features: the app hands the pages over at start (src/app/shellWiring).
+// `core` does not import features: the app hands the pages over at start (src/root/shellWiring).
 let pages: ShellTabPages | null = null;
 
 export function provideShellTabPages(next: ShellTabPages): void {

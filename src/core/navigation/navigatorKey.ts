@@ -33,6 +33,17 @@ export type RootStackParamList = {
   Stories: { stories: readonly StoryRouteItem[]; isWelcomeFlow?: boolean };
   /** One news item; `title` is what the page shows, `heroImageUrl` the card's picture. */
   NewsDetail: { id: number; title?: string; heroImageUrl?: string | null };
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 };
 
 /** A story as the player takes it (the news feature's story entity has this shape). */

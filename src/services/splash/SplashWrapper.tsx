@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VornelApp } from '@/app/VornelApp';
+import { VornelApp } from '@/root/VornelApp';
 import { ErrorApp } from '@/core/widgets/ErrorApp';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { initDependencies } from '@/init_dependencies';

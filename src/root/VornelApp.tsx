@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 
+import type { AnyBloc, BlocClass } from '@/core/bloc/react';
 import { BlocProvider } from '@/core/bloc/react';
 import { DioClient } from '@/core/internet_services/DioClient';
 import { serviceLocator } from '@/core/locator/serviceLocator';
@@ -18,6 +19,37 @@ function takeNewsBloc(): NewsBloc {
   return bloc;
 }
 
+interface AppContainer {
+  type: BlocClass<AnyBloc>;
+  create: () => AnyBloc;
+}
+
+function fromLocator<B extends AnyBloc>(type: BlocClass<B>): AppContainer {
+  return { type: type as BlocClass<AnyBloc>, create: () => serviceLocator.get(type) };
+}
+
+/**
+ * The app-wide containers, outermost first, each taken from the locator on first use. The
+ * locator keeps them for the run, so the root never closes them.
+ */
+const appContainers: readonly AppContainer[] = [
+  fromLocator(AuthBloc),
+  { type: NewsBloc as BlocClass<AnyBloc>, create: takeNewsBloc },
+  // Profile
+
+  // Shops and reviews
+
+  // Certificate and discount
+
+  // Gifts
+
+  // Partners
+
+  // Notifications
+
+  // AI assistant
+];
+
 /** The application root: the language service and the app-wide containers above `MyApp`. */
 export function VornelApp(): React.JSX.Element {
   useEffect(
@@ -29,13 +61,17 @@ export function VornelApp(): React.JSX.Element {
     [],
   );
 
+  const tree = appContainers.reduceRight<React.ReactNode>(
+    (children, { type, create }) => (
+      <BlocProvider key={type.name} type={type} create={create} owned={false}>
+        {children}
+      </BlocProvider>
+    ),
+    <MyApp />,
+  );
   return (
     <LocalizationContext.Provider value={serviceLocator.get(LocalizationService)}>
-      <BlocProvider type={AuthBloc} create={() => serviceLocator.get(AuthBloc)} owned={false}>
-        <BlocProvider type={NewsBloc} create={takeNewsBloc} owned={false}>
-          <MyApp />
-        </BlocProvider>
-      </BlocProvider>
+      {tree}
     </LocalizationContext.Provider>
   );
 }

@@ -11,3 +11,8 @@ import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
  * gifts, lottery, QR scanner) bind themselves with `bindShellNeighbours` when they land.
  */
 provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
+
+// Features that the shell calls into bind themselves below as they land.
+// Profile
+
+// Gifts and lottery

@@ -37,4 +37,15 @@ export const rootRoutes: RootRoute[] = [
     component: NewsDetailPageRoute.component,
     options: NewsDetailPageRoute.options,
   },
+  // Profile and settings
+
+  // Gifts and lottery
+
+  // Loyalty, certificate and discount
+
+  // Shops, reviews and partners
+
+  // AI assistant
+
+  // Notifications
 ];
