@@ -13,7 +13,6 @@ import { manyNews, seedNews } from './seed/news.mjs';
 
 // notifications
 
-
 export function createStore() {
   const store = {
     smsCode: process.env.DEV_API_SMS_CODE ?? '12345',
@@ -54,7 +53,6 @@ export function createStore() {
       // AI assistant
 
       // notifications
-
     },
   };
   store.reset();

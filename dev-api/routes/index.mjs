@@ -15,7 +15,6 @@ import { videoRoutes } from './videos.mjs';
 
 // notifications
 
-
 export async function routes(app, { store }) {
   app.get('/health', async () => ({ status: 'ok' }));
   await analyticsRoutes(app, store);
