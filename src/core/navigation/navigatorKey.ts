@@ -33,6 +33,19 @@ export type RootStackParamList = {
   Stories: { stories: readonly StoryRouteItem[]; isWelcomeFlow?: boolean };
   /** One news item; `title` is what the page shows, `heroImageUrl` the card's picture. */
   NewsDetail: { id: number; title?: string; heroImageUrl?: string | null };
+  // Destinations reached from more than one feature; each owner registers its page in rootRoutes.
+  /** The profile page pushed over the shell (a notification card opens it on the bonus tab). */
+  Profile: { openBonusTab: boolean; transition?: PushTransition };
+  /** My Gifts in its pushed form. */
+  MyGifts: { transition?: PushTransition } | undefined;
+  Certificate: { transition?: PushTransition } | undefined;
+  Discount: { transition?: PushTransition } | undefined;
+  Levels: undefined;
+  /** The shop list with a back button (drawer, profile). */
+  Shops: { showBackButton: boolean };
+  Partners: undefined;
+  NotificationCenter: { transition?: PushTransition } | undefined;
+  NotificationSettings: undefined;
   // Profile and settings
 
   // Gifts and lottery
@@ -45,6 +58,9 @@ export type RootStackParamList = {
 
   // Notifications
 };
+
+/** How a page pushed on the root navigator slides in: over a dimmed backdrop (the default) or plainly. */
+export type PushTransition = 'slideOver' | 'slideRight';
 
 /** A story as the player takes it (the news feature's story entity has this shape). */
 export interface StoryRouteItem {
