@@ -3,6 +3,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initProfile } from '@/features/profile/initProfile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -32,6 +33,7 @@ async function register(): Promise<void> {
   initAuth();
   initNewsPage();
   // profile
+  initProfile();
 
   // shops
 

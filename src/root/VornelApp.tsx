@@ -8,6 +8,7 @@ import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
@@ -36,6 +37,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(AuthBloc),
   { type: NewsBloc as BlocClass<AnyBloc>, create: takeNewsBloc },
   // Profile
+  fromLocator(ProfileBloc),
 
   // Shops and reviews
 

@@ -9,6 +9,10 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import {
+  ProfileRoute,
+  profileRouteOptions,
+} from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -18,7 +22,9 @@ export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions;
+  /** Fixed options, or options chosen per route (a page pushed with either transition). */
+
+  options?: StackNavigationOptions | ((props: { route: any }) => StackNavigationOptions);
 }
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
@@ -38,6 +44,7 @@ export const rootRoutes: RootRoute[] = [
     options: NewsDetailPageRoute.options,
   },
   // Profile and settings
+  { name: 'Profile', component: ProfileRoute, options: profileRouteOptions },
 
   // Gifts and lottery
 
