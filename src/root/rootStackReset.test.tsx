@@ -6,14 +6,16 @@ import React from 'react';
 import { TopToast } from '@/core/common/TopToast';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlays, showOverlay } from '@/core/overlay/overlayStore';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { AppText } from '@/core/widgets/AppText';
 import { openSignedInShell } from '@/features/auth/presentation/authNavigation';
 import { rootDeepLinkNavigator } from '@/services/deep_link/deepLinkNavigation';
 
-import { navigatorKey } from './navigatorKey';
-
 const Stack = createStackNavigator();
-const page = (text: string) => () => <AppText>{text}</AppText>;
+const page = (text: string) =>
+  function Page() {
+    return <AppText>{text}</AppText>;
+  };
 
 function App() {
   return (
