@@ -1,5 +1,6 @@
-// Checks a web export: the code decoder's WebAssembly is shipped with it (the scanner never
-// fetches it from a CDN) and is the build the decoder's glue code expects.
+// Checks a web export: when its bundle holds the code decoder, the decoder's WebAssembly is
+// shipped with it (the scanner never fetches it from a CDN) and is the build the decoder's
+// glue code expects.
 // Usage: node scripts/check-web-export.mjs [build/web]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -17,7 +18,13 @@ function* filesUnder(dir) {
   }
 }
 
-const wasm = [...filesUnder(root)].filter((f) => /zxing_reader\.[0-9a-f]+\.wasm$/.test(f));
+const files = [...filesUnder(root)];
+const bundles = files.filter((f) => f.endsWith('.js'));
+if (!bundles.some((f) => readFileSync(f, 'utf8').includes('zxing-wasm@'))) {
+  console.log(`✓ web export has no code decoder`);
+  process.exit(0);
+}
+const wasm = files.filter((f) => /zxing_reader\.[0-9a-f]+\.wasm$/.test(f));
 if (wasm.length !== 1) {
   console.error(`✗ ${root}: expected one zxing_reader wasm, found ${wasm.length}`);
   process.exit(1);
