@@ -4,10 +4,10 @@ import type { FutureResult } from '@/core/usecase/usecase';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { pick, publishedStates as published, settle } from '../../../../../test/blocTest';
-import { failure, held, Script, throws, value } from '../../../../../test/fakes/scripted';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
-import * as secureStoreMock from '../../../../../test/mocks/expoSecureStore';
+import { pick, publishedStates as published, settle } from '@test/blocTest';
+import { failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { anAuthUser } from '@test/fixtures/authUser';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 import type { CityEntity } from '../../domain/entities/CityEntity';
 import type { DiscountEntity } from '../../domain/entities/DiscountEntity';
 import type { PromotionEntity } from '../../domain/entities/PromotionEntity';
