@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -37,6 +36,7 @@ import { SlideRightRoute } from '@/core/transitions/SlideRightRoute';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useMountedRef } from '@/features/auth/presentation/pageHooks';
@@ -128,7 +128,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
   const [contentWidth, setContentWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<React.ComponentRef<typeof AppScrollView>>(null);
 
   const headerProgress = useSharedValue(0);
   const menuProgress = useSharedValue(0);
@@ -215,7 +215,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
         style={[styles.gradient, { height: gradientHeight }]}
         pointerEvents="none"
       />
-      <ScrollView
+      <AppScrollView
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
@@ -295,7 +295,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                   overflow: 'hidden',
                 }}
               >
-                <ScrollView
+                <AppScrollView
                   ref={pager}
                   horizontal
                   pagingEnabled
@@ -320,7 +320,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                       }}
                     />
                   </View>
-                </ScrollView>
+                </AppScrollView>
               </View>
             </>
           ) : (
@@ -334,7 +334,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
           <Footer />
           <View style={{ height: bottomPadding }} />
         </View>
-      </ScrollView>
+      </AppScrollView>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BonusCardWidget } from '@/core/common/BonusCardWidget';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -48,7 +49,7 @@ function PromotionsSection({
     );
   } else {
     body = (
-      <ScrollView
+      <AppScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: s.h(170) }}
@@ -57,7 +58,7 @@ function PromotionsSection({
         {promotions.map((p, i) => (
           <PromotionCard key={`${i}-${p.name}`} promotion={p} />
         ))}
-      </ScrollView>
+      </AppScrollView>
     );
   }
   return (

@@ -3,12 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -198,7 +199,7 @@ export function PromotionDetailSheet({ promotion }: { promotion: PromotionEntity
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: s.r(28), borderTopRightRadius: s.r(28) }]}>
       <View style={[styles.handle, { marginVertical: s.h(10) }]} />
-      <ScrollView contentContainerStyle={{ padding: s.w(20) }}>
+      <AppScrollView contentContainerStyle={{ padding: s.w(20) }}>
         <View style={styles.row}>
           <LinearGradient
             colors={typeGradient(promotion.type)}
@@ -273,11 +274,15 @@ export function PromotionDetailSheet({ promotion }: { promotion: PromotionEntity
 
         {promotion.gifts.length > 0 && (
           <Section icon="card-giftcard" title="Подарки">
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 100 }}>
+            <AppScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={{ height: 100 }}
+            >
               {promotion.gifts.map((gift, i) => (
                 <GiftTile key={i} gift={gift} />
               ))}
-            </ScrollView>
+            </AppScrollView>
           </Section>
         )}
 
@@ -303,7 +308,7 @@ export function PromotionDetailSheet({ promotion }: { promotion: PromotionEntity
 
         {promotion.type === 'friend_discount' && <FriendDiscountSection />}
         <View style={{ height: s.h(24) }} />
-      </ScrollView>
+      </AppScrollView>
     </View>
   );
 }
