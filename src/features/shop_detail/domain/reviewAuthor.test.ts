@@ -1,6 +1,6 @@
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../../../test/fixtures/authUser';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { readReviewAuthorId, reviewAuthorId } from './reviewAuthor';
 
 describe('the review author', () => {

@@ -1,10 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { PartnersDataSourceImpl } from './PartnersDataSource';
 
 let api: LocalHttpServer;

@@ -4,7 +4,7 @@ import { Failure, type FutureResult } from '@/core/usecase/usecase';
 import { PartnersRepository } from '@/features/partners/domain/repositories/PartnersRepository';
 import { GetAmount } from '@/features/partners/domain/use_cases/GetAmount';
 
-import { publishedStates, settle } from '../../../../../test/blocTest';
+import { publishedStates, settle } from '@test/blocTest';
 import { PartnersBloc } from './PartnersBloc';
 import type { PartnersEvent } from './PartnersEvent';
 import { PartnersState, PartnersStatus } from './PartnersState';

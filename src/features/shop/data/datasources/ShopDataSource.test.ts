@@ -3,11 +3,7 @@ import { ServerException } from '@/core/usecase/usecase';
 import { ShopModel } from '@/features/shop/data/models/ShopModel';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { ShopDataSourceImpl, shopListPath } from './ShopDataSource';
 
 let api: LocalHttpServer;

@@ -6,17 +6,10 @@ import { GetCityList } from '@/features/shop/domain/usecases/GetCityList';
 import { GetShopList } from '@/features/shop/domain/usecases/GetShopList';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { pick, publishedStates, settle } from '../../../../../test/blocTest';
-import {
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-  type Answer,
-} from '../../../../../test/fakes/scripted';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
-import { aShop } from '../../../../../test/fixtures/shops';
+import { pick, publishedStates, settle } from '@test/blocTest';
+import { failure, held, Script, throws, value, type Answer } from '@test/fakes/scripted';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { aShop } from '@test/fixtures/shops';
 import { ShopBloc } from './ShopBloc';
 import type { ShopEvent } from './ShopEvent';
 import { ShopState, ShopStatus } from './ShopState';

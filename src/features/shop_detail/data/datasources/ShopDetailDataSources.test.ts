@@ -2,11 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { ShopReviewModel } from '@/features/shop_detail/data/models/ShopReviewModel';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { ShopDetailDataSourcesImpl } from './ShopDetailDataSources';
 
 let api: LocalHttpServer;

@@ -5,17 +5,10 @@ import { GetShopReview } from '@/features/shop_detail/domain/usecases/GetShopRev
 import { SendShopReview } from '@/features/shop_detail/domain/usecases/SendShopReview';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { publishedStates, settle } from '../../../../../test/blocTest';
-import {
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-  type Answer,
-} from '../../../../../test/fakes/scripted';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
-import { aReview } from '../../../../../test/fixtures/shops';
+import { publishedStates, settle } from '@test/blocTest';
+import { failure, held, Script, throws, value, type Answer } from '@test/fakes/scripted';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { aReview } from '@test/fixtures/shops';
 import { ShopDetailBloc, SIGN_IN_TO_REVIEW, UNREADABLE_ANSWER } from './ShopDetailBloc';
 import type { ShopDetailEvent } from './ShopDetailEvent';
 import { SendStatus, ShopDetailState, ShopDetailStatus } from './ShopDetailState';
