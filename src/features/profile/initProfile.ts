@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import { GetShopList } from '@/features/shop/domain/usecases/GetShopList';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { ProfileDataSource, ProfileDataSourceImpl } from './data/datasources/ProfileDataSource';
@@ -83,7 +84,7 @@ export function initProfile(): void {
         deleteUser: serviceLocator.get(DeleteUser),
         getCity: serviceLocator.get(GetCity),
         uploadAvatar: serviceLocator.get(UploadAvatar),
-        getShopList: null,
+        getShopList: serviceLocator.get(GetShopList),
         getPromotions: serviceLocator.get(GetPromotions),
         pickImage: pickGalleryImage,
         forgetDeviceToken: () => {

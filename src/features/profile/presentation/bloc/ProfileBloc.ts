@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { log } from '@/core/logger/log';
 import { type Failure, type FutureResult, NoParams } from '@/core/usecase/usecase';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
+import { ShopParams } from '@/features/shop/domain/usecases/GetShopList';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import type { DeleteUser } from '../../domain/usecases/DeleteUser';
@@ -28,7 +29,7 @@ import {
 
 /** The shop list of the shop feature, as the profile calls it (GET "/shop?city="). */
 export interface CityShopList {
-  call(params: { city: string | null }): FutureResult<readonly CityShop[]>;
+  call(params: ShopParams): FutureResult<readonly CityShop[]>;
 }
 
 export interface ProfileBlocDeps {
@@ -271,7 +272,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     const shops = this.deps.getShopList;
     if (!shops) return;
-    const result = await shops.call({ city });
+    const result = await shops.call(new ShopParams(city));
     if (!this.inSession(started)) return;
     result.match(
       (list) => {
