@@ -8,6 +8,7 @@ import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { showQrScannerSheet } from '@/features/profile/presentation/pages/QrScannerSheet';
 import { bindProfileNeighbours } from '@/features/profile/presentation/profileNeighbours';
 import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
 
@@ -20,7 +21,7 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 
 // Features that the shell calls into bind themselves below as they land.
 // Profile
-bindShellNeighbours({ ProfileBloc });
+bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
 });

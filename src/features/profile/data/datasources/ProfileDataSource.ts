@@ -6,6 +6,7 @@ import { asJsonObject, requiredText } from '@/features/auth/data/models/authJson
 import { AuthUserModel } from '@/features/auth/data/models/AuthUserModel';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
+import { upgradeToHttps } from '../../domain/entities/qrLink';
 import type { ProfileUpdateArgs } from '../../domain/repositories/ProfileRepository';
 import { CityModel } from '../models/CityModel';
 import { DiscountModel } from '../models/DiscountModel';
@@ -15,11 +16,6 @@ import { avatarFormData } from './avatarFormData';
 
 /** Told to the user when a scanned link is not one of the chain's discount hosts. */
 export const UNTRUSTED_QR_MESSAGE = 'Неверный QR-код. Используйте QR-код из магазина VORNEL';
-
-/** A plain-HTTP link becomes HTTPS (scheme letters in any case); anything else is unchanged. */
-export function upgradeToHttps(url: string): string {
-  return /^http:\/\//i.test(url) ? `https://${url.slice('http://'.length)}` : url;
-}
 
 /**
  * The profile side of the REST API. A transport or status failure throws ServerException with
