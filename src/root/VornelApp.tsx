@@ -7,10 +7,12 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
+import { watchAccountChanges } from './accountStates';
 import { MyApp } from './MyApp';
 
 function takeNewsBloc(): NewsBloc {
@@ -40,6 +42,7 @@ const appContainers: readonly AppContainer[] = [
   // Shops and reviews
 
   // Certificate and discount
+  fromLocator(DiscountBloc),
 
   // Gifts
 
@@ -52,6 +55,7 @@ const appContainers: readonly AppContainer[] = [
 
 /** The application root: the language service and the app-wide containers above `MyApp`. */
 export function VornelApp(): React.JSX.Element {
+  useEffect(watchAccountChanges, []);
   useEffect(
     () =>
       DioClient.onAuthError.subscribe(() => {
