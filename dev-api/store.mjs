@@ -6,6 +6,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 // gifts and lottery
 
 // loyalty and discount
+import { seedLoyalty } from './seed/loyalty.mjs';
 
 // shops, reviews and partners
 
@@ -24,6 +25,8 @@ export function createStore() {
       // gifts and lottery
 
       // loyalty and discount
+      store.loyalty = seedLoyalty();
+      store.referralAvailable = true;
 
       // shops, reviews and partners
 
@@ -47,6 +50,16 @@ export function createStore() {
       // gifts and lottery
 
       // loyalty and discount
+      // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.
+      if (options.loyaltyPurchases && typeof options.loyaltyPurchases === 'object') {
+        for (const [id, sum] of Object.entries(options.loyaltyPurchases)) {
+          if (Number.isInteger(sum)) store.loyalty.purchases.set(Number(id), sum);
+        }
+      }
+      // {"referralAvailable": false}: the referral programme closed to everyone.
+      if (typeof options.referralAvailable === 'boolean') {
+        store.referralAvailable = options.referralAvailable;
+      }
 
       // shops, reviews and partners
 

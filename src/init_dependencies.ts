@@ -1,6 +1,7 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
+import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
@@ -39,6 +40,7 @@ async function register(): Promise<void> {
   // reviews
 
   // certificate
+  initCertificate();
 
   initDiscount();
   // gifts

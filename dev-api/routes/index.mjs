@@ -8,6 +8,7 @@ import { videoRoutes } from './videos.mjs';
 // gifts and lottery
 
 // loyalty and discount
+import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
 
@@ -27,6 +28,7 @@ export async function routes(app, { store }) {
   // gifts and lottery
 
   // loyalty and discount
+  await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
 

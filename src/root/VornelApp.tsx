@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
@@ -42,6 +43,7 @@ const appContainers: readonly AppContainer[] = [
   // Shops and reviews
 
   // Certificate and discount
+  fromLocator(CertificateBloc),
   fromLocator(DiscountBloc),
 
   // Gifts

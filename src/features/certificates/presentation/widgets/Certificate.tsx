@@ -31,7 +31,7 @@ export interface CertificateProps {
  */
 export function Certificate({ amount }: CertificateProps) {
   const s = useScreenUtil();
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   const status = useRef<TurnStatus>('dismissed');
   const [back, setBack] = useState(false);
 

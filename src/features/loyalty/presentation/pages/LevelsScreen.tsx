@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +53,7 @@ function LevelsScreenContent({ bloc }: { bloc: LoyaltyBloc }) {
   const s = useScreenUtil();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useState(() => new Animated.Value(0))[0];
 
   const expanded = s.h(HEADER_EXPANDED) + insets.top;
   const collapsed = TOOLBAR + insets.top;
