@@ -14,8 +14,8 @@ import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { LoyaltyState, LoyaltyStatus } from '@/features/loyalty/presentation/bloc/LoyaltyState';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { settle } from '../../test/blocTest';
-import { reply, startLocalHttpServer, type LocalHttpServer } from '../../test/localHttpServer';
+import { settle } from '@test/blocTest';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { watchAccountChanges } from './accountStates';
 
 let api: LocalHttpServer;

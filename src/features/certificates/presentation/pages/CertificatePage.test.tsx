@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRootPage, settleFrames } from '../../../../../test/renderRootPages';
+import { renderRootPage, settleFrames } from '@test/renderRootPages';
 import { showsBack, turnTarget, type TurnStatus } from '../widgets/certificateTurn';
 
 beforeEach(() => jest.useFakeTimers());

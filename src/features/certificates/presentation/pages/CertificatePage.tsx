@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 import { Certificate } from '../widgets/Certificate';
@@ -13,7 +14,7 @@ export function CertificatePage() {
   return (
     <SwipeBackWrapper enabled>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <AppScrollView contentContainerStyle={styles.content}>
           <AppText
             accessibilityRole="header"
             style={[AppTheme.certificateTitleTextStyle, { fontWeight: '700' }]}
@@ -23,7 +24,7 @@ export function CertificatePage() {
           <View style={styles.gap} />
           <Certificate amount="10000" flag={false} />
           <View style={styles.gap} />
-        </ScrollView>
+        </AppScrollView>
       </SafeAreaView>
     </SwipeBackWrapper>
   );

@@ -6,16 +6,9 @@ import { DiscountRepository } from '@/features/discount/domain/repositories/Disc
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { pick, publishedStates as published, settle } from '../../../../../test/blocTest';
-import {
-  type Answer,
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-} from '../../../../../test/fakes/scripted';
-import { anAuthUser, aPromoCode } from '../../../../../test/fixtures/authUser';
+import { pick, publishedStates as published, settle } from '@test/blocTest';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { anAuthUser, aPromoCode } from '@test/fixtures/authUser';
 import type { DiscountEvent } from './DiscountEvent';
 import { DiscountBloc, UNREADABLE_ANSWER_TEXT } from './DiscountBloc';
 import { DiscountState, DiscountStatus } from './DiscountState';

@@ -12,8 +12,8 @@ import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 
-import { renderRootPage, settleFrames } from '../../../../../test/renderRootPages';
-import { type Answer, failure, held, Script, value } from '../../../../../test/fakes/scripted';
+import { renderRootPage, settleFrames } from '@test/renderRootPages';
+import { type Answer, failure, held, Script, value } from '@test/fakes/scripted';
 import { DiscountBloc } from '../bloc/DiscountBloc';
 import { DiscountState } from '../bloc/DiscountState';
 import { friendsWord, purchasesWord } from './discountTexts';

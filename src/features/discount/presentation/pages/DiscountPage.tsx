@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -16,6 +16,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -141,7 +142,7 @@ export function DiscountPage() {
           style={styles.gradient}
         />
         <SafeAreaView style={styles.fill} edges={['top']}>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: s.w(20) }}>
+          <AppScrollView contentContainerStyle={{ paddingHorizontal: s.w(20) }}>
             <View {...header.headerProps} style={[styles.row, { paddingTop: s.h(8) }]}>
               <LiquidGlassButton
                 onPress={() => navigation.goBack()}
@@ -262,7 +263,7 @@ export function DiscountPage() {
               <TermsCard info={info} />
             </Animated.View>
             <View style={{ height: s.h(24) }} />
-          </ScrollView>
+          </AppScrollView>
         </SafeAreaView>
       </View>
     </SwipeBackWrapper>

@@ -3,11 +3,7 @@ import { Failure } from '@/core/usecase/usecase';
 import { LoyaltyRepositoryImpl } from '@/features/loyalty/data/repositories/LoyaltyRepositoryImpl';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { LoyaltyDataSourceImpl } from './LoyaltyDataSource';
 
 let api: LocalHttpServer;

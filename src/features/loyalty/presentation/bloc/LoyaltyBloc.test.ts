@@ -9,15 +9,8 @@ import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInf
 import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
 
-import { pick, publishedStates as published, settle } from '../../../../../test/blocTest';
-import {
-  type Answer,
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-} from '../../../../../test/fakes/scripted';
+import { pick, publishedStates as published, settle } from '@test/blocTest';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
 import type { LoyaltyEvent } from './LoyaltyEvent';
 import { LoyaltyBloc } from './LoyaltyBloc';
 import { LoyaltyState, LoyaltyStatus } from './LoyaltyState';

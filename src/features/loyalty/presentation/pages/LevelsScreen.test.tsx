@@ -13,8 +13,8 @@ import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInf
 import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
 
-import { type Answer, failure, held, Script, value } from '../../../../../test/fakes/scripted';
-import { renderRootPage, settleFrames, topRouteName } from '../../../../../test/renderRootPages';
+import { type Answer, failure, held, Script, value } from '@test/fakes/scripted';
+import { renderRootPage, settleFrames, topRouteName } from '@test/renderRootPages';
 import { LoyaltyBloc } from '../bloc/LoyaltyBloc';
 import { LoyaltyLevelBadge } from '../widgets/LoyaltyLevelBadge';
 

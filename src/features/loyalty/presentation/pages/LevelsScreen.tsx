@@ -10,6 +10,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
 import {
@@ -107,16 +108,13 @@ function LevelsScreenContent({ bloc }: { bloc: LoyaltyBloc }) {
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <Animated.ScrollView
-        alwaysBounceVertical
+      <AppScrollView
         contentContainerStyle={{ paddingTop: expanded, flexGrow: 1 }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={(e) => scrollY.setValue(e.nativeEvent.contentOffset.y)}
       >
         {body}
-      </Animated.ScrollView>
+      </AppScrollView>
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: heroOpacity }]}>
           <LinearGradient
