@@ -3,6 +3,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initPartners } from '@/features/partners/initPartners';
+import { initShop } from '@/features/shop/initShop';
+import { initShopDetail } from '@/features/shop_detail/initShopDetail';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -34,8 +37,10 @@ async function register(): Promise<void> {
   // profile
 
   // shops
+  initShop();
 
   // reviews
+  initShopDetail();
 
   // certificate
 
@@ -43,6 +48,7 @@ async function register(): Promise<void> {
   // gifts
 
   // partners
+  initPartners();
 
   // notifications
 

@@ -10,6 +10,7 @@ import { videoRoutes } from './videos.mjs';
 // loyalty and discount
 
 // shops, reviews and partners
+import { shopRoutes } from './shops.mjs';
 
 // AI assistant
 
@@ -29,6 +30,7 @@ export async function routes(app, { store }) {
   // loyalty and discount
 
   // shops, reviews and partners
+  await shopRoutes(app, store);
 
   // AI assistant
 

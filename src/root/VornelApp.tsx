@@ -8,6 +8,9 @@ import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
@@ -38,12 +41,15 @@ const appContainers: readonly AppContainer[] = [
   // Profile
 
   // Shops and reviews
+  fromLocator(ShopBloc),
+  fromLocator(ShopDetailBloc),
 
   // Certificate and discount
 
   // Gifts
 
   // Partners
+  fromLocator(PartnersBloc),
 
   // Notifications
 
