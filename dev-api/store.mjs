@@ -9,6 +9,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 import { seedLoyalty } from './seed/loyalty.mjs';
 
 // shops, reviews and partners
+import { seedShops } from './seed/shops.mjs';
 
 // AI assistant
 
@@ -29,6 +30,7 @@ export function createStore() {
       store.referralAvailable = true;
 
       // shops, reviews and partners
+      store.shops = seedShops();
 
       // AI assistant
 
@@ -62,6 +64,10 @@ export function createStore() {
       }
 
       // shops, reviews and partners
+      // {"usersAmount": 1523} or a text such as "12 345 678 901 234 567 890".
+      if (typeof options.usersAmount === 'number' || typeof options.usersAmount === 'string') {
+        store.shops.usersAmount = options.usersAmount;
+      }
 
       // AI assistant
 

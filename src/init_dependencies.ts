@@ -5,6 +5,9 @@ import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initPartners } from '@/features/partners/initPartners';
+import { initShop } from '@/features/shop/initShop';
+import { initShopDetail } from '@/features/shop_detail/initShopDetail';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -36,8 +39,10 @@ async function register(): Promise<void> {
   // profile
 
   // shops
+  initShop();
 
   // reviews
+  initShopDetail();
 
   // certificate
   initCertificate();
@@ -46,6 +51,7 @@ async function register(): Promise<void> {
   // gifts
 
   // partners
+  initPartners();
 
   // notifications
 

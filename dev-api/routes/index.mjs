@@ -11,6 +11,7 @@ import { videoRoutes } from './videos.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
+import { shopRoutes } from './shops.mjs';
 
 // AI assistant
 
@@ -31,6 +32,7 @@ export async function routes(app, { store }) {
   await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
+  await shopRoutes(app, store);
 
   // AI assistant
 

@@ -10,6 +10,9 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
@@ -41,6 +44,8 @@ const appContainers: readonly AppContainer[] = [
   // Profile
 
   // Shops and reviews
+  fromLocator(ShopBloc),
+  fromLocator(ShopDetailBloc),
 
   // Certificate and discount
   fromLocator(CertificateBloc),
@@ -49,6 +54,7 @@ const appContainers: readonly AppContainer[] = [
   // Gifts
 
   // Partners
+  fromLocator(PartnersBloc),
 
   // Notifications
 
