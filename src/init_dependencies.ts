@@ -1,7 +1,9 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
+import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
 import { initShop } from '@/features/shop/initShop';
@@ -45,6 +47,7 @@ async function register(): Promise<void> {
   initShopDetail();
 
   // certificate
+  initCertificate();
 
   initDiscount();
   // gifts
@@ -57,6 +60,7 @@ async function register(): Promise<void> {
   // AI
 
   // loyalty
+  initLoyalty();
 }
 
 /** Tests only. */

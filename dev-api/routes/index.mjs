@@ -9,6 +9,7 @@ import { profileRoutes } from './profile.mjs';
 // gifts and lottery
 
 // loyalty and discount
+import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
 import { shopRoutes } from './shops.mjs';
@@ -30,6 +31,7 @@ export async function routes(app, { store }) {
   // gifts and lottery
 
   // loyalty and discount
+  await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
   await shopRoutes(app, store);

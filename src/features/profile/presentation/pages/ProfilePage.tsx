@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
@@ -31,8 +31,6 @@ import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
-import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
-import { SlideRightRoute } from '@/core/transitions/SlideRightRoute';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -68,14 +66,6 @@ import { SocialLinksCard } from '../widgets/SocialLinksCard';
 export function ProfileRoute({ route }: StackScreenProps<RootStackParamList, 'Profile'>) {
   return <ProfilePage openBonusTab={route.params?.openBonusTab ?? false} />;
 }
-
-/** Over a dimmed backdrop unless the opener asked for the plain slide. */
-export const profileRouteOptions = ({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, 'Profile'>;
-}): StackNavigationOptions =>
-  route.params?.transition === 'slideRight' ? SlideRightRoute : SlideOverPageRoute;
 
 export interface ProfilePageProps {
   /** Open on the bonuses tab. */
