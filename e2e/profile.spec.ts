@@ -1,9 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiBase, expect, test } from './fixtures';
+import { useFakeCamera } from './fakeCamera';
+import { apiBase, apiHttpsPort, expect, test } from './fixtures';
 
 const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
 const PHONE_HINT = '(777) 777-77-77';
+const camera = useFakeCamera('profile-discount');
 
 type LoggedRequest = { method: string; url: string; auth: string | null };
 
@@ -68,4 +70,37 @@ test('a guest sees the menu without tabs and never asks for the user', async ({
   await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   expect((await requestLog(request)).filter(to('GET', '/user'))).toHaveLength(0);
+});
+
+test.describe('the QR discount at the till', () => {
+  test('a till code read by the camera gives the discount on the bonus card', async ({
+    page,
+    request,
+  }) => {
+    // A plain-HTTP link in the code is requested over HTTPS.
+    camera.showQr(`http://127.0.0.1:${apiHttpsPort}/api/scan-discount?shop=TILL-ALMATY-1`);
+    await signInAndOpenProfile(page);
+    await profileTab(page).getByRole('tab', { name: 'Bonuses' }).click();
+    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await expect(page.getByText('QR code scanned successfully!')).toBeVisible({ timeout: 20_000 });
+    await expect(profileTab(page).getByText('10%')).toBeVisible();
+    const log = await requestLog(request);
+    expect(log.filter(to('GET', '/scan-discount'))).toHaveLength(1);
+    expect(log.filter(to('POST', '/verify-discount')).length).toBeGreaterThanOrEqual(1);
+  });
+
+  for (const host of ['evil.test', 'evil-api.vornel.kz']) {
+    test(`a code of ${host} shows the warning and sends nothing`, async ({ page, request }) => {
+      camera.showQr(`https://${host}/api/scan-discount?shop=TILL-ALMATY-1`);
+      await signInAndOpenProfile(page);
+      const before = (await requestLog(request)).length;
+      await page.getByRole('button', { name: 'QR', exact: true }).click();
+      await expect(page.getByText('Invalid QR code. Use QR code from VORNEL store')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId('qr-scanner-sheet')).toHaveCount(0);
+      const after = (await requestLog(request)).slice(before);
+      expect(after.filter((r) => r.url.includes('scan-discount'))).toHaveLength(0);
+    });
+  }
 });
