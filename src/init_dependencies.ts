@@ -49,6 +49,8 @@ async function register(): Promise<void> {
   // AI
 
   // loyalty
+
+  serviceLocator.markReady();
 }
 
 /** Tests only. */
