@@ -21,7 +21,7 @@ let running: Promise<void> | null = null;
  * exists. A second call (development re-mounts) shares the first.
  */
 export function initDependencies(): Promise<void> {
-  running ??= register();
+  running ??= register().then(() => serviceLocator.markReady());
   return running;
 }
 
