@@ -15,7 +15,9 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
+import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -59,6 +61,8 @@ export const rootRoutes: RootRoute[] = [
   },
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
+  { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery
 
