@@ -6,8 +6,10 @@ import { manyNews, seedNews } from './seed/news.mjs';
 // gifts and lottery
 
 // loyalty and discount
+import { seedLoyalty } from './seed/loyalty.mjs';
 
 // shops, reviews and partners
+import { seedShops } from './seed/shops.mjs';
 
 // AI assistant
 
@@ -24,8 +26,11 @@ export function createStore() {
       // gifts and lottery
 
       // loyalty and discount
+      store.loyalty = seedLoyalty();
+      store.referralAvailable = true;
 
       // shops, reviews and partners
+      store.shops = seedShops();
 
       // AI assistant
 
@@ -47,8 +52,22 @@ export function createStore() {
       // gifts and lottery
 
       // loyalty and discount
+      // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.
+      if (options.loyaltyPurchases && typeof options.loyaltyPurchases === 'object') {
+        for (const [id, sum] of Object.entries(options.loyaltyPurchases)) {
+          if (Number.isInteger(sum)) store.loyalty.purchases.set(Number(id), sum);
+        }
+      }
+      // {"referralAvailable": false}: the referral programme closed to everyone.
+      if (typeof options.referralAvailable === 'boolean') {
+        store.referralAvailable = options.referralAvailable;
+      }
 
       // shops, reviews and partners
+      // {"usersAmount": 1523} or a text such as "12 345 678 901 234 567 890".
+      if (typeof options.usersAmount === 'number' || typeof options.usersAmount === 'string') {
+        store.shops.usersAmount = options.usersAmount;
+      }
 
       // AI assistant
 

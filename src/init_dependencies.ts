@@ -1,8 +1,13 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
+import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initPartners } from '@/features/partners/initPartners';
+import { initShop } from '@/features/shop/initShop';
+import { initShopDetail } from '@/features/shop_detail/initShopDetail';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -34,21 +39,26 @@ async function register(): Promise<void> {
   // profile
 
   // shops
+  initShop();
 
   // reviews
+  initShopDetail();
 
   // certificate
+  initCertificate();
 
   initDiscount();
   // gifts
 
   // partners
+  initPartners();
 
   // notifications
 
   // AI
 
   // loyalty
+  initLoyalty();
 }
 
 /** Tests only. */

@@ -8,8 +8,10 @@ import { videoRoutes } from './videos.mjs';
 // gifts and lottery
 
 // loyalty and discount
+import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
+import { shopRoutes } from './shops.mjs';
 
 // AI assistant
 
@@ -27,8 +29,10 @@ export async function routes(app, { store }) {
   // gifts and lottery
 
   // loyalty and discount
+  await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
+  await shopRoutes(app, store);
 
   // AI assistant
 
