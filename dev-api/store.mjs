@@ -4,6 +4,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 // profile
 
 // gifts and lottery
+import { seedGifts } from './seed/gifts.mjs';
 
 // loyalty and discount
 
@@ -22,6 +23,7 @@ export function createStore() {
       // profile
 
       // gifts and lottery
+      store.gifts = seedGifts();
 
       // loyalty and discount
 
@@ -45,6 +47,8 @@ export function createStore() {
       // profile
 
       // gifts and lottery
+      // An active lottery for the signed-in customers: {"lottery": true}.
+      if (typeof options.lottery === 'boolean') store.gifts.lottery.active = options.lottery;
 
       // loyalty and discount
 

@@ -2,6 +2,7 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initGifts } from '@/features/my_gifts/initGifts';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
@@ -41,6 +42,7 @@ async function register(): Promise<void> {
 
   initDiscount();
   // gifts
+  initGifts();
 
   // partners
 

@@ -6,6 +6,7 @@ import { videoRoutes } from './videos.mjs';
 // profile
 
 // gifts and lottery
+import { giftRoutes } from './gifts.mjs';
 
 // loyalty and discount
 
@@ -25,6 +26,7 @@ export async function routes(app, { store }) {
   // profile
 
   // gifts and lottery
+  await giftRoutes(app, store);
 
   // loyalty and discount
 

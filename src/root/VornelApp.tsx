@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
@@ -42,6 +43,7 @@ const appContainers: readonly AppContainer[] = [
   // Certificate and discount
 
   // Gifts
+  fromLocator(GiftsBloc),
 
   // Partners
 

@@ -8,6 +8,14 @@ import { PostUserInfoFirstRoute } from '@/features/auth/presentation/pages/PostU
 import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/PostUserInfoSecond';
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
+import {
+  GiftSelectionRouteScreen,
+  giftSelectionRouteOptions,
+} from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
+import {
+  MyGiftsRouteScreen,
+  myGiftsRouteOptions,
+} from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
@@ -18,7 +26,7 @@ export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions;
+  options?: StackNavigationOptions | ((props: { route: any }) => StackNavigationOptions);
 }
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
@@ -40,6 +48,12 @@ export const rootRoutes: RootRoute[] = [
   // Profile and settings
 
   // Gifts and lottery
+  { name: 'MyGifts', component: MyGiftsRouteScreen, options: myGiftsRouteOptions },
+  {
+    name: 'GiftSelection',
+    component: GiftSelectionRouteScreen,
+    options: giftSelectionRouteOptions,
+  },
 
   // Loyalty, certificate and discount
 

@@ -1,5 +1,9 @@
+import { bindShellNeighbours } from '@/core/navBar/shellNeighbours';
 import { provideShellTabPages } from '@/core/navBar/shellTabPages';
+import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
+import { LotteryService } from '@/features/lottery/LotteryService';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
@@ -16,3 +20,9 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 // Profile
 
 // Gifts and lottery
+bindShellNeighbours({
+  GiftsBloc,
+  checkAndShowLotteryModal: (isMounted) =>
+    LotteryService.instance.checkAndShowLotteryModal(isMounted),
+  countActiveGifts,
+});
