@@ -21,8 +21,8 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { VideoControllerFactory } from '@/platform/video/types';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../test/fixtures/authUser';
-import { FakeVideoControllerFactory } from '../../test/fakes/FakeVideoController';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const stories = [1, 2].map(
@@ -100,7 +100,7 @@ describe('the end of the welcome flow', () => {
   it('a stored user that cannot be read counts as signed out', async () => {
     await UserDataManager.saveToken('token-1');
     await AsyncStorage.setItem('user_data', '{"type":"auth","phone":"+77011234567"');
-    await expect(UserDataManager.isUserLoggedIn()).rejects.toThrow();
+    expect(await UserDataManager.isUserLoggedIn()).toBe(false);
     await openWelcome();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => {});

@@ -19,7 +19,11 @@ let shown: OverlayHandle<void> | null = null;
  */
 export function showSnackBar(text: string): void {
   shown?.close();
-  const handle = showOverlay<void>((close) => <SnackBar text={text} onTimeout={() => close()} />);
+  // Like a toast: never takes the back action, and outlives the page that raised it.
+  const handle = showOverlay<void>((close) => <SnackBar text={text} onTimeout={() => close()} />, {
+    onSystemBack: 'pass',
+    keepOnRootReset: true,
+  });
   shown = handle;
   void handle.result.then(() => {
     if (shown === handle) shown = null;

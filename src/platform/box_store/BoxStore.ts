@@ -98,8 +98,10 @@ export class Box<T> {
       entries: [...this.entries].map(([k, v]) => [k, this.store.encode(v)]),
     };
     const text = JSON.stringify(doc);
-    this.writing = this.writing.then(() => AsyncStorage.setItem(storageKey(this.name), text));
-    return this.writing;
+    const write = this.writing.then(() => AsyncStorage.setItem(storageKey(this.name), text));
+    // A failed write fails only its own caller; the chain goes on for later writes.
+    this.writing = write.catch(() => undefined);
+    return write;
   }
 }
 

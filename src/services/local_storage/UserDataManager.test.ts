@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { captureLog } from '@/core/logger/log';
 
-import { anAuthUser, aRegisterUser } from '../../../test/fixtures/authUser';
-import * as secureStoreMock from '../../../test/mocks/expoSecureStore';
+import { anAuthUser, aRegisterUser } from '@test/fixtures/authUser';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
-import { encodeAuthUser, encodeRegisterUser, StoredUserFormatError } from './storedUserCodec';
+import { encodeAuthUser, encodeRegisterUser } from './storedUserCodec';
 import { UserDataManager } from './UserDataManager';
 
 const T0 = Date.UTC(2025, 0, 10, 12, 0, 0);
@@ -75,14 +75,25 @@ describe('user record', () => {
     expect((await plainPrefs()).user_data).not.toContain('4821');
   });
 
-  it('makes the readers fail on a corrupt record', async () => {
-    await AsyncStorage.setItem('user_data', '{"type":"auth","phone":"+77011234567"');
-    await expect(UserDataManager.getUser()).rejects.toThrow(StoredUserFormatError);
-    await expect(UserDataManager.getRegisterUser()).rejects.toThrow(StoredUserFormatError);
-    // Callers log the error, so it must not quote the stored text as engines' SyntaxError does.
-    await AsyncStorage.setItem('user_data', 'Aida +77011234567');
-    await expect(UserDataManager.getUser()).rejects.toThrow(StoredUserFormatError);
-    await expect(UserDataManager.getUser()).rejects.not.toThrow(/Aida/);
+  it.each([
+    ['not JSON', '{"type":"auth","phone":"+77011234567"'],
+    ['a JSON array', '[1,2]'],
+    ['a record with a mistyped field', JSON.stringify({ type: 'auth', id: 'x', name: 'Aida' })],
+  ])('reads a record that is %s as no user, until a sign-in rewrites it', async (_, text) => {
+    await SecureStore.setItemAsync('user_token', 'bearer-1');
+    await AsyncStorage.setItem('user_data', text);
+
+    expect(await UserDataManager.getUser()).toBeNull();
+    expect(await UserDataManager.getRegisterUser()).toBeNull();
+    expect(await UserDataManager.isUserLoggedIn()).toBe(false);
+
+    await UserDataManager.saveUser(anAuthUser());
+    expect(await UserDataManager.getUser()).toEqual(anAuthUser({ verificationCode: '' }));
+  });
+
+  it('still reports a storage failure', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage gone'));
+    await expect(UserDataManager.getUser()).rejects.toThrow('storage gone');
   });
 });
 
@@ -98,11 +109,6 @@ describe('isUserLoggedIn', () => {
     if (token !== null) await SecureStore.setItemAsync('user_token', token);
     if (record !== null) await AsyncStorage.setItem('user_data', record);
     expect(await UserDataManager.isUserLoggedIn()).toBe(expected);
-  });
-
-  it('fails on a corrupt record even without a token', async () => {
-    await AsyncStorage.setItem('user_data', JSON.stringify({ type: 'auth', id: 'x' }));
-    await expect(UserDataManager.isUserLoggedIn()).rejects.toThrow();
   });
 });
 

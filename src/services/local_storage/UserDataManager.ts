@@ -11,6 +11,7 @@ import {
   decodeRegisterUser,
   encodeAuthUser,
   encodeRegisterUser,
+  StoredUserFormatError,
 } from './storedUserCodec';
 
 // Secure store: the two secrets never go to the plain preferences.
@@ -52,12 +53,13 @@ export class UserDataManager {
   }
 
   /**
-   * The stored user, from either form of the record; null when there is none.
-   * Throws when the record is not JSON or a required field is missing or mistyped.
+   * The stored user, from either form of the record; null when there is none or
+   * when the record does not read (not JSON, not an object, a required field
+   * missing or mistyped): such a record counts as signed out until the next
+   * sign-in rewrites it. A storage failure still reaches the caller.
    */
   static async getUser(): Promise<AuthUserEntity | null> {
-    const text = await preferences.getString(USER_DATA);
-    return text === null ? null : decodeAuthUser(text);
+    return readRecord(decodeAuthUser);
   }
 
   static async saveUser(user: AuthUserEntity): Promise<void> {
@@ -66,8 +68,7 @@ export class UserDataManager {
 
   /** Like getUser, read as the registration user. */
   static async getRegisterUser(): Promise<RegisterUserEntity | null> {
-    const text = await preferences.getString(USER_DATA);
-    return text === null ? null : decodeRegisterUser(text);
+    return readRecord(decodeRegisterUser);
   }
 
   static async saveRegisterUser(user: RegisterUserEntity): Promise<void> {
@@ -116,9 +117,9 @@ export class UserDataManager {
     await preferences.setString(SERVER_MESSAGE, message);
   }
 
-  /** A token and a stored user of either form. A corrupt record makes this throw. */
+  /** A token and a readable stored user of either form. */
   static async isUserLoggedIn(): Promise<boolean> {
-    // All three reads run, in this order, so a corrupt record surfaces even without a token.
+    // All three reads run, in this order, so a storage failure surfaces even without a token.
     const token = await UserDataManager.getToken();
     const user = await UserDataManager.getUser();
     const registered = await UserDataManager.getRegisterUser();
@@ -214,6 +215,19 @@ export class UserDataManager {
   static async clearPromoCode(): Promise<void> {
     await preferences.remove(PROMO_CODE);
     log.line('🗑️ Cleared saved promo code');
+  }
+}
+
+async function readRecord<T>(decode: (text: string) => T): Promise<T | null> {
+  const text = await preferences.getString(USER_DATA);
+  if (text === null) return null;
+  try {
+    return decode(text);
+  } catch (error) {
+    if (!(error instanceof StoredUserFormatError)) throw error;
+    // The message names the key only, never the stored values.
+    log.line(`⚠️ Stored user record is unreadable, treated as none: ${error.message}`);
+    return null;
   }
 }
 

@@ -22,20 +22,9 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
-import {
-  type Answer,
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-} from '../../../../../test/fakes/scripted';
-import {
-  pick as pickFields,
-  publishedStates,
-  settle as settleRounds,
-} from '../../../../../test/blocTest';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { pick as pickFields, publishedStates, settle as settleRounds } from '@test/blocTest';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { NewsBloc } from './NewsBloc';
 import type { NewsEvent } from './NewsEvent';
 import { NewsRequestStatus, NewsState, NewsStatus } from './NewsState';
@@ -157,6 +146,16 @@ const run = (
 const settle = () => settleRounds(5);
 
 const pick = <K extends keyof NewsState>(...keys: K[]) => pickFields<NewsState, K>(...keys);
+
+/** The preferences read of the stored user fails, as a broken storage would; returns the undo. */
+const failUserRead = () => {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const real = getItem.getMockImplementation()!;
+  getItem.mockImplementation((key: string) =>
+    key === 'user_data' ? Promise.reject(new Error('storage gone')) : real(key),
+  );
+  return { mockRestore: () => getItem.mockImplementation(real) };
+};
 
 const listFetch = (page: number, isLoadMore: boolean): NewsEvent => ({
   type: 'GetNewsListFetch',
@@ -316,9 +315,20 @@ describe('GetNewsListFetch', () => {
     },
   );
 
-  it('a stored user record that cannot be read ends in failure, not loading', async () => {
+  it('a stored record that cannot be read asks as a signed-out user', async () => {
     await AsyncStorage.setItem('user_data', '{not json');
+    repo.will('getNewsList', value(newsPage(1, [1])));
     const states = await run([listFetch(1, false)]);
+    expect(repo.argsOf('getNewsList')).toEqual([
+      { category: '', page: 1, city: null, clothingSize: null, shoeSize: null },
+    ]);
+    expect(states.at(-1)!.status).toBe(NewsStatus.success);
+  });
+
+  it('a storage failure while reading the user ends in failure, not loading', async () => {
+    const read = failUserRead();
+    const states = await run([listFetch(1, false)]);
+    read.mockRestore();
     expect(states).toHaveLength(1);
     expect(states[0].status).toBe(NewsStatus.failure);
     expect(states[0].error).toMatch(/^Failed to load news: /);
@@ -436,9 +446,10 @@ describe('GetActualsFetch', () => {
     ]);
   });
 
-  it('an unreadable stored user ends in "Unexpected error: …" without asking', async () => {
-    await AsyncStorage.setItem('user_data', '[]');
+  it('a storage failure while reading the user ends in "Unexpected error: …" without asking', async () => {
+    const read = failUserRead();
     const states = await run([{ type: 'GetActualsFetch' }]);
+    read.mockRestore();
     expect(states.map((s) => s.status)).toEqual([NewsStatus.failure]);
     expect(states[0].error).toMatch(/^Unexpected error: \S/);
     expect(repo.calls).toEqual([]);
@@ -448,6 +459,11 @@ describe('GetActualsFetch', () => {
     ['a signed-out user with an empty city', async () => undefined, ''],
     ['a user without a city with an empty city', () => signIn({ city: '' }), ''],
     ['a signed-in user with the city', () => signIn({ city: 'Караганда' }), 'Караганда'],
+    [
+      'an unreadable stored record (no user) with an empty city',
+      () => AsyncStorage.setItem('user_data', '[]'),
+      '',
+    ],
   ])('asks for %s', async (_n, given, city) => {
     await given();
     repo.will('getActuals', value([]));
