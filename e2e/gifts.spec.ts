@@ -1,9 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { useFakeCamera } from './fakeCamera';
 import { apiBase, expect, test } from './fixtures';
 
 const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
 const PHONE_HINT = '(777) 777-77-77';
+// The code the stand-in's till shows.
+const TILL_CODE = 'VORNEL-TILL-0001';
+
+const camera = useFakeCamera('gifts');
 
 /** Signs the first seeded customer in by SMS and waits for the shell. */
 async function signIn(page: Page): Promise<void> {
@@ -66,6 +71,31 @@ test("the gifts tab lists the gifts newest first; choosing from the pending grou
   await expect(tab.getByText('Сумка-шоппер')).toBeVisible();
   await expect(tab.getByText('You have 1 gift waiting for selection!')).toHaveCount(0);
   await expect(tab.getByText('Selected', { exact: true })).toHaveCount(2);
+});
+
+test('"Get at store" scans the till\'s code, confirms the issuance once and the card turns issued', async ({
+  page,
+  request,
+}) => {
+  camera.showQr(TILL_CODE);
+  await signIn(page);
+  await openGiftsTab(page);
+  const tab = giftsTab(page);
+  await expect(tab.getByText('Issued', { exact: true })).toHaveCount(1);
+  await tab.getByRole('button', { name: 'Get at store' }).click();
+
+  await expect(page.getByText('Receiving gift')).toBeVisible();
+  await expect(page.getByText('Scan QR code at the checkout')).toBeVisible();
+  await expect(page.getByText('Подарок получен!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Show this message to an employee')).toBeVisible();
+  const confirms = await requestsTo(request, 'POST', '/gifts/confirm-issuance');
+  expect(confirms).toHaveLength(1);
+  await page.getByRole('button', { name: 'Great!' }).click();
+
+  await expect(page.getByText('Receiving gift')).toHaveCount(0);
+  await expect(tab.getByText('Issued', { exact: true })).toHaveCount(2);
+  await expect(tab.getByRole('button', { name: 'Get at store' })).toHaveCount(0);
+  expect(await requestsTo(request, 'POST', '/gifts/confirm-issuance')).toHaveLength(1);
 });
 
 test('with an active lottery the modal shows once; "Позже" reports one dismissal', async ({

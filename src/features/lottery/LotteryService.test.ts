@@ -1,6 +1,6 @@
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../../test/fixtures/authUser';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { LotteryReaders } from './data/LotteryDataSource';
 import { LotteryCheckResult, LotteryData, type LotteryDataSource } from './domain/lotteryEntities';
 import { LotteryService } from './LotteryService';

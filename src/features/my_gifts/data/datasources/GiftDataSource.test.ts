@@ -2,11 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { Failure, ServerException } from '@/core/usecase/usecase';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { GiftsRepositoryImpl } from '../repositories/GiftsRepositoryImpl';
 import { GiftDataSourceImpl } from './GiftDataSource';
 
@@ -60,6 +56,15 @@ describe('the gifts requests', () => {
     answer(500, { message: 'Сервер недоступен' });
     const result = await new GiftsRepositoryImpl(source).giftsList();
     expect(result._unsafeUnwrapErr()).toEqual(new Failure('Сервер недоступен'));
+  });
+
+  it('a refused issuance carries its status for the sheet to choose its text', async () => {
+    answer(403, { message: 'Чужой подарок' });
+    await expect(source.confirmIssuance(1, 'x')).rejects.toMatchObject({
+      message: 'Чужой подарок',
+      kind: 'status',
+      status: 403,
+    });
   });
 
   it('an answer of the wrong shape is neither ServerException nor Failure', async () => {

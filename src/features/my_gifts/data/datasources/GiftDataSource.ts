@@ -1,10 +1,13 @@
 import { DioClient } from '@/core/internet_services/DioClient';
+import { DioExceptionService } from '@/core/internet_services/DioExceptionService';
+import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import type {
-  GiftRequests,
-  GiftSelectionResult,
-  GiftsListResponse,
-  IssuanceConfirmResult,
+import {
+  GiftRequestException,
+  type GiftRequests,
+  type GiftSelectionResult,
+  type GiftsListResponse,
+  type IssuanceConfirmResult,
 } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
 import {
@@ -60,17 +63,34 @@ export class GiftDataSourceImpl extends GiftDataSource {
     );
   }
 
-  confirmIssuance(giftId: number, qrCode: string): Promise<IssuanceConfirmResult> {
-    return remoteCall(async () =>
-      IssuanceConfirmResultModel.fromJson(
-        asObject(
-          await this.dio.post('/gifts/confirm-issuance', {
-            data: { gift_id: giftId, qr_code: qrCode },
-            tokenNeed: true,
-          }),
-          'POST /gifts/confirm-issuance',
-        ),
+  async confirmIssuance(giftId: number, qrCode: string): Promise<IssuanceConfirmResult> {
+    try {
+      return await this.sendConfirmation(giftId, qrCode);
+    } catch (error) {
+      if (error instanceof HttpException) throw requestException(error);
+      throw error;
+    }
+  }
+
+  private async sendConfirmation(giftId: number, qrCode: string): Promise<IssuanceConfirmResult> {
+    return IssuanceConfirmResultModel.fromJson(
+      asObject(
+        await this.dio.post('/gifts/confirm-issuance', {
+          data: { gift_id: giftId, qr_code: qrCode },
+          tokenNeed: true,
+        }),
+        'POST /gifts/confirm-issuance',
       ),
     );
   }
+}
+
+const OFFLINE_KINDS = new Set(['connectionError', 'connectionTimeout']);
+
+/** The mapped message with the status and kind a screen may choose its own text by. */
+function requestException(error: HttpException): GiftRequestException {
+  const message = DioExceptionService.fromDioError(error).errorMessage;
+  if (OFFLINE_KINDS.has(error.type)) return new GiftRequestException(message, 'offline', null);
+  const status = error.response?.status ?? null;
+  return new GiftRequestException(message, status === null ? 'other' : 'status', status);
 }

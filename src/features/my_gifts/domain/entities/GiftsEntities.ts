@@ -1,3 +1,5 @@
+import { ServerException } from '@/core/usecase/usecase';
+
 /** One gift of the customer as the server lists it. Plain record: no value equality. */
 export class GiftsEntities {
   constructor(
@@ -69,4 +71,21 @@ export class IssuanceConfirmResult {
 export interface GiftRequests {
   selectGift(giftGroupId: string): Promise<GiftSelectionResult>;
   confirmIssuance(giftId: number, qrCode: string): Promise<IssuanceConfirmResult>;
+}
+
+/** What the issuance request failed with, beyond the user-facing message. */
+export type GiftRequestFailureKind = 'offline' | 'status' | 'other';
+
+/**
+ * A failed gifts request: the mapped message, plus the HTTP status (when the server answered)
+ * and whether the device could not reach the server, so a screen can say what went wrong.
+ */
+export class GiftRequestException extends ServerException {
+  constructor(
+    message: string,
+    readonly kind: GiftRequestFailureKind,
+    readonly status: number | null,
+  ) {
+    super(message);
+  }
 }

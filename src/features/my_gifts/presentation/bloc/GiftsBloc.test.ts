@@ -9,9 +9,9 @@ import { GetGiftsList } from '@/features/my_gifts/domain/usecases/GetGiftsList';
 import { SaveGift } from '@/features/my_gifts/domain/usecases/SaveGift';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { pick, publishedStates } from '../../../../../test/blocTest';
-import { type Answer, Script, value, failure, throws } from '../../../../../test/fakes/scripted';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
+import { pick, publishedStates } from '@test/blocTest';
+import { type Answer, Script, value, failure, throws } from '@test/fakes/scripted';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { GIFTS_UNREADABLE_MESSAGE, GiftsBloc } from './GiftsBloc';
 import type { GiftsEvent } from './GiftsEvent';
 import { GiftsState, GiftsStatus } from './GiftsState';

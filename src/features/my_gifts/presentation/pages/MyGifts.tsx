@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -31,6 +31,7 @@ import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AllGiftsViewModel } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
@@ -477,7 +478,7 @@ function Body({
 
   const order = giftOrder(state);
   return (
-    <ScrollView
+    <AppScrollView
       testID="my-gifts-list"
       contentContainerStyle={{
         paddingHorizontal: s.w(20),
@@ -502,7 +503,7 @@ function Body({
           </View>
         </EnteringCard>
       ))}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 
