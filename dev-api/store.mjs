@@ -9,6 +9,7 @@ import { seedGifts } from './seed/gifts.mjs';
 // loyalty and discount
 
 // shops, reviews and partners
+import { seedShops } from './seed/shops.mjs';
 
 // AI assistant
 
@@ -28,6 +29,7 @@ export function createStore() {
       // loyalty and discount
 
       // shops, reviews and partners
+      store.shops = seedShops();
 
       // AI assistant
 
@@ -53,6 +55,10 @@ export function createStore() {
       // loyalty and discount
 
       // shops, reviews and partners
+      // {"usersAmount": 1523} or a text such as "12 345 678 901 234 567 890".
+      if (typeof options.usersAmount === 'number' || typeof options.usersAmount === 'string') {
+        store.shops.usersAmount = options.usersAmount;
+      }
 
       // AI assistant
 

@@ -4,6 +4,9 @@ import { initAuth } from '@/features/auth/initAuth';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initGifts } from '@/features/my_gifts/initGifts';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initPartners } from '@/features/partners/initPartners';
+import { initShop } from '@/features/shop/initShop';
+import { initShopDetail } from '@/features/shop_detail/initShopDetail';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -35,8 +38,10 @@ async function register(): Promise<void> {
   // profile
 
   // shops
+  initShop();
 
   // reviews
+  initShopDetail();
 
   // certificate
 
@@ -45,6 +50,7 @@ async function register(): Promise<void> {
   initGifts();
 
   // partners
+  initPartners();
 
   // notifications
 

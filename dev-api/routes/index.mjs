@@ -11,6 +11,7 @@ import { giftRoutes } from './gifts.mjs';
 // loyalty and discount
 
 // shops, reviews and partners
+import { shopRoutes } from './shops.mjs';
 
 // AI assistant
 
@@ -31,6 +32,7 @@ export async function routes(app, { store }) {
   // loyalty and discount
 
   // shops, reviews and partners
+  await shopRoutes(app, store);
 
   // AI assistant
 

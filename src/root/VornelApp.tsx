@@ -9,6 +9,9 @@ import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
@@ -39,6 +42,8 @@ const appContainers: readonly AppContainer[] = [
   // Profile
 
   // Shops and reviews
+  fromLocator(ShopBloc),
+  fromLocator(ShopDetailBloc),
 
   // Certificate and discount
 
@@ -46,6 +51,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(GiftsBloc),
 
   // Partners
+  fromLocator(PartnersBloc),
 
   // Notifications
 
