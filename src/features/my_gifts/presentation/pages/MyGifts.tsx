@@ -17,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBlocListener, useBlocOrNull, useBlocState } from '@/core/bloc/react';
+import { TabTitlePage } from '@/core/common/TabTitlePage';
 import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
@@ -150,11 +151,14 @@ export interface MyGiftsProps {
 
 /** The customer's gifts: the tab page of the shell, or pushed with a back button. */
 export function MyGifts({ isPushedPage }: MyGiftsProps): React.JSX.Element {
+  const bloc = useBlocOrNull(GiftsBloc);
   const model = useMemo(() => new AllGiftsViewModel(), []);
   useEffect(() => () => model.dispose(), [model]);
+  // A tree without the app's containers (a screen shown on its own) gets the title only.
+  if (!bloc) return <TabTitlePage title={T.title} />;
   return (
     <ActiveGiftsContext.Provider value={model}>
-      <MyGiftsContent isPushedPage={isPushedPage} />
+      <MyGiftsContent isPushedPage={isPushedPage} bloc={bloc} />
     </ActiveGiftsContext.Provider>
   );
 }
@@ -169,10 +173,9 @@ function openSelection(group: GiftGroup): Promise<boolean | undefined> {
   );
 }
 
-function MyGiftsContent({ isPushedPage }: { isPushedPage: boolean }) {
+function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: GiftsBloc }) {
   const s = useScreenUtil();
   const table = useAppLocalizations();
-  const bloc = useBloc(GiftsBloc);
   const state = useBlocState(bloc);
   const model = useAllGiftsViewModel();
   const mounted = useRef(true);
