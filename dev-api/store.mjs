@@ -7,6 +7,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 import { seedGifts } from './seed/gifts.mjs';
 
 // loyalty and discount
+import { seedLoyalty } from './seed/loyalty.mjs';
 
 // shops, reviews and partners
 import { seedShops } from './seed/shops.mjs';
@@ -27,6 +28,8 @@ export function createStore() {
       store.gifts = seedGifts();
 
       // loyalty and discount
+      store.loyalty = seedLoyalty();
+      store.referralAvailable = true;
 
       // shops, reviews and partners
       store.shops = seedShops();
@@ -53,6 +56,16 @@ export function createStore() {
       if (typeof options.lottery === 'boolean') store.gifts.lottery.active = options.lottery;
 
       // loyalty and discount
+      // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.
+      if (options.loyaltyPurchases && typeof options.loyaltyPurchases === 'object') {
+        for (const [id, sum] of Object.entries(options.loyaltyPurchases)) {
+          if (Number.isInteger(sum)) store.loyalty.purchases.set(Number(id), sum);
+        }
+      }
+      // {"referralAvailable": false}: the referral programme closed to everyone.
+      if (typeof options.referralAvailable === 'boolean') {
+        store.referralAvailable = options.referralAvailable;
+      }
 
       // shops, reviews and partners
       // {"usersAmount": 1523} or a text such as "12 345 678 901 234 567 890".

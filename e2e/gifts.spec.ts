@@ -60,8 +60,9 @@ test("the gifts tab lists the gifts newest first; choosing from the pending grou
   await expect(page.getByText('Выберите подарок')).toBeVisible();
   const cards = page.getByRole('button', { name: 'Подарок: Нажми!' });
   await expect(cards).toHaveCount(3);
+  // The closed cards pulse without end, so they never hold still for the stability check.
   // A double tap sends one choice.
-  await cards.first().dblclick();
+  await cards.first().dblclick({ force: true });
   await expect(page.getByText('Ваш подарок:')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('🎉 Поздравляем! 🎉')).toBeVisible({ timeout: 5_000 });
   expect(await requestsTo(request, 'POST', '/gifts/select')).toHaveLength(1);
@@ -133,7 +134,7 @@ test('claiming the lottery opens the gift selection with the won gifts', async (
   await page.getByRole('button', { name: 'Забрать подарок' }).click({ timeout: 10_000 });
   await expect(page.getByText('Выберите подарок')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Подарок: Нажми!' })).toHaveCount(2);
-  await page.getByRole('button', { name: 'Подарок: Нажми!' }).last().click();
+  await page.getByRole('button', { name: 'Подарок: Нажми!' }).last().click({ force: true });
   await expect(page.getByText('🎉 Поздравляем! 🎉')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Парфюм').last()).toBeVisible();
   await page.getByRole('button', { name: 'Отлично!' }).click();

@@ -1,8 +1,10 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
+import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initGifts } from '@/features/my_gifts/initGifts';
+import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
 import { initShop } from '@/features/shop/initShop';
@@ -19,7 +21,7 @@ let running: Promise<void> | null = null;
  * exists. A second call (development re-mounts) shares the first.
  */
 export function initDependencies(): Promise<void> {
-  running ??= register();
+  running ??= register().then(() => serviceLocator.markReady());
   return running;
 }
 
@@ -44,6 +46,7 @@ async function register(): Promise<void> {
   initShopDetail();
 
   // certificate
+  initCertificate();
 
   initDiscount();
   // gifts
@@ -57,6 +60,7 @@ async function register(): Promise<void> {
   // AI
 
   // loyalty
+  initLoyalty();
 }
 
 /** Tests only. */

@@ -9,6 +9,7 @@ import { videoRoutes } from './videos.mjs';
 import { giftRoutes } from './gifts.mjs';
 
 // loyalty and discount
+import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
 import { shopRoutes } from './shops.mjs';
@@ -30,6 +31,7 @@ export async function routes(app, { store }) {
   await giftRoutes(app, store);
 
   // loyalty and discount
+  await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
   await shopRoutes(app, store);

@@ -8,6 +8,8 @@ import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
+import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
@@ -15,6 +17,7 @@ import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDet
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
+import { watchAccountChanges } from './accountStates';
 import { MyApp } from './MyApp';
 
 function takeNewsBloc(): NewsBloc {
@@ -46,6 +49,8 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(ShopDetailBloc),
 
   // Certificate and discount
+  fromLocator(CertificateBloc),
+  fromLocator(DiscountBloc),
 
   // Gifts
   fromLocator(GiftsBloc),
@@ -60,6 +65,7 @@ const appContainers: readonly AppContainer[] = [
 
 /** The application root: the language service and the app-wide containers above `MyApp`. */
 export function VornelApp(): React.JSX.Element {
+  useEffect(watchAccountChanges, []);
   useEffect(
     () =>
       DioClient.onAuthError.subscribe(() => {

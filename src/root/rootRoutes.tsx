@@ -1,9 +1,15 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
-import type { RootStackParamList } from '@/core/navigation/navigatorKey';
+import type { PushTransition, RootStackParamList } from '@/core/navigation/navigatorKey';
+import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
+import { SlideRightRoute } from '@/core/transitions/SlideRightRoute';
 
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
+import { CertificatePage } from '@/features/certificates/presentation/pages/CertificatePage';
+import { DiscountPage } from '@/features/discount/presentation/pages/DiscountPage';
+import { LevelsScreen } from '@/features/loyalty/presentation/pages/LevelsScreen';
 import { PostUserInfoFirstRoute } from '@/features/auth/presentation/pages/PostUserInfoFirst';
 import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/PostUserInfoSecond';
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
@@ -12,10 +18,7 @@ import {
   GiftSelectionRouteScreen,
   giftSelectionRouteOptions,
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
-import {
-  MyGiftsRouteScreen,
-  myGiftsRouteOptions,
-} from '@/features/my_gifts/presentation/pages/MyGifts';
+import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
@@ -26,7 +29,20 @@ export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions | ((props: { route: any }) => StackNavigationOptions);
+  /** Fixed options, or options chosen by the pushed route (its `transition`, say). */
+  options?:
+    | StackNavigationOptions
+    | ((props: { route: RouteProp<RootStackParamList> }) => StackNavigationOptions);
+}
+
+/** A page pushed both ways: over the dimmed backdrop unless the route asks for the plain slide. */
+export function byTransition({
+  route,
+}: {
+  route: RouteProp<RootStackParamList>;
+}): StackNavigationOptions {
+  const transition = (route.params as { transition?: PushTransition } | undefined)?.transition;
+  return transition === 'slideRight' ? SlideRightRoute : SlideOverPageRoute;
 }
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
@@ -48,7 +64,7 @@ export const rootRoutes: RootRoute[] = [
   // Profile and settings
 
   // Gifts and lottery
-  { name: 'MyGifts', component: MyGiftsRouteScreen, options: myGiftsRouteOptions },
+  { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
   {
     name: 'GiftSelection',
     component: GiftSelectionRouteScreen,
@@ -56,6 +72,9 @@ export const rootRoutes: RootRoute[] = [
   },
 
   // Loyalty, certificate and discount
+  { name: 'Levels', component: LevelsScreen, options: SlideOverPageRoute },
+  { name: 'Certificate', component: CertificatePage, options: byTransition },
+  { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
 

@@ -13,24 +13,36 @@ export const SNACK_BAR_MS = 4000;
 
 let shown: OverlayHandle<void> | null = null;
 
+/** The snack bar's own dark grey; an error notice passes a red. */
+const DEFAULT_BACKGROUND = '#323232';
+
 /**
  * A one-line notice at the bottom of the screen. A new notice replaces the one
  * on screen, so two calls in a row leave only the second.
  */
-export function showSnackBar(text: string): void {
+export function showSnackBar(text: string, options: { background?: string } = {}): void {
   shown?.close();
+  const background = options.background ?? DEFAULT_BACKGROUND;
   // Like a toast: never takes the back action, and outlives the page that raised it.
-  const handle = showOverlay<void>((close) => <SnackBar text={text} onTimeout={() => close()} />, {
-    onSystemBack: 'pass',
-    keepOnRootReset: true,
-  });
+  const handle = showOverlay<void>(
+    (close) => <SnackBar text={text} background={background} onTimeout={() => close()} />,
+    { onSystemBack: 'pass', keepOnRootReset: true },
+  );
   shown = handle;
   void handle.result.then(() => {
     if (shown === handle) shown = null;
   });
 }
 
-function SnackBar({ text, onTimeout }: { text: string; onTimeout: () => void }) {
+function SnackBar({
+  text,
+  background,
+  onTimeout,
+}: {
+  text: string;
+  background: string;
+  onTimeout: () => void;
+}) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(onTimeout, SNACK_BAR_MS);
@@ -42,7 +54,7 @@ function SnackBar({ text, onTimeout }: { text: string; onTimeout: () => void }) 
         entering={FadeIn.duration(150)}
         exiting={FadeOut.duration(150)}
         accessibilityRole="alert"
-        style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+        style={[styles.bar, { paddingBottom: 14 + insets.bottom, backgroundColor: background }]}
       >
         <AppText style={AppTheme.textStyle('#FFFFFF', 14, { fontWeight: '400' })}>{text}</AppText>
       </Animated.View>
@@ -58,6 +70,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 14,
-    backgroundColor: '#323232',
   },
 });

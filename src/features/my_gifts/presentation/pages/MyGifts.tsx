@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
@@ -22,12 +21,10 @@ import { TabTitlePage } from '@/core/common/TabTitlePage';
 import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
-import { navigatorKey, type PushTransition } from '@/core/navigation/navigatorKey';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
-import { SlideRightRoute } from '@/core/transitions/SlideRightRoute';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
@@ -745,20 +742,9 @@ function showActivationDialog(
   );
 }
 
-type MyGiftsRouteParams = { transition?: PushTransition } | undefined;
-
-/** The pushed My Gifts page. */
+/** The pushed My Gifts page; its route picks the slide (see `byTransition`). */
 export function MyGiftsRouteScreen() {
   return <MyGifts isPushedPage />;
-}
-
-/** Over a dimmed backdrop by default; plainly when the opener asks for `slideRight`. */
-export function myGiftsRouteOptions({
-  route,
-}: {
-  route: { params?: MyGiftsRouteParams };
-}): StackNavigationOptions {
-  return route.params?.transition === 'slideRight' ? SlideRightRoute : SlideOverPageRoute;
 }
 
 const styles = StyleSheet.create({
