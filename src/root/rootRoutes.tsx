@@ -20,6 +20,7 @@ import {
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -62,6 +63,7 @@ export const rootRoutes: RootRoute[] = [
     options: NewsDetailPageRoute.options,
   },
   // Profile and settings
+  { name: 'Profile', component: ProfileRoute, options: byTransition },
 
   // Gifts and lottery
   { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
