@@ -20,7 +20,9 @@ import {
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { CitySelectionPage } from '@/features/profile/presentation/pages/CitySelectionPage';
 import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
+import { ProfileDetailPage } from '@/features/profile/presentation/pages/ProfileDetailPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
@@ -67,6 +69,8 @@ export const rootRoutes: RootRoute[] = [
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
   { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'ProfileDetail', component: ProfileDetailPage, options: SlideOverPageRoute },
+  { name: 'CitySelection', component: CitySelectionPage },
   { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery

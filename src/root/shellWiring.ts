@@ -3,6 +3,8 @@ import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
+import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
 import { LotteryService } from '@/features/lottery/LotteryService';
@@ -27,6 +29,8 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
+  referral: () => serviceLocator.get(DiscountBloc),
+  loadLoyaltyInfo: () => serviceLocator.get(LoyaltyBloc).add({ type: 'LoadLoyaltyInfo' }),
 });
 
 // Gifts and lottery

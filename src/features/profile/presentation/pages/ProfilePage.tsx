@@ -55,6 +55,7 @@ import {
 import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
+import { sendToReferral, useReferralState } from '../useReferralState';
 import { displayName, formatPhoneLine, isSignedInView, tabContentHeight } from '../profileRules';
 import { ProfileMenuTexts, ProfileTexts } from '../profileTexts';
 import { BonusesTab } from '../widgets/BonusesTab';
@@ -83,8 +84,10 @@ function initializeProfile(bloc: ProfileBloc, skipDiscountIfExists = false): voi
   bloc.add(new LoadCityShop());
   bloc.add(new GetPromotionsFetch());
   bloc.add(new RefreshBonusFromServer());
+  profileNeighbours().loadLoyaltyInfo?.();
   if (!skipDiscountIfExists || !discount) bloc.add(new GetDiscountFetch());
   else log.line(`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`);
+  sendToReferral('CheckReferralAvailability');
 }
 
 /** After a log-out or deletion: flags down, account state reset, the sign-in page alone. */
@@ -343,6 +346,7 @@ function ProfileMenu({
   const text = (texts: LocaleTexts) => pickLocaleText(table, texts);
   const bloc = useBloc(ProfileBloc);
   const mounted = useMountedRef();
+  const referral = useReferralState();
   const items: MenuItem[] = [
     {
       icon: 'person-outline',
@@ -387,11 +391,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Levels'),
     });
   }
-  items.push({
-    icon: 'share',
-    title: text(ProfileMenuTexts.shareDiscount),
-    onTap: () => void pushRootRoute('Discount', { transition: 'slideOver' }),
-  });
+  if (referral.isReferralAvailable) {
+    items.push({
+      icon: 'share',
+      title: text(ProfileMenuTexts.shareDiscount),
+      onTap: () => {
+        sendToReferral('GetPromoCodeFetch');
+        void pushRootRoute('Discount', { transition: 'slideOver' });
+      },
+    });
+  }
   return <ProfileMenuCard items={items} progress={progress} />;
 }
 
