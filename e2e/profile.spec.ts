@@ -178,3 +178,26 @@ test('editing the name and city sends one update with the seven keys and shows t
     birthdate: '1995-04-12',
   });
 });
+
+test('a review of a chosen store is sent from the profile and the sheet closes', async ({
+  page,
+  request,
+}) => {
+  await signInAndOpenProfile(page);
+  await profileTab(page).getByRole('button', { name: 'Write Review' }).click();
+  const send = page.getByRole('button', { name: 'Send Review' });
+  await expect(send).toBeDisabled();
+  await page.getByRole('button', { name: 'Select Store' }).click();
+  await page
+    .getByRole('button', { name: /, Алматы$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: '4★' }).click();
+  await expect(page.getByText('Good 😊')).toBeVisible();
+  await page.getByLabel('Tell us about your store visit experience...').fill('Удобная примерочная');
+  const before = (await requestLog(request)).length;
+  await send.dblclick();
+  await expect(page.getByText('Review sent successfully!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send Review' })).toHaveCount(0);
+  expect((await requestLog(request)).slice(before).filter(to('POST', '/reviews'))).toHaveLength(1);
+});

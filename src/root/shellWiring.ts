@@ -5,6 +5,8 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
 import { LotteryService } from '@/features/lottery/LotteryService';
@@ -31,6 +33,8 @@ bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
   referral: () => serviceLocator.get(DiscountBloc),
   loadLoyaltyInfo: () => serviceLocator.get(LoyaltyBloc).add({ type: 'LoadLoyaltyInfo' }),
+  shops: () => serviceLocator.get(ShopBloc),
+  shopReviews: () => serviceLocator.get(ShopDetailBloc),
 });
 
 // Gifts and lottery

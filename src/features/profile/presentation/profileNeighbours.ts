@@ -1,3 +1,5 @@
+import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
+
 /**
  * What the profile screens use of other features' state containers, bound by the app's wiring
  * (src/root/shellWiring.ts): a feature's pages never import another feature's containers.
@@ -16,6 +18,25 @@ export interface ReferralBlocLike {
   subscribe(listener: (state: ReferralStateLike) => void): () => void;
 }
 
+/** A container as the profile uses it: its state, events in, state changes out. */
+export interface NeighbourBloc<S, E> {
+  readonly state: S;
+  add(event: E): void;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+/** The shop list the review sheet picks from. */
+export type ShopListBloc = NeighbourBloc<
+  { readonly shopList: readonly ShopEntity[] },
+  { type: 'GetShopListFetch'; city?: string | null }
+>;
+
+/** The review sending of the shop details. */
+export type ShopReviewBloc = NeighbourBloc<
+  { readonly sendStatus: 'initial' | 'success' | 'failure' },
+  { type: 'SendShopReviewFetch'; shopId: string; userId: string; review: string; rating: string }
+>;
+
 export interface ProfileNeighbours {
   /** Back to the signed-out account state (`AuthResetState`). */
   resetAuth?: () => void;
@@ -23,6 +44,10 @@ export interface ProfileNeighbours {
   referral?: () => ReferralBlocLike;
   /** Asks the loyalty container for the user's level (`LoadLoyaltyInfo`). */
   loadLoyaltyInfo?: () => void;
+  /** The app's shop list container. */
+  shops?: () => ShopListBloc;
+  /** The app's shop detail container, which sends reviews. */
+  shopReviews?: () => ShopReviewBloc;
 }
 
 let bound: ProfileNeighbours = {};

@@ -56,12 +56,19 @@ import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
 import { sendToReferral, useReferralState } from '../useReferralState';
-import { displayName, formatPhoneLine, isSignedInView, tabContentHeight } from '../profileRules';
+import {
+  displayName,
+  formatPhoneLine,
+  isSignedInView,
+  reviewUserId,
+  tabContentHeight,
+} from '../profileRules';
 import { ProfileMenuTexts, ProfileTexts } from '../profileTexts';
 import { BonusesTab } from '../widgets/BonusesTab';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 import { ProfileMenuCard, type MenuItem } from '../widgets/ProfileMenuCard';
 import { SocialLinksCard } from '../widgets/SocialLinksCard';
+import { openWriteReviewSheet } from '../widgets/WriteReviewSheet';
 
 /** The profile page pushed on the root navigator (a notification card opens it). */
 export function ProfileRoute({ route }: StackScreenProps<RootStackParamList, 'Profile'>) {
@@ -347,6 +354,8 @@ function ProfileMenu({
   const bloc = useBloc(ProfileBloc);
   const mounted = useMountedRef();
   const referral = useReferralState();
+  const insets = useSafeAreaInsets();
+  const s = useScreenUtil();
   const items: MenuItem[] = [
     {
       icon: 'person-outline',
@@ -363,6 +372,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Shops', { showBackButton: true }),
     },
   ];
+  if (signedIn) {
+    items.push({
+      icon: 'rate-review',
+      title: text(ProfileMenuTexts.writeReview),
+      onTap: () => {
+        const userId = reviewUserId(state.profileData);
+        if (userId !== '') openWriteReviewSheet(userId, insets.top + s.h(50));
+      },
+    });
+  }
   items.push(
     {
       icon: 'card-giftcard',
