@@ -8,6 +8,7 @@ import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
 import { initShop } from '@/features/shop/initShop';
 import { initShopDetail } from '@/features/shop_detail/initShopDetail';
+import { initProfile } from '@/features/profile/initProfile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -37,6 +38,7 @@ async function register(): Promise<void> {
   initAuth();
   initNewsPage();
   // profile
+  initProfile();
 
   // shops
   initShop();
