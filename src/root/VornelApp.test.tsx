@@ -78,7 +78,9 @@ describe('the application root', () => {
     api.handle((request, response) =>
       request.url.startsWith('/api/user') ? reply(response, 401, {}) : reply(response, 200, []),
     );
+    // The start page shows (its sign-in check runs once), then the user signs in.
     render(<VornelApp />);
+    expect(await screen.findByRole('button', { name: 'Register' })).toBeTruthy();
     await act(async () => {
       auth.add(new AuthSmsSend({ countryCode: '+7', phone: '7011234567', code: '12345' }));
     });
