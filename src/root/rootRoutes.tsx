@@ -14,6 +14,11 @@ import { PostUserInfoFirstRoute } from '@/features/auth/presentation/pages/PostU
 import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/PostUserInfoSecond';
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
+import {
+  GiftSelectionRouteScreen,
+  giftSelectionRouteOptions,
+} from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
+import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
@@ -61,6 +66,12 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Profile', component: ProfileRoute, options: byTransition },
 
   // Gifts and lottery
+  { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
+  {
+    name: 'GiftSelection',
+    component: GiftSelectionRouteScreen,
+    options: giftSelectionRouteOptions,
+  },
 
   // Loyalty, certificate and discount
   { name: 'Levels', component: LevelsScreen, options: SlideOverPageRoute },
