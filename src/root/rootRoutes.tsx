@@ -15,6 +15,7 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -57,6 +58,7 @@ export const rootRoutes: RootRoute[] = [
     options: NewsDetailPageRoute.options,
   },
   // Profile and settings
+  { name: 'Profile', component: ProfileRoute, options: byTransition },
 
   // Gifts and lottery
 
