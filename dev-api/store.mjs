@@ -5,6 +5,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 import { seedPromotions } from './seed/profile.mjs';
 
 // gifts and lottery
+import { seedGifts } from './seed/gifts.mjs';
 
 // loyalty and discount
 import { seedLoyalty } from './seed/loyalty.mjs';
@@ -32,6 +33,7 @@ export function createStore() {
       };
 
       // gifts and lottery
+      store.gifts = seedGifts();
 
       // loyalty and discount
       store.loyalty = seedLoyalty();
@@ -58,6 +60,8 @@ export function createStore() {
       // profile
 
       // gifts and lottery
+      // An active lottery for the signed-in customers: {"lottery": true}.
+      if (typeof options.lottery === 'boolean') store.gifts.lottery.active = options.lottery;
 
       // loyalty and discount
       // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.

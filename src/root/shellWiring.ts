@@ -3,7 +3,10 @@ import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
+import { LotteryService } from '@/features/lottery/LotteryService';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
@@ -27,3 +30,9 @@ bindProfileNeighbours({
 });
 
 // Gifts and lottery
+bindShellNeighbours({
+  GiftsBloc,
+  checkAndShowLotteryModal: (isMounted) =>
+    LotteryService.instance.checkAndShowLotteryModal(isMounted),
+  countActiveGifts,
+});
