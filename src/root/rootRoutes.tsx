@@ -20,7 +20,9 @@ import {
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
+import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -64,6 +66,8 @@ export const rootRoutes: RootRoute[] = [
   },
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
+  { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery
   { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
