@@ -38,6 +38,7 @@ export function createStore() {
       // loyalty and discount
       store.loyalty = seedLoyalty();
       store.referralAvailable = true;
+      store.referralTerms = {};
 
       // shops, reviews and partners
       store.shops = seedShops();
@@ -73,6 +74,10 @@ export function createStore() {
       // {"referralAvailable": false}: the referral programme closed to everyone.
       if (typeof options.referralAvailable === 'boolean') {
         store.referralAvailable = options.referralAvailable;
+      }
+      // {"referralTerms": {"new_user_discount_percent": 15}}: terms in place of the seeded ones.
+      if (options.referralTerms && typeof options.referralTerms === 'object') {
+        store.referralTerms = { ...options.referralTerms };
       }
 
       // shops, reviews and partners

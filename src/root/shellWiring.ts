@@ -1,13 +1,16 @@
+import { createElement } from 'react';
+
 import { bindShellNeighbours } from '@/core/navBar/shellNeighbours';
 import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
-import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
-import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
+import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
+import { LoyaltyLevelBadge } from '@/features/loyalty/presentation/widgets/LoyaltyLevelBadge';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
 import { LotteryService } from '@/features/lottery/LotteryService';
 import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
@@ -31,10 +34,25 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
-  referral: () => serviceLocator.get(DiscountBloc),
-  loadLoyaltyInfo: () => serviceLocator.get(LoyaltyBloc).add({ type: 'LoadLoyaltyInfo' }),
-  shops: () => serviceLocator.get(ShopBloc),
-  shopReviews: () => serviceLocator.get(ShopDetailBloc),
+  referral: () =>
+    serviceLocator.isRegistered(DiscountBloc) ? serviceLocator.get(DiscountBloc) : null,
+  shops: () => (serviceLocator.isRegistered(ShopBloc) ? serviceLocator.get(ShopBloc) : null),
+  shopReviews: () =>
+    serviceLocator.isRegistered(ShopDetailBloc) ? serviceLocator.get(ShopDetailBloc) : null,
+});
+// The profile header's level badge and the rewards the profile loads with its own data.
+// Shells built in tests may go without these features: then there is no badge and no load.
+bindProfileNeighbours({
+  LevelBadge: () =>
+    serviceLocator.isRegistered(LoyaltyBloc) ? createElement(LoyaltyLevelBadge) : null,
+  loadRewards: () => {
+    if (serviceLocator.isRegistered(LoyaltyBloc)) {
+      serviceLocator.get(LoyaltyBloc).add({ type: 'LoadLoyaltyInfo' });
+    }
+    if (serviceLocator.isRegistered(DiscountBloc)) {
+      serviceLocator.get(DiscountBloc).add({ type: 'CheckReferralAvailability' });
+    }
+  },
 });
 
 // Gifts and lottery

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
 
 /**
@@ -40,14 +42,16 @@ export type ShopReviewBloc = NeighbourBloc<
 export interface ProfileNeighbours {
   /** Back to the signed-out account state (`AuthResetState`). */
   resetAuth?: () => void;
-  /** The app's referral and promo-code container. */
-  referral?: () => ReferralBlocLike;
-  /** Asks the loyalty container for the user's level (`LoadLoyaltyInfo`). */
-  loadLoyaltyInfo?: () => void;
+  /** The app's referral and promo-code container; none where the app has none. */
+  referral?: () => ReferralBlocLike | null;
   /** The app's shop list container. */
-  shops?: () => ShopListBloc;
+  shops?: () => ShopListBloc | null;
   /** The app's shop detail container, which sends reviews. */
-  shopReviews?: () => ShopReviewBloc;
+  shopReviews?: () => ShopReviewBloc | null;
+  /** The loyalty level pill under the name in the signed-in header. */
+  LevelBadge?: ComponentType;
+  /** Runs with the profile's own loads: the loyalty level and the referral availability. */
+  loadRewards?: () => void;
 }
 
 let bound: ProfileNeighbours = {};

@@ -17,5 +17,5 @@ export function useReferralState(): ReferralStateLike {
 
 /** Sends an event to the referral container, if one is bound. */
 export function sendToReferral(type: 'CheckReferralAvailability' | 'GetPromoCodeFetch'): void {
-  profileNeighbours().referral?.().add({ type });
+  profileNeighbours().referral?.()?.add({ type });
 }

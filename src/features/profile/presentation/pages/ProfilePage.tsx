@@ -91,10 +91,9 @@ function initializeProfile(bloc: ProfileBloc, skipDiscountIfExists = false): voi
   bloc.add(new LoadCityShop());
   bloc.add(new GetPromotionsFetch());
   bloc.add(new RefreshBonusFromServer());
-  profileNeighbours().loadLoyaltyInfo?.();
   if (!skipDiscountIfExists || !discount) bloc.add(new GetDiscountFetch());
   else log.line(`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`);
-  sendToReferral('CheckReferralAvailability');
+  profileNeighbours().loadRewards?.();
 }
 
 /** After a log-out or deletion: flags down, account state reset, the sign-in page alone. */
@@ -425,6 +424,7 @@ function ProfileMenu({
 
 function SignedInHeader({ state, onAvatar }: { state: ProfileState; onAvatar: () => void }) {
   const s = useScreenUtil();
+  const { LevelBadge } = profileNeighbours();
   const table = useAppLocalizations();
   const size = s.w(110);
   return (
@@ -466,7 +466,7 @@ function SignedInHeader({ state, onAvatar }: { state: ProfileState; onAvatar: ()
         </AppText>
       </View>
       <View style={{ height: s.h(12) }} />
-      {/* Loyalty level badge */}
+      {LevelBadge && <LevelBadge />}
     </View>
   );
 }

@@ -26,15 +26,16 @@ import { showModalSheet, useCloseSheet } from './ModalSheet';
 
 /** Opens the review sheet for the signed-in user; nothing happens without the shop feature. */
 export function openWriteReviewSheet(userId: string, topInset: number): void {
-  const { shops, shopReviews } = profileNeighbours();
-  if (!shops || !shopReviews) {
+  const { shops: shopList, shopReviews } = profileNeighbours();
+  const shops = shopList?.() ?? null;
+  const reviews = shopReviews?.() ?? null;
+  if (!shops || !reviews) {
     log.line('⚠️ Reviews are not available yet');
     return;
   }
-  void showModalSheet(
-    <WriteReviewSheet userId={userId} shops={shops()} reviews={shopReviews()} />,
-    { topInset },
-  );
+  void showModalSheet(<WriteReviewSheet userId={userId} shops={shops} reviews={reviews} />, {
+    topInset,
+  });
 }
 
 function useShopList(bloc: ShopListBloc): readonly ShopEntity[] {
