@@ -15,6 +15,12 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
+import { ShopsRoute } from '@/features/shop/presentation/pages/ShopPage';
+import {
+  FeedbackSentRoute,
+  ShopDetailRoute,
+} from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -66,6 +72,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
+  { name: 'Shops', component: ShopsRoute, options: byTransition },
+  { name: 'Partners', component: PartnersPage, options: byTransition },
+  { ...ShopDetailRoute },
+  { ...FeedbackSentRoute },
 
   // AI assistant
 
