@@ -2,6 +2,7 @@
 import { seedAuth } from './seed/auth.mjs';
 import { manyNews, seedNews } from './seed/news.mjs';
 // profile
+import { seedPromotions } from './seed/profile.mjs';
 
 // gifts and lottery
 
@@ -22,6 +23,13 @@ export function createStore() {
       Object.assign(store, { news: seedNews(), socialClicks: [] });
       store.auth = seedAuth();
       // profile
+      store.profile = {
+        promotions: seedPromotions(),
+        updates: [],
+        logouts: [],
+        avatars: new Map(),
+        qrTokens: new Map(),
+      };
 
       // gifts and lottery
 

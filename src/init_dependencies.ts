@@ -8,6 +8,7 @@ import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
 import { initShop } from '@/features/shop/initShop';
 import { initShopDetail } from '@/features/shop_detail/initShopDetail';
+import { initProfile } from '@/features/profile/initProfile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -20,7 +21,7 @@ let running: Promise<void> | null = null;
  * exists. A second call (development re-mounts) shares the first.
  */
 export function initDependencies(): Promise<void> {
-  running ??= register();
+  running ??= register().then(() => serviceLocator.markReady());
   return running;
 }
 
@@ -37,6 +38,7 @@ async function register(): Promise<void> {
   initAuth();
   initNewsPage();
   // profile
+  initProfile();
 
   // shops
   initShop();

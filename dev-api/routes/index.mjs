@@ -4,6 +4,7 @@ import { mediaRoutes } from './media.mjs';
 import { newsRoutes } from './news.mjs';
 import { videoRoutes } from './videos.mjs';
 // profile
+import { profileRoutes } from './profile.mjs';
 
 // gifts and lottery
 
@@ -25,6 +26,7 @@ export async function routes(app, { store }) {
   await newsRoutes(app, store);
   await videoRoutes(app, store);
   // profile
+  await profileRoutes(app, store);
 
   // gifts and lottery
 

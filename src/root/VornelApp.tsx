@@ -13,6 +13,7 @@ import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
@@ -42,6 +43,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(AuthBloc),
   { type: NewsBloc as BlocClass<AnyBloc>, create: takeNewsBloc },
   // Profile
+  fromLocator(ProfileBloc),
 
   // Shops and reviews
   fromLocator(ShopBloc),

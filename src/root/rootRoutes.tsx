@@ -21,6 +21,7 @@ import {
   FeedbackSentRoute,
   ShopDetailRoute,
 } from '@/features/shop_detail/presentation/pages/ShopDetail';
+import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -63,6 +64,7 @@ export const rootRoutes: RootRoute[] = [
     options: NewsDetailPageRoute.options,
   },
   // Profile and settings
+  { name: 'Profile', component: ProfileRoute, options: byTransition },
 
   // Gifts and lottery
 
