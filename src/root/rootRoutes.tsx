@@ -21,6 +21,12 @@ import {
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
 import { CitySelectionPage } from '@/features/profile/presentation/pages/CitySelectionPage';
+import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
+import { ShopsRoute } from '@/features/shop/presentation/pages/ShopPage';
+import {
+  FeedbackSentRoute,
+  ShopDetailRoute,
+} from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
 import { ProfileDetailPage } from '@/features/profile/presentation/pages/ProfileDetailPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
@@ -87,6 +93,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
+  { name: 'Shops', component: ShopsRoute, options: byTransition },
+  { name: 'Partners', component: PartnersPage, options: byTransition },
+  { ...ShopDetailRoute },
+  { ...FeedbackSentRoute },
 
   // AI assistant
 
