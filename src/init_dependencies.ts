@@ -1,5 +1,6 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { initAi } from '@/features/ai/initAi';
 import { initAuth } from '@/features/auth/initAuth';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initNewsPage } from '@/features/news/initNewsPage';
@@ -47,6 +48,7 @@ async function register(): Promise<void> {
   // notifications
 
   // AI
+  initAi();
 
   // loyalty
 }

@@ -13,20 +13,37 @@ export const SNACK_BAR_MS = 4000;
 
 let shown: OverlayHandle<void> | null = null;
 
+export interface SnackBarLook {
+  /** The bar's colour; the platform's dark grey when not given. */
+  backgroundColor?: string;
+  /** A rounded bar that floats above the bottom edge instead of spanning it. */
+  floating?: boolean;
+}
+
 /**
  * A one-line notice at the bottom of the screen. A new notice replaces the one
  * on screen, so two calls in a row leave only the second.
  */
-export function showSnackBar(text: string): void {
+export function showSnackBar(text: string, look: SnackBarLook = {}): void {
   shown?.close();
-  const handle = showOverlay<void>((close) => <SnackBar text={text} onTimeout={() => close()} />);
+  const handle = showOverlay<void>((close) => (
+    <SnackBar text={text} look={look} onTimeout={() => close()} />
+  ));
   shown = handle;
   void handle.result.then(() => {
     if (shown === handle) shown = null;
   });
 }
 
-function SnackBar({ text, onTimeout }: { text: string; onTimeout: () => void }) {
+function SnackBar({
+  text,
+  look,
+  onTimeout,
+}: {
+  text: string;
+  look: SnackBarLook;
+  onTimeout: () => void;
+}) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(onTimeout, SNACK_BAR_MS);
@@ -38,7 +55,13 @@ function SnackBar({ text, onTimeout }: { text: string; onTimeout: () => void }) 
         entering={FadeIn.duration(150)}
         exiting={FadeOut.duration(150)}
         accessibilityRole="alert"
-        style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
+        style={[
+          styles.bar,
+          look.floating
+            ? [styles.floating, { bottom: 16 + insets.bottom }]
+            : { paddingBottom: 14 + insets.bottom },
+          look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+        ]}
       >
         <AppText style={AppTheme.textStyle('#FFFFFF', 14, { fontWeight: '400' })}>{text}</AppText>
       </Animated.View>
@@ -56,4 +79,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     backgroundColor: '#323232',
   },
+  floating: { left: 16, right: 16, paddingBottom: 14, borderRadius: 12 },
 });
