@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   type NavigationState,
   type PartialRoute,
   type PartialState,
@@ -10,6 +9,7 @@ import React from 'react';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { resetRootStack } from '@/core/navigation/rootNavigation';
 
 import './shellWiring';
 
@@ -41,8 +41,5 @@ export function openGuestShell(): void {
     // The first route keeps its key and its state (a full state is a valid partial one).
     routes: [root.routes[0] as PartialRoute<Route<string>>, { name: 'GuestShell' }],
   };
-  navigatorKey.dispatch({
-    ...CommonActions.reset(next),
-    target: root.key,
-  });
+  resetRootStack(next);
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OverlayHost } from '@/core/overlay/OverlayHost';
-import { overlays } from '@/core/overlay/overlayStore';
+import { overlays, showOverlay } from '@/core/overlay/overlayStore';
 
 import { TOAST_MOTION_MS, TopToast, ToastType } from './TopToast';
 
@@ -13,14 +14,45 @@ const show = (fn: () => void) => act(() => fn());
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 describe('TopToast', () => {
+  let backListeners: (() => boolean | null | undefined)[];
+  /** The system back action as Android delivers it: true when some listener took it. */
+  const pressBack = () => {
+    let taken = false;
+    act(() => {
+      taken = backListeners.some((handle) => handle() === true);
+    });
+    return taken;
+  };
+
   beforeEach(() => {
     jest.useFakeTimers();
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      backListeners.unshift(handler);
+      return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
+    });
     render(<OverlayHost />);
   });
   afterEach(() => {
     act(() => TopToast.dismiss());
     act(() => overlays.clear());
+    jest.restoreAllMocks();
     jest.useRealTimers();
+  });
+
+  it('never takes the system back action: it goes to the page, or the dialog under the toast', async () => {
+    show(() => TopToast.showInfo('Notice'));
+    expect(pressBack()).toBe(false);
+    expect(shown('Notice')).toBe(true);
+
+    let dialog!: ReturnType<typeof showOverlay>;
+    act(() => {
+      dialog = showOverlay(() => null);
+    });
+    show(() => TopToast.showInfo('Notice'));
+    expect(pressBack()).toBe(true);
+    expect(dialog.isOpen).toBe(false);
+    expect(shown('Notice')).toBe(true);
   });
 
   it.each([

@@ -67,12 +67,16 @@ export const TopToast = {
     TopToast.dismiss();
     try {
       const id = nextId++;
-      const handle = showOverlay<void>(() => (
-        <ToastView message={message} title={title} type={type} onDismiss={() => dismissOwn(id)} />
-      ));
+      const handle = showOverlay<void>(
+        () => (
+          <ToastView message={message} title={title} type={type} onDismiss={() => dismissOwn(id)} />
+        ),
+        // A notice never takes the back action and talks to no route, so it outlives a reset.
+        { onSystemBack: 'pass', keepOnRootReset: true },
+      );
       const timer = setTimeout(() => dismissOwn(id), durationMs);
       current = { id, handle, timer };
-      // Removed from outside (the system back action): forget it and its timer.
+      // Removed from outside: forget it and its timer.
       void handle.result.then(() => dismissOwn(id));
     } catch (error) {
       log.line(`⚠️ TopToast error: ${String(error)}`);

@@ -1,3 +1,7 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { overlays } from '@/core/overlay/overlayStore';
+
 import { navigatorKey } from './navigatorKey';
 import { pushAndWait } from './routeResults';
 
@@ -14,4 +18,15 @@ export function isRootRouteKnown(name: string): boolean {
 export function pushRootRoute(name: string, params?: object): Promise<void> | null {
   if (!isRootRouteKnown(name)) return null;
   return pushAndWait(navigatorKey, name, params).then(() => undefined);
+}
+
+/**
+ * Replaces the root stack's routes. Every overlay opened over the old routes (drawer, picker,
+ * dialog, sign-in card) closes first, so none of them talks to a shell that is gone; notices stay.
+ */
+export function resetRootStack(state: PartialState<NavigationState>): void {
+  if (!navigatorKey.isReady()) return;
+  overlays.closeForRootReset();
+  const root = navigatorKey.getRootState();
+  navigatorKey.dispatch({ ...CommonActions.reset(state), target: root?.key });
 }

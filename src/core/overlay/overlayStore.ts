@@ -13,15 +13,26 @@ export interface OverlayHandle<T> {
   readonly isOpen: boolean;
 }
 
+/**
+ * What the system back action does while this entry is the topmost one that takes it: close it
+ * (default) or nothing; 'pass' never takes it, so it goes to the entry or route underneath.
+ */
+export type SystemBack = 'close' | 'ignore' | 'pass';
+
 export interface OverlayOptions {
-  /** What the system back action does while this entry is on top: close it (default) or nothing. */
-  onSystemBack?: 'close' | 'ignore';
+  onSystemBack?: SystemBack;
+  /**
+   * Whether the entry stays when the root stack is replaced. Only for entries that talk to no
+   * route (a notice); everything else closes with the routes it was opened over.
+   */
+  keepOnRootReset?: boolean;
 }
 
 export interface OverlayEntry {
   readonly id: number;
   readonly node: ReactNode;
-  readonly onSystemBack: 'close' | 'ignore';
+  readonly onSystemBack: SystemBack;
+  readonly keepOnRootReset: boolean;
   readonly close: (value?: unknown) => void;
 }
 
@@ -50,6 +61,7 @@ class OverlayStore {
       id,
       node: render(close),
       onSystemBack: options.onSystemBack ?? 'close',
+      keepOnRootReset: options.keepOnRootReset ?? false,
       close: close as (value?: unknown) => void,
     };
     this.set([...this.entries, entry]);
@@ -63,12 +75,17 @@ class OverlayStore {
     };
   }
 
-  /** The system back action: handled when an entry is on top. */
+  /** The system back action: handled when an entry that takes it is open. */
   handleSystemBack(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.entries.findLast((e) => e.onSystemBack !== 'pass');
     if (!top) return false;
     if (top.onSystemBack === 'close') top.close(undefined);
     return true;
+  }
+
+  /** The root stack is being replaced: close every entry opened over the old routes. */
+  closeForRootReset(): void {
+    for (const e of [...this.entries].reverse()) if (!e.keepOnRootReset) e.close(undefined);
   }
 
   getEntries = (): readonly OverlayEntry[] => this.entries;

@@ -26,9 +26,11 @@ export interface SnackBarLook {
  */
 export function showSnackBar(text: string, look: SnackBarLook = {}): void {
   shown?.close();
-  const handle = showOverlay<void>((close) => (
-    <SnackBar text={text} look={look} onTimeout={() => close()} />
-  ));
+  // Like a toast: never takes the back action, and outlives the page that raised it.
+  const handle = showOverlay<void>(
+    (close) => <SnackBar text={text} look={look} onTimeout={() => close()} />,
+    { onSystemBack: 'pass', keepOnRootReset: true },
+  );
   shown = handle;
   void handle.result.then(() => {
     if (shown === handle) shown = null;

@@ -1,8 +1,8 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { log } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
-import { isRootRouteKnown } from '@/core/navigation/rootNavigation';
+import { isRootRouteKnown, resetRootStack } from '@/core/navigation/rootNavigation';
 
 /** The root route of the discount page; opened only once that page has registered it. */
 export const DISCOUNT_ROUTE = 'Discount';
@@ -35,7 +35,7 @@ export const rootDeepLinkNavigator: DeepLinkNavigator = {
     const params: RootStackParamList['Shell'] | undefined = signedIn
       ? { isLoggedIn: true, initialTab: tab, showWelcomeAnimation: false, openBonusTab: false }
       : undefined;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    resetRootStack({ index: 0, routes: [{ name, params }] });
   },
 
   pushDiscountPage() {

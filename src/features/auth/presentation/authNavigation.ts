@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   type NavigationState,
   type PartialRoute,
   type PartialState,
@@ -10,6 +9,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { TopToast } from '@/core/common/TopToast';
 import { log } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import { resetRootStack } from '@/core/navigation/rootNavigation';
 
 /** What the account pages push on: the root stack (they are its routes). */
 export type RootNavigation = StackNavigationProp<RootStackParamList>;
@@ -30,7 +30,7 @@ export function pushAboveFirstRoute(name: AboveFirst): void {
     index: 1,
     routes: [root.routes[0] as PartialRoute<Route<string>>, { name }],
   };
-  navigatorKey.dispatch({ ...CommonActions.reset(next), target: root.key });
+  resetRootStack(next);
 }
 
 /**
@@ -45,7 +45,7 @@ export function openSignedInShell(): boolean {
     showWelcomeAnimation: true,
     openBonusTab: false,
   };
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Shell', params }] }));
+  resetRootStack({ index: 0, routes: [{ name: 'Shell', params }] });
   return true;
 }
 
