@@ -10,6 +10,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 // shops, reviews and partners
 
 // AI assistant
+import { seedAi } from './seed/ai.mjs';
 
 // notifications
 
@@ -28,6 +29,7 @@ export function createStore() {
       // shops, reviews and partners
 
       // AI assistant
+      store.ai = seedAi();
 
       // notifications
     },
@@ -51,6 +53,11 @@ export function createStore() {
       // shops, reviews and partners
 
       // AI assistant
+      // {"aiChatDelayMs": 4000}, {"aiAnalyzeDelayMs": 2000}: slow answers.
+      if (Number.isInteger(options.aiChatDelayMs)) store.ai.chatDelayMs = options.aiChatDelayMs;
+      if (Number.isInteger(options.aiAnalyzeDelayMs)) {
+        store.ai.analyzeDelayMs = options.aiAnalyzeDelayMs;
+      }
 
       // notifications
     },

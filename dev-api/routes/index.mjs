@@ -12,6 +12,7 @@ import { videoRoutes } from './videos.mjs';
 // shops, reviews and partners
 
 // AI assistant
+import { aiRoutes } from './ai.mjs';
 
 // notifications
 
@@ -31,6 +32,7 @@ export async function routes(app, { store }) {
   // shops, reviews and partners
 
   // AI assistant
+  await aiRoutes(app, store);
 
   // notifications
 }

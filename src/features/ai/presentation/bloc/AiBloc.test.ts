@@ -6,7 +6,7 @@ import { ChatMessage, MessageRole } from '@/features/ai/domain/entities/ChatMess
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
 import { GetAiResponse, type AiParams } from '@/features/ai/domain/usecases/GetAiResponse';
 
-import { publishedStates, settle } from '../../../../../test/blocTest';
+import { publishedStates as published, settle } from '../../../../../test/blocTest';
 import { AiBloc } from './AiBloc';
 import type { AiEvent } from './AiEvent';
 import { AiState, AiStatus } from './AiState';
@@ -60,6 +60,9 @@ class Harness {
     });
   }
 }
+
+const publishedStates = (bloc: AiBloc, when: AiEvent[] | ((bloc: AiBloc) => Promise<void>)) =>
+  published<AiEvent, AiState, AiBloc>(bloc, when);
 
 const photo = { uri: '/c/label.jpg' };
 const scan: AiEvent = {
