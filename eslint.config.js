@@ -2,7 +2,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const layerRule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Test helpers are reached as @test/…, as src is as @/…; a later block's rule replaces an earlier
+// one for its files, so every block carries this pattern.
+const testHelpers = { group: ['**/test/**'], message: 'Import test helpers as @test/…' };
+// Every scroll view clamps at both ends: AppScrollView / AppFlashList carry that.
+const scrollers = [
+  { name: 'react-native', importNames: ['ScrollView', 'FlatList', 'SectionList'], message: 'Use AppScrollView (clamps at both ends).' },
+  { name: '@shopify/flash-list', importNames: ['FlashList'], message: 'Use AppFlashList (clamps at both ends).' },
+];
+const appComponents = [
+  { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput (font scaling off).' },
+  ...scrollers,
+];
+const layerRule = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: appComponents, patterns: [...patterns, testHelpers] }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,24 +28,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput (font scaling off).' },
-          ],
+          paths: appComponents,
+          patterns: [testHelpers],
         },
       ],
     },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/widgets/AppText.tsx'],
+    ignores: ['src/core/widgets/AppText.tsx', 'src/core/widgets/AppScrollView.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput (font scaling off).' },
-          ],
-          patterns: [{ group: ['@/features/*'], message: 'core never imports features' }],
+          paths: appComponents,
+          patterns: [{ group: ['@/features/*'], message: 'core never imports features' }, testHelpers],
         },
       ],
     },

@@ -4,6 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/build/', '/dev-api/'],

@@ -4,20 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { GlassMorphism } from '@/core/common/GlassMorphism';
 import type { Menu } from '@/core/common/Menu';
+import { buildCountryCodeMenus } from '@/core/constants/countryCodeMenus';
 import { AppImages } from '@/core/constants/images';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-
-/** The country codes the registration page offers, in this order. */
-export function buildCountryCodeMenus(): Menu[] {
-  return [
-    { name: '+7', id: 1, icon: <Image source={AppImages.kz} /> },
-    { name: '+8', id: 2, icon: <Image source={AppImages.rus} /> },
-    { name: '+90', id: 3, icon: <Image source={AppImages.tur} /> },
-  ];
-}
 
 export interface SelectPageProps {
   /** Opens the sign-up page with the country codes (and nothing else chosen). */

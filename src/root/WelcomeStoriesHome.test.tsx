@@ -21,8 +21,8 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { VideoControllerFactory } from '@/platform/video/types';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../test/fixtures/authUser';
-import { FakeVideoControllerFactory } from '../../test/fakes/FakeVideoController';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const stories = [1, 2].map(

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Menu } from '@/core/common/Menu';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 export interface DropDownFieldProps {
@@ -161,7 +162,7 @@ function DropDownMenu({
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="drop-down-barrier" />
       <View style={[styles.menu, { top, left: anchor.x, width: anchor.width, height }]}>
-        <ScrollView contentOffset={{ x: 0, y: initialScroll }}>
+        <AppScrollView contentOffset={{ x: 0, y: initialScroll }}>
           {items.map((item) => (
             <Pressable
               key={item.name}
@@ -179,7 +180,7 @@ function DropDownMenu({
               </AppText>
             </Pressable>
           ))}
-        </ScrollView>
+        </AppScrollView>
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   selfSignedCertificate,
   startLocalHttpServer,
   type LocalHttpServer,
-} from '../../../test/localHttpServer';
+} from '@test/localHttpServer';
 import { DioClient } from './DioClient';
 import { DioExceptionService } from './DioExceptionService';
 import { HttpException } from './HttpException';

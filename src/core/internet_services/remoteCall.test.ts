@@ -1,6 +1,6 @@
 import { Failure, ServerException } from '@/core/usecase/usecase';
 
-import { reply, startLocalHttpServer, type LocalHttpServer } from '../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { DioClient } from './DioClient';
 import { HttpException } from './HttpException';
 import { remoteCall, repositoryCall } from './remoteCall';

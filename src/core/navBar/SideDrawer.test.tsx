@@ -16,7 +16,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { SocialAnalyticsService } from '@/services/analytics/SocialAnalyticsService';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
-import { anAuthUser } from '../../../test/fixtures/authUser';
+import { anAuthUser } from '@test/fixtures/authUser';
 
 import { DEFAULT_TWO_GIS_LINK } from './drawerContacts';
 import { DRAWER_ANIMATION_MS, showSideDrawer, type SideDrawerOptions } from './SideDrawer';

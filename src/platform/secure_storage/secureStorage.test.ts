@@ -1,4 +1,4 @@
-import * as secureStoreMock from '../../../test/mocks/expoSecureStore';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
 // Lint resolves the base name to the web file as Metro would; Jest takes the native one.
 // eslint-disable-next-line import/no-duplicates

@@ -9,8 +9,8 @@ import { DiscountRepository } from '@/features/discount/domain/repositories/Disc
 import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../../test/fixtures/authUser';
-import * as secureStoreMock from '../../../test/mocks/expoSecureStore';
+import { anAuthUser } from '@test/fixtures/authUser';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
 import { DeepLinkManager, type DeepLinkNotices, type DeepLinkPlatform } from './DeepLinkManager';
 import type { DeepLinkNavigator } from './deepLinkNavigation';

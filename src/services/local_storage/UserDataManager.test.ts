@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { captureLog } from '@/core/logger/log';
 
-import { anAuthUser, aRegisterUser } from '../../../test/fixtures/authUser';
-import * as secureStoreMock from '../../../test/mocks/expoSecureStore';
+import { anAuthUser, aRegisterUser } from '@test/fixtures/authUser';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
 import { encodeAuthUser, encodeRegisterUser } from './storedUserCodec';
 import { UserDataManager } from './UserDataManager';

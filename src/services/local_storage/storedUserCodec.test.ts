@@ -1,4 +1,4 @@
-import { anAuthUser, aRegisterUser } from '../../../test/fixtures/authUser';
+import { anAuthUser, aRegisterUser } from '@test/fixtures/authUser';
 
 import {
   decodeAuthUser,

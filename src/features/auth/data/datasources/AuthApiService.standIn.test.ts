@@ -11,7 +11,7 @@ import { DiscountDataSourceImpl } from '@/features/discount/data/datasources/Dis
 import { DiscountRepositoryImpl } from '@/features/discount/data/repositories/DiscountRepositoryImpl';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { freePort } from '../../../../../test/localHttpServer';
+import { freePort } from '@test/localHttpServer';
 import { AuthApiServiceImpl } from './AuthApiService';
 
 let server: ChildProcess;

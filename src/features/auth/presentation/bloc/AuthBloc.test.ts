@@ -18,15 +18,11 @@ import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
-import { AuthScript, ScriptedAuthRepository } from '../../../../../test/fakes/FakeAuthRepository';
-import { failure, held, type Script, throws, value } from '../../../../../test/fakes/scripted';
-import {
-  pick as pickFields,
-  publishedStates,
-  settle as settleRounds,
-} from '../../../../../test/blocTest';
-import { anAuthUser, aRegisterUser } from '../../../../../test/fixtures/authUser';
-import * as secureStoreMock from '../../../../../test/mocks/expoSecureStore';
+import { AuthScript, ScriptedAuthRepository } from '@test/fakes/FakeAuthRepository';
+import { failure, held, type Script, throws, value } from '@test/fakes/scripted';
+import { pick as pickFields, publishedStates, settle as settleRounds } from '@test/blocTest';
+import { anAuthUser, aRegisterUser } from '@test/fixtures/authUser';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 import { AuthBloc } from './AuthBloc';
 import {
   AuthLoginSendCode,

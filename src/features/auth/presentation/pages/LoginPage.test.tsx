@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  answers,
-  AuthScript,
-  scriptedAuthBloc,
-} from '../../../../../test/fakes/FakeAuthRepository';
+import { answers, AuthScript, scriptedAuthBloc } from '@test/fakes/FakeAuthRepository';
 import {
   clearOverlays,
   renderAccountPages,
   resetAccountDevice,
   settle,
   topRoute,
-} from '../../../../../test/renderAccountPages';
+} from '@test/renderAccountPages';
 import type { AuthBloc } from '../bloc/AuthBloc';
 import { AuthSendVerifyCode } from '../bloc/AuthEvent';
 

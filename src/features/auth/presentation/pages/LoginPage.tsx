@@ -12,7 +12,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { buildCountryCodeMenus } from '@/select_page';
+import { buildCountryCodeMenus } from '@/core/constants/countryCodeMenus';
 
 import type { RootNavigation } from '../authNavigation';
 import { LoginTexts } from '../authTexts';

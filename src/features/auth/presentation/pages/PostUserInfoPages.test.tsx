@@ -5,12 +5,8 @@ import { preferences } from '@/platform/preferences/preferences';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { aRegisterUser } from '../../../../../test/fixtures/authUser';
-import {
-  answers,
-  AuthScript,
-  scriptedAuthBloc,
-} from '../../../../../test/fakes/FakeAuthRepository';
+import { aRegisterUser } from '@test/fixtures/authUser';
+import { answers, AuthScript, scriptedAuthBloc } from '@test/fakes/FakeAuthRepository';
 import {
   clearOverlays,
   renderAccountPages,
@@ -18,7 +14,7 @@ import {
   rootRoutes,
   settle,
   topRoute,
-} from '../../../../../test/renderAccountPages';
+} from '@test/renderAccountPages';
 import { bindPromoCodeSuccessDialog, PROMO_FEEDBACK_DELAY_MS } from '../authNavigation';
 import type { AuthBloc } from '../bloc/AuthBloc';
 import { startingDate, formatIsoDate } from '../widgets/birthDateWheel';

@@ -3,13 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { popWithResult } from '@/core/navigation/routeResults';
-import { buildCountryCodeMenus } from '@/select_page';
+import { buildCountryCodeMenus } from '@/core/constants/countryCodeMenus';
 
-import {
-  answers,
-  AuthScript,
-  scriptedAuthBloc,
-} from '../../../../../test/fakes/FakeAuthRepository';
+import { answers, AuthScript, scriptedAuthBloc } from '@test/fakes/FakeAuthRepository';
 import {
   clearOverlays,
   renderAccountPages,
@@ -17,7 +13,7 @@ import {
   rootRoutes,
   settle,
   topRoute,
-} from '../../../../../test/renderAccountPages';
+} from '@test/renderAccountPages';
 import type { AuthBloc } from '../bloc/AuthBloc';
 
 const PHONE = '(777) 777-77-77';

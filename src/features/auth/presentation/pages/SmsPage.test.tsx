@@ -7,12 +7,8 @@ import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEnt
 import { preferences } from '@/platform/preferences/preferences';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
-import {
-  answers,
-  AuthScript,
-  scriptedAuthBloc,
-} from '../../../../../test/fakes/FakeAuthRepository';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { answers, AuthScript, scriptedAuthBloc } from '@test/fakes/FakeAuthRepository';
 import {
   clearOverlays,
   renderAccountPages,
@@ -20,7 +16,7 @@ import {
   rootRoutes,
   settle,
   topRoute,
-} from '../../../../../test/renderAccountPages';
+} from '@test/renderAccountPages';
 import { bindPromoCodeSuccessDialog, PROMO_FEEDBACK_DELAY_MS } from '../authNavigation';
 import type { AuthBloc } from '../bloc/AuthBloc';
 import { AUTO_SUBMIT_DELAY_MS } from './SmsPage';

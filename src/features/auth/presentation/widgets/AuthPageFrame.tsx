@@ -1,7 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppImages } from '@/core/constants/images';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 
@@ -53,13 +54,13 @@ export function AuthPageFrame({
         {replacement ? (
           <View style={{ height }}>{replacement}</View>
         ) : (
-          <ScrollView
+          <AppScrollView
             style={styles.fill}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[{ minHeight: height, paddingBottom: keyboard }, contentStyle]}
           >
             {children}
-          </ScrollView>
+          </AppScrollView>
         )}
       </View>
     </View>

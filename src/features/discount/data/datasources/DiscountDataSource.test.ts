@@ -7,12 +7,7 @@ import {
 } from '@/features/discount/domain/usecases/PostPromoCode';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import {
-  hang,
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { hang, reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { DiscountDataSourceImpl } from './DiscountDataSource';
 
 let api: LocalHttpServer;

@@ -8,7 +8,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { ServerException } from '@/core/usecase/usecase';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { freePort } from '../../../../../test/localHttpServer';
+import { freePort } from '@test/localHttpServer';
 import { NewsDataSourceImpl } from './NewsDataSource';
 
 let server: ChildProcess;

@@ -8,7 +8,7 @@ import {
   startLocalHttpServer,
   type LocalHttpServer,
   type RecordedRequest,
-} from '../../../../../test/localHttpServer';
+} from '@test/localHttpServer';
 import { NewsDataSourceImpl } from './NewsDataSource';
 
 let api: LocalHttpServer;

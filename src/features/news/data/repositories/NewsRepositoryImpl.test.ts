@@ -3,11 +3,7 @@ import { Failure } from '@/core/usecase/usecase';
 import { NewsDataSourceImpl } from '@/features/news/data/datasources/NewsDataSource';
 import type { NewsRepository } from '@/features/news/domain/repositories/NewsRepository';
 
-import {
-  reply,
-  startLocalHttpServer,
-  type LocalHttpServer,
-} from '../../../../../test/localHttpServer';
+import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { NewsRepositoryImpl } from './NewsRepositoryImpl';
 
 let api: LocalHttpServer;

@@ -22,20 +22,9 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
-import {
-  type Answer,
-  failure,
-  held,
-  Script,
-  throws,
-  value,
-} from '../../../../../test/fakes/scripted';
-import {
-  pick as pickFields,
-  publishedStates,
-  settle as settleRounds,
-} from '../../../../../test/blocTest';
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { pick as pickFields, publishedStates, settle as settleRounds } from '@test/blocTest';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { NewsBloc } from './NewsBloc';
 import type { NewsEvent } from './NewsEvent';
 import { NewsRequestStatus, NewsState, NewsStatus } from './NewsState';

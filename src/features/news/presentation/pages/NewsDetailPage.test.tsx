@@ -26,8 +26,8 @@ import { SocialAnalyticsService } from '@/services/analytics/SocialAnalyticsServ
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
-import { anAuthUser } from '../../../../../test/fixtures/authUser';
-import { FakeVideoControllerFactory } from '../../../../../test/fakes/FakeVideoController';
+import { anAuthUser } from '@test/fixtures/authUser';
+import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { NewsBloc } from '../bloc/NewsBloc';
 import { NewsDetailPage } from './NewsDetailPage';
 

@@ -7,7 +7,6 @@ import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -25,6 +24,7 @@ import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
 import type { BlocksListEntity } from '@/features/news/domain/entities/BlocksListEntity';
@@ -191,9 +191,8 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
       break;
     case 'error':
       body = (
-        <ScrollView
+        <AppScrollView
           contentContainerStyle={styles.grow}
-          alwaysBounceVertical
           refreshControl={<RefreshControl {...refreshProps} onRefresh={() => refresh(false)} />}
         >
           <View style={styles.centreColumn}>
@@ -232,14 +231,13 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
               </AppText>
             </Pressable>
           </View>
-        </ScrollView>
+        </AppScrollView>
       );
       break;
     case 'empty':
       body = (
-        <ScrollView
+        <AppScrollView
           contentContainerStyle={styles.grow}
-          alwaysBounceVertical
           refreshControl={<RefreshControl {...refreshProps} onRefresh={() => refresh(false)} />}
         >
           <View style={styles.centreColumn}>
@@ -259,7 +257,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
             <View style={{ height: s.h(12) }} />
             <AppText style={AppTheme.textStyle('#9E9E9E', s.sp(14))}>Контент не найден</AppText>
           </View>
-        </ScrollView>
+        </AppScrollView>
       );
       break;
     case 'content': {
@@ -273,10 +271,9 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
               boundary.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
             }}
           >
-            <ScrollView
+            <AppScrollView
               onScroll={onScroll}
               scrollEventThrottle={16}
-              alwaysBounceVertical
               contentContainerStyle={styles.grow}
               refreshControl={<RefreshControl {...refreshProps} onRefresh={() => refresh(true)} />}
             >
@@ -323,7 +320,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
                   />
                 ))}
               </View>
-            </ScrollView>
+            </AppScrollView>
           </View>
           {backButton(boundary)}
           {whatsappUri ? (

@@ -15,7 +15,7 @@ import {
   gate,
   newsBlocOver,
   tenItemsOfPage,
-} from '../../../../../test/fixtures/news';
+} from '@test/fixtures/news';
 import type { NewsBloc } from '../bloc/NewsBloc';
 import type { NewsEvent } from '../bloc/NewsEvent';
 import { NewsStatus } from '../bloc/NewsState';

@@ -24,7 +24,7 @@ import {
   FakeNewsRepository,
   gate,
   newsBlocOver,
-} from '../../../../../test/fixtures/news';
+} from '@test/fixtures/news';
 import { NewsBloc } from '../bloc/NewsBloc';
 import { NewsPage } from './NewsPage';
 

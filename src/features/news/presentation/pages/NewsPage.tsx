@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView, AppFlashList } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -319,7 +319,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         />
       ) : null}
       {body === 'content' ? (
-        <FlashList
+        <AppFlashList
           ref={listRef}
           testID="news-feed"
           data={rows}
@@ -330,7 +330,6 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
-          alwaysBounceVertical
           maintainVisibleContentPosition={NO_ANCHOR}
           drawDistance={s.screenHeight}
           style={styles.page}
@@ -445,10 +444,9 @@ function ErrorView({
   const s = useScreenUtil();
   const retry = texts?.newsRetry ?? 'Retry';
   return (
-    <ScrollView
+    <AppScrollView
       style={styles.page}
       contentContainerStyle={[styles.centre, styles.grow, { padding: s.w(24) }]}
-      alwaysBounceVertical
       refreshControl={refreshControl}
     >
       <MaterialIcons name="error-outline" size={s.sp(56)} color={AppColors.error} />
@@ -485,7 +483,7 @@ function ErrorView({
           {retry}
         </AppText>
       </Pressable>
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { aNewsItem, categoriesNamed } from '../../../../../test/fixtures/news';
+import { aNewsItem, categoriesNamed } from '@test/fixtures/news';
 import { NewsState, NewsStatus } from '../bloc/NewsState';
 import {
   chooseBody,

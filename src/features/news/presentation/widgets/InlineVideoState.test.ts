@@ -1,4 +1,4 @@
-import { FakeVideoController } from '../../../../../test/fakes/FakeVideoController';
+import { FakeVideoController } from '@test/fakes/FakeVideoController';
 import { FullscreenVideoState } from './FullscreenVideoState';
 import { InlineVideoState, type FullscreenHandle } from './InlineVideoState';
 import { formatFullscreenDuration, formatInlineDuration } from './videoTime';

@@ -1,6 +1,6 @@
 import { captureLog } from '@/core/logger/log';
 
-import { aBlock, aNewsItem } from '../../../../../test/fixtures/news';
+import { aBlock, aNewsItem } from '@test/fixtures/news';
 import { NewsPrecacher } from './NewsPrecacher';
 
 const settle = () => new Promise((r) => setImmediate(r));

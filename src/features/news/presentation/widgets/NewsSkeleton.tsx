@@ -1,13 +1,8 @@
 import React from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 
 import { FEED_BACKGROUND } from './feedColors';
@@ -27,12 +22,11 @@ export function NewsSkeleton({ animation, refreshControl, onScroll }: NewsSkelet
   );
   const gap = (height: number) => <View style={{ height }} />;
   return (
-    <ScrollView
+    <AppScrollView
       testID="news-skeleton"
       accessibilityLabel="Loading news"
       style={styles.fill}
       contentContainerStyle={styles.grow}
-      alwaysBounceVertical
       refreshControl={refreshControl}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -67,7 +61,7 @@ export function NewsSkeleton({ animation, refreshControl, onScroll }: NewsSkelet
           {box('full', s.h(191), s.r(20))}
         </View>
       ))}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

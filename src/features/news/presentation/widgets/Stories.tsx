@@ -2,10 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import type { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
@@ -23,7 +24,7 @@ export function StoriesStrip({ actuals, onOpenGroup }: StoriesStripProps) {
   const s = useScreenUtil();
   if (actuals.length === 0) return null;
   return (
-    <ScrollView
+    <AppScrollView
       testID="stories-strip"
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -35,7 +36,7 @@ export function StoriesStrip({ actuals, onOpenGroup }: StoriesStripProps) {
           <View style={{ width: s.w(12) }} />
         </React.Fragment>
       ))}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

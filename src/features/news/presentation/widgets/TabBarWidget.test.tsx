@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { w } from '@/core/utils/ScreenUtil';
 
-import { categoriesNamed } from '../../../../../test/fixtures/news';
+import { categoriesNamed } from '@test/fixtures/news';
 import { NewsState, NewsStatus } from '../bloc/NewsState';
 import { fitFontSize } from './fitLabel';
 import { TabBarScrollStore, TabBarWidget } from './TabBarWidget';

@@ -4,7 +4,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -18,6 +17,7 @@ import Animated, {
 
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 import type { NewsState } from '../bloc/NewsState';
@@ -67,7 +67,7 @@ export function TabBarWidget({
     scrollStore.save(e.nativeEvent.contentOffset.x);
   };
   return (
-    <ScrollView
+    <AppScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: scrollStore.read(), y: 0 }}
@@ -85,7 +85,7 @@ export function TabBarWidget({
           />
         </View>
       ))}
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

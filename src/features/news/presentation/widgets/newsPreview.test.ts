@@ -1,4 +1,4 @@
-import { aBlock, aNewsItem } from '../../../../../test/fixtures/news';
+import { aBlock, aNewsItem } from '@test/fixtures/news';
 import { cardImageOf, getPreviewText, heroImageOf, heroTag, lastPathSegment } from './newsPreview';
 
 describe('getPreviewText', () => {

@@ -3,7 +3,7 @@ import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import {
   FakeVideoControllerFactory,
   type FakeVideoController,
-} from '../../../../../test/fakes/FakeVideoController';
+} from '@test/fakes/FakeVideoController';
 import { StoriesPlayer } from './StoriesPlayer';
 
 const image = (n: number) =>
