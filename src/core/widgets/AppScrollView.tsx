@@ -35,3 +35,6 @@ export function AppFlashList<T>({
 }: FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> }) {
   return <FlashList {...props} {...CLAMP} style={{ ...style, ...WEB_CLAMP }} />;
 }
+
+/** What a ref on `AppScrollView` holds. */
+export type AppScrollViewRef = ScrollView;

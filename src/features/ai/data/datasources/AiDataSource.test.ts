@@ -9,7 +9,7 @@ import {
   startLocalHttpServer,
   type LocalHttpServer,
   type RecordedRequest,
-} from '../../../../../test/localHttpServer';
+} from '@test/localHttpServer';
 import { AiDataSourceImpl } from './AiDataSource';
 import type { FormFileReader } from './multipartForms';
 

@@ -6,7 +6,7 @@ import { ChatMessage, MessageRole } from '@/features/ai/domain/entities/ChatMess
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
 import { GetAiResponse, type AiParams } from '@/features/ai/domain/usecases/GetAiResponse';
 
-import { publishedStates as published, settle } from '../../../../../test/blocTest';
+import { publishedStates as published, settle } from '@test/blocTest';
 import { AiBloc } from './AiBloc';
 import type { AiEvent } from './AiEvent';
 import { AiState, AiStatus } from './AiState';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, type ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import {
   Easing,
   cancelAnimation,
@@ -17,14 +17,15 @@ import { log } from '@/core/logger/log';
 import { NavScreen } from '@/core/navBar/NavScreen';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
+import type { AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
-import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
-import { type AiState, AiStatus } from '@/features/ai/presentation/bloc/AiState';
-import { AiChatView } from '@/features/ai/presentation/widgets/AiChatView';
-import { AiStartScreen } from '@/features/ai/presentation/widgets/AiStartScreen';
-import { AiPageTexts, LABEL_REQUEST } from '@/features/ai/presentation/widgets/aiTexts';
-import { showImageSourceSheet } from '@/features/ai/presentation/widgets/ImageSourceSheet';
+import { AiBloc } from '../bloc/AiBloc';
+import { type AiState, AiStatus } from '../bloc/AiState';
+import { AiChatView } from '../widgets/AiChatView';
+import { AiStartScreen } from '../widgets/AiStartScreen';
+import { AiPageTexts, LABEL_REQUEST } from '../widgets/aiTexts';
+import { showImageSourceSheet } from '../widgets/ImageSourceSheet';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { type ImageSource, pickImage } from '@/platform/image_picker/imagePicker';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
@@ -126,7 +127,7 @@ function Assistant() {
   const state = useBlocState(bloc);
   const table = useAppLocalizations();
   const localization = useLocalizationService();
-  const chatList = useRef<ScrollView>(null);
+  const chatList = useRef<AppScrollViewRef>(null);
   const [input, setInput] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
@@ -146,6 +147,16 @@ function Assistant() {
       cancelAnimation(entrance);
     };
   }, [pulse, entrance]);
+
+  // The chat hides the shell's bar also when it was already open as the assistant appears
+  // (the tab rebuilt, a sign-in again); when the assistant goes (the gate closes), the bar
+  // comes back.
+  useEffect(() => {
+    if (bloc.state.isChatActive) NavScreen.globalKey.current?.setNavBarVisibility(false);
+    return () => {
+      if (bloc.state.isChatActive) NavScreen.globalKey.current?.setNavBarVisibility(true);
+    };
+  }, [bloc]);
 
   const scrollToBottom = useCallback(() => {
     setTimeout(() => chatList.current?.scrollToEnd({ animated: true }), 100);

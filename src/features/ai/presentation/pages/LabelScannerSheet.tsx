@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,7 +10,6 @@ import Animated, {
   SlideInDown,
   SlideOutDown,
   cancelAnimation,
-  runOnJS,
   useSharedValue,
   withRepeat,
   withTiming,
@@ -27,11 +26,11 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
-import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
-import { type AiState, AiStatus } from '@/features/ai/presentation/bloc/AiState';
-import { ACCENT, BRAND_GRADIENT } from '@/features/ai/presentation/widgets/AiAvatar';
-import { ScanFrame } from '@/features/ai/presentation/widgets/CornerFrame';
-import { ScannerTexts } from '@/features/ai/presentation/widgets/scannerTexts';
+import { AiBloc } from '../bloc/AiBloc';
+import { type AiState, AiStatus } from '../bloc/AiState';
+import { ACCENT, BRAND_GRADIENT } from '../widgets/AiAvatar';
+import { ScanFrame } from '../widgets/CornerFrame';
+import { ScannerTexts } from '../widgets/scannerTexts';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { StillCameraView } from '@/platform/camera/StillCameraView';
 import type { StillCameraHandle } from '@/platform/camera/types';
@@ -162,7 +161,8 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   const [isFlashOn, setFlashOn] = useState(false);
   const [isUploading, setUploading] = useState(false);
   const uploading = useRef(false);
-  const isClosing = useRef(false);
+  // Shared with the drag gesture's handler; closing happens once.
+  const isClosing = useSharedValue(false);
   const capturing = useRef(false);
   const mounted = useRef(true);
 
@@ -181,12 +181,15 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
     setUploading(value);
   };
 
-  const closeSheet = (analysed?: boolean) => {
-    if (isClosing.current) return;
-    isClosing.current = true;
-    cancelAnimation(pulse);
-    onClose(analysed);
-  };
+  const closeSheet = useCallback(
+    (analysed?: boolean) => {
+      if (isClosing.get()) return;
+      isClosing.set(true);
+      cancelAnimation(pulse);
+      onClose(analysed);
+    },
+    [isClosing, pulse, onClose],
+  );
 
   // Only the answer to this sheet's own photo counts: a success of an analysis sent before
   // this sheet opened never closes it.
@@ -261,18 +264,21 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   };
 
   const drag = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .activeOffsetY(10)
-    .onUpdate((e) => {
-      drag.set(Math.max(0, e.translationY));
-    })
-    .onEnd((e) => {
-      if (e.translationY > DRAG_CLOSE_DISTANCE || e.velocityY > DRAG_CLOSE_VELOCITY) {
-        runOnJS(closeSheet)(undefined);
-      } else {
-        drag.set(withTiming(0, { duration: 200 }));
-      }
-    });
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(10)
+        .onUpdate((e) => drag.set(Math.max(0, e.translationY)))
+        .onEnd((e) => {
+          if (e.translationY > DRAG_CLOSE_DISTANCE || e.velocityY > DRAG_CLOSE_VELOCITY) {
+            closeSheet();
+          } else {
+            drag.set(withTiming(0, { duration: 200 }));
+          }
+        }),
+    [drag, closeSheet],
+  );
 
   const captureEnabled = isCameraInitialized && !isUploading;
   const sheetHeight = s.screenHeight * 0.8;
@@ -318,10 +324,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             >
               <LinearGradient
                 colors={BRAND_GRADIENT}
-                style={[
-                  styles.centre,
-                  { width: s.w(44), height: s.w(44), borderRadius: s.w(22) },
-                ]}
+                style={[styles.centre, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
               >
                 <MaterialCommunityIcons name="robot-outline" size={s.sp(22)} color="#FFFFFF" />
               </LinearGradient>
@@ -396,10 +399,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             >
               <LinearGradient
                 colors={BRAND_GRADIENT}
-                style={[
-                  styles.centre,
-                  { width: s.w(72), height: s.w(72), borderRadius: s.w(36) },
-                ]}
+                style={[styles.centre, { width: s.w(72), height: s.w(72), borderRadius: s.w(36) }]}
               >
                 <CircularSpinner size={s.w(32)} strokeWidth={3} color="#FFFFFF" />
               </LinearGradient>

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppScrollView, type AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { AppTextInput } from '@/core/widgets/AppText';
 import type { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -21,7 +22,7 @@ export interface AiChatViewProps {
   messages: readonly ChatMessage[];
   isSending: boolean;
   pulse: SharedValue<number>;
-  listRef: React.RefObject<ScrollView | null>;
+  listRef: React.RefObject<AppScrollViewRef | null>;
   input: string;
   onInputChange: (text: string) => void;
   onSend: () => void;
@@ -85,7 +86,7 @@ export function AiChatView(props: AiChatViewProps) {
         <HeaderButton icon="refresh" label={NEW_CHAT_TOOLTIP} onPress={props.onNewChat} />
       </LinearGradient>
 
-      <ScrollView
+      <AppScrollView
         ref={listRef}
         style={[styles.fill, styles.list]}
         contentContainerStyle={{ padding: s.w(16) }}
@@ -94,7 +95,7 @@ export function AiChatView(props: AiChatViewProps) {
         {messages.map((message, i) => (
           <ChatBubble key={i} message={message} pulse={pulse} />
         ))}
-      </ScrollView>
+      </AppScrollView>
 
       <View
         style={[

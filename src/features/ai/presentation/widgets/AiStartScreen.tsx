@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   type SharedValue,
@@ -15,6 +15,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
+import { AppScrollView, type AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { ACCENT, AiAvatar, BRAND_GRADIENT } from './AiAvatar';
@@ -92,7 +93,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
   const table = useAppLocalizations();
   const text = (t: (typeof AiPageTexts)[keyof typeof AiPageTexts]) => pickLocaleText(table, t);
   const bottomPadding = useNavBarBottomPadding();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<AppScrollViewRef>(null);
 
   const avatarStyle = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.08 * pulse.value }] }));
 
@@ -127,7 +128,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
           { borderTopLeftRadius: s.r(28), borderTopRightRadius: s.r(28) },
         ]}
       >
-        <ScrollView
+        <AppScrollView
           ref={list}
           style={styles.fill}
           contentContainerStyle={{ padding: s.w(20) }}
@@ -150,7 +151,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
               </View>
             </AssistantRow>
           )}
-        </ScrollView>
+        </AppScrollView>
 
         <View
           style={{ paddingHorizontal: s.w(20), paddingTop: s.h(8), paddingBottom: bottomPadding }}

@@ -31,7 +31,14 @@ export interface ScanFrameProps {
 }
 
 /** The scan frame: a pulsing outline behind four corner marks. */
-export function ScanFrame({ side, color, cornerLength, strokeWidth, radius, pulse }: ScanFrameProps) {
+export function ScanFrame({
+  side,
+  color,
+  cornerLength,
+  strokeWidth,
+  radius,
+  pulse,
+}: ScanFrameProps) {
   const outline = useAnimatedStyle(() => {
     const grow = side + 12 * pulse.value;
     return {

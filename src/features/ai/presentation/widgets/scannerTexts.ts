@@ -3,7 +3,12 @@ import type { LocaleTexts } from '@/core/utils/localeText';
 import { LABEL_REQUEST } from './aiTexts';
 
 export const ScannerTexts = {
-  title: { en: 'Scan label', ru: 'Сканировать этикетку', kk: 'Этикетканы сканерлеу', tr: 'Etiketi tara' },
+  title: {
+    en: 'Scan label',
+    ru: 'Сканировать этикетку',
+    kk: 'Этикетканы сканерлеу',
+    tr: 'Etiketi tara',
+  },
   subtitle: {
     en: 'Photograph the clothing label',
     ru: 'Сфотографируйте ярлык одежды',
@@ -16,7 +21,12 @@ export const ScannerTexts = {
     kk: 'Жуу, есіктеу және кептіру белгілері',
     tr: 'Yıkama, ütüleme ve kurutma sembolleri',
   },
-  waitingLine1: { en: 'Analyzing label...', ru: 'Анализирую этикетку...', kk: 'Бәлі талдау...', tr: 'Etiket analiz ediliyor...' },
+  waitingLine1: {
+    en: 'Analyzing label...',
+    ru: 'Анализирую этикетку...',
+    kk: 'Бәлі талдау...',
+    tr: 'Etiket analiz ediliyor...',
+  },
   waitingLine2: {
     en: 'AI is processing the image',
     ru: 'AI обрабатывает изображение',
@@ -39,7 +49,12 @@ export const ScannerTexts = {
     kk: 'Жіберу кезінде қате орын алды',
     tr: 'Gönderme sırasında bir hata oluştu',
   },
-  captureFailure: { en: 'Error taking photo', ru: 'Ошибка при съемке фото', kk: 'Фото түсіру қатесі', tr: 'Fotoğraf çekme hatası' },
+  captureFailure: {
+    en: 'Error taking photo',
+    ru: 'Ошибка при съемке фото',
+    kk: 'Фото түсіру қатесі',
+    tr: 'Fotoğraf çekme hatası',
+  },
   handOverFailure: {
     en: 'Error loading photo',
     ru: 'Ошибка при загрузке фото',
