@@ -34,6 +34,8 @@ import { useLocalizationService } from '@/services/localization/localizationCont
 import { showLabelScannerSheet } from './LabelScannerSheet';
 
 const ERROR_RED = '#D32F2F';
+/** The assistant's tab in the shell. */
+const AI_TAB = 3;
 
 interface AuthGate {
   /** None until the first check ends. */
@@ -148,13 +150,22 @@ function Assistant() {
     };
   }, [pulse, entrance]);
 
-  // The chat hides the shell's bar also when it was already open as the assistant appears
-  // (the tab rebuilt, a sign-in again); when the assistant goes (the gate closes), the bar
-  // comes back.
+  // The shell shows its bar again on every tab change: while a chat is open, coming back to
+  // this tab (or this view being built on it, after a sign-in again) hides the bar once more.
   useEffect(() => {
-    if (bloc.state.isChatActive) NavScreen.globalKey.current?.setNavBarVisibility(false);
+    const shell = NavScreen.globalKey.current;
+    if (!shell) return;
+    const hideOverChat = () => {
+      if (shell.selectedTab === AI_TAB && bloc.state.isChatActive) {
+        shell.setNavBarVisibility(false);
+      }
+    };
+    hideOverChat();
+    const unsubscribe = shell.subscribe(hideOverChat);
     return () => {
-      if (bloc.state.isChatActive) NavScreen.globalKey.current?.setNavBarVisibility(true);
+      unsubscribe();
+      // The gate closed over an open chat: the bar must not stay hidden.
+      if (shell.selectedTab === AI_TAB) shell.setNavBarVisibility(true);
     };
   }, [bloc]);
 
