@@ -7,8 +7,11 @@ DEV_API_PORT ?= 8787
 WEB_PORT ?= 8081
 E2E_API_PORT ?= 8797
 E2E_WEB_PORT ?= 8091
-# The browser journeys open invitation links at the page's own host.
+E2E_API_HTTPS_PORT ?= 8798
+# The browser journeys open invitation links at the page's own host, and scan till codes that
+# point at the stand-in's HTTPS listener.
 E2E_APP_LINK_HOSTS ?= vornel.kz,www.vornel.kz,127.0.0.1
+E2E_DISCOUNT_QR_HOSTS ?= api.vornel.kz,127.0.0.1
 
 .PHONY: start test install typecheck lint unit export-android export-web e2e
 
@@ -40,9 +43,11 @@ export-android: install
 
 export-web: install
 	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(E2E_API_PORT)/api EXPO_PUBLIC_APP_LINK_HOSTS=$(E2E_APP_LINK_HOSTS) \
+		EXPO_PUBLIC_DISCOUNT_QR_HOSTS=$(E2E_DISCOUNT_QR_HOSTS) \
 		npx expo export -p web --output-dir build/web --clear
+	node scripts/check-web-export.mjs build/web
 
 e2e: install
-	E2E_API_PORT=$(E2E_API_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) npx playwright test
+	E2E_API_PORT=$(E2E_API_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) E2E_API_HTTPS_PORT=$(E2E_API_HTTPS_PORT) npx playwright test
 
 test: typecheck lint unit export-android export-web e2e

@@ -2,6 +2,9 @@ import { test as base, expect } from '@playwright/test';
 
 export const apiPort = Number(process.env.E2E_API_PORT ?? 8797);
 export const apiBase = `http://127.0.0.1:${apiPort}`;
+/** The stand-in's HTTPS listener (self-signed; the browser ignores certificate errors). */
+export const apiHttpsPort = Number(process.env.E2E_API_HTTPS_PORT ?? 8798);
+export const apiHttpsBase = `https://127.0.0.1:${apiHttpsPort}`;
 
 /** Every journey fails on an uncaught page error and starts from a reset stand-in. */
 export const test = base.extend<{ pageErrors: Error[] }>({
