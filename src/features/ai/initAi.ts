@@ -4,6 +4,7 @@ import { AiRepositoryImpl } from '@/features/ai/data/repositories/AiRepositoryIm
 import { AiRepository } from '@/features/ai/domain/repositories/AiRepository';
 import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
 import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
+import { imageFile } from '@/platform/image_file/imageFile';
 
 /** The assistant's registrations: a fresh chain per lookup, one `AiBloc` per run. */
 export function initAi(): void {
@@ -18,6 +19,10 @@ export function initAi(): void {
   );
   serviceLocator.registerLazySingleton(
     AiBloc,
-    () => new AiBloc(serviceLocator.get(AiDataSource), serviceLocator.get(GetAiResponse)),
+    () =>
+      new AiBloc(serviceLocator.get(AiDataSource), serviceLocator.get(GetAiResponse), {
+        // Only the app's own captures are removed; a gallery original is never touched.
+        releaseImage: (image) => void imageFile.deleteImageFile(image.uri),
+      }),
   );
 }

@@ -2,6 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { ServerException } from '@/core/usecase/usecase';
 import { AiRepositoryImpl } from '@/features/ai/data/repositories/AiRepositoryImpl';
 import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
+import { uploadFileName } from '@/platform/image_file/fileNames';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import {
@@ -17,7 +18,9 @@ let api: LocalHttpServer;
 let source: AiDataSourceImpl;
 
 const PHOTO_BYTES = 'JPEG-BYTES';
-const readAsBlob: FormFileReader = async () => new Blob([PHOTO_BYTES]);
+// What the web's image-file layer gives: a File named by the app's upload-name rule.
+const readAsBlob: FormFileReader = async ({ uri }) =>
+  new File([PHOTO_BYTES], uploadFileName(uri), { type: 'image/jpeg' });
 const photo = (uri: string) => ({ uri });
 
 const answer = (status: number, body: unknown) => api.handle((_q, res) => reply(res, status, body));
@@ -73,7 +76,7 @@ beforeEach(async () => {
 
 describe('label analysis', () => {
   it.each([
-    ['/data/user/0/cache/Camera/IMG_1.jpg', 'IMG_1.jpg'],
+    ['file:///data/user/0/cache/Camera/IMG_1.jpg', 'IMG_1.jpg'],
     ['IMG_2.jpg', 'IMG_2.jpg'],
   ])(
     'uploads %s as "image" named %s with "language_code", once, with the token',

@@ -8,9 +8,14 @@ import { AiModel } from '@/features/ai/data/models/AiModel';
 import type { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
-import { imageFormValue } from './imageFormValue';
 
-import { analyzeForm, chatForm, type ChatBody, type FormFileReader } from './multipartForms';
+import {
+  analyzeForm,
+  chatForm,
+  readImageFile,
+  type ChatBody,
+  type FormFileReader,
+} from './multipartForms';
 
 /**
  * The assistant's side of the REST API. The label analysis always ends in an `AiModel` or a
@@ -45,7 +50,7 @@ export class AiDataSourceImpl extends AiDataSource {
   /** The app's client and image reader unless a test hands in its own. */
   constructor(
     private readonly client?: DioClient,
-    private readonly readFile: FormFileReader = imageFormValue,
+    private readonly readFile: FormFileReader = readImageFile,
   ) {
     super();
   }

@@ -1,10 +1,15 @@
-import { fileNameOf, type ImageFile } from '@/features/ai/domain/entities/ImageFile';
+import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
+import { appendImageFile } from '@/platform/image_file/appendImageFile';
+import { imageFile } from '@/platform/image_file/imageFile';
+import type { UploadImageFile } from '@/platform/image_file/types';
 
-/** What a form's file part holds: a Blob on the web, a `{ uri, name }` record on native. */
-export type FormFileValue = Blob | { uri: string; name: string; type?: string };
+/**
+ * Turns a photo into its file part, named after the last segment of its path (a File on the
+ * web, the `{ uri, name, type }` record on native).
+ */
+export type FormFileReader = (image: ImageFile) => Promise<UploadImageFile>;
 
-/** Turns a photo into its file part; the platform's image-file layer does it in the app. */
-export type FormFileReader = (image: ImageFile, fileName: string) => Promise<FormFileValue>;
+export const readImageFile: FormFileReader = (image) => imageFile.toUploadFile(image.uri);
 
 export interface ChatHistoryItem {
   role: string;
@@ -18,14 +23,7 @@ export interface ChatBody {
 }
 
 async function appendImage(form: FormData, image: ImageFile, read: FormFileReader): Promise<void> {
-  const fileName = fileNameOf(image.uri);
-  // No content type: the server tells the format from the bytes. The third argument names the
-  // file of a Blob; React Native's form takes the name from the record instead.
-  (form.append as (name: string, value: unknown, fileName?: string) => void)(
-    'image',
-    await read(image, fileName),
-    fileName,
-  );
+  appendImageFile(form, 'image', await read(image));
 }
 
 /** The label analysis: the photo as "image" and the text field "language_code". */

@@ -14,7 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { log } from '@/core/logger/log';
-import { NavScreen } from '@/core/navBar/NavScreen';
+// The shell's global key (NavScreen.globalKey) without importing the shell itself.
+import { navShellRegistry } from '@/core/navBar/shellRegistry';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
 import type { AppScrollViewRef } from '@/core/widgets/AppScrollView';
@@ -115,7 +116,7 @@ export function AiPage(): React.JSX.Element {
         isModal={false}
         title={pickLocaleText(table, AiPageTexts.promptTitle)}
         message={pickLocaleText(table, AiPageTexts.promptMessage)}
-        onCancel={() => NavScreen.globalKey.current?.switchToTab(0)}
+        onCancel={() => navShellRegistry.current?.switchToTab(0)}
       />
     );
   } else {
@@ -153,7 +154,7 @@ function Assistant() {
   // The shell shows its bar again on every tab change: while a chat is open, coming back to
   // this tab (or this view being built on it, after a sign-in again) hides the bar once more.
   useEffect(() => {
-    const shell = NavScreen.globalKey.current;
+    const shell = navShellRegistry.current;
     if (!shell) return;
     const hideOverChat = () => {
       if (shell.selectedTab === AI_TAB && bloc.state.isChatActive) {
@@ -181,7 +182,7 @@ function Assistant() {
       });
     }
     if (s.chatMessages.length > 0) scrollToBottom();
-    NavScreen.globalKey.current?.setNavBarVisibility(!s.isChatActive);
+    navShellRegistry.current?.setNavBarVisibility(!s.isChatActive);
   });
 
   const languageCode = () => localization.getLanguageCodeForAI();
@@ -220,9 +221,9 @@ function Assistant() {
   };
 
   const goToMainScreen = () => {
-    NavScreen.globalKey.current?.setNavBarVisibility(true);
+    navShellRegistry.current?.setNavBarVisibility(true);
     bloc.add({ type: 'CloseChat' });
-    NavScreen.globalKey.current?.switchToTab(0);
+    navShellRegistry.current?.switchToTab(0);
   };
 
   return (

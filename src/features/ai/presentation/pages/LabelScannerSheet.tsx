@@ -95,6 +95,7 @@ function PhotoPreviewDialog({
         <View style={[styles.row, { gap: s.w(12) }]}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={text(ScannerTexts.retake)}
             onPress={onRetake}
             style={[styles.centre, button, styles.retake]}
           >
@@ -102,7 +103,12 @@ function PhotoPreviewDialog({
               {text(ScannerTexts.retake)}
             </AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={onSend} style={button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text(ScannerTexts.send)}
+            onPress={onSend}
+            style={button}
+          >
             <LinearGradient
               colors={BRAND_GRADIENT}
               start={{ x: 0, y: 0 }}

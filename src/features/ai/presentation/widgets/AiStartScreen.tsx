@@ -172,6 +172,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
           </View>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={text(isAnalysing ? AiPageTexts.processing : AiPageTexts.scanLabel)}
             accessibilityState={{ disabled: isAnalysing }}
             disabled={isAnalysing}
             onPress={onScan}

@@ -26,6 +26,7 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source?: ImageSource) => vo
   const row = (source: ImageSource, icon: 'photo-camera' | 'photo-library', label: string) => (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onChoose(source)}
       style={[styles.row, { gap: s.w(16), paddingVertical: s.h(14), paddingHorizontal: s.w(24) }]}
     >
