@@ -13,7 +13,7 @@ E2E_API_HTTPS_PORT ?= 8798
 E2E_APP_LINK_HOSTS ?= vornel.kz,www.vornel.kz,127.0.0.1
 E2E_DISCOUNT_QR_HOSTS ?= api.vornel.kz,127.0.0.1
 
-.PHONY: start test install typecheck lint unit export-android export-web e2e
+.PHONY: start test install typecheck lint unit export-android check-android export-web browser e2e
 
 node_modules/.install-stamp: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -41,13 +41,26 @@ unit: install
 export-android: install
 	npx expo export -p android --output-dir build/android --clear
 
+# The Android build's own configuration: app-link filters and permissions of the generated manifest.
+check-android: install
+	node scripts/check-android-manifest.mjs
+
 export-web: install
 	EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:$(E2E_API_PORT)/api EXPO_PUBLIC_APP_LINK_HOSTS=$(E2E_APP_LINK_HOSTS) \
 		EXPO_PUBLIC_DISCOUNT_QR_HOSTS=$(E2E_DISCOUNT_QR_HOSTS) \
 		npx expo export -p web --output-dir build/web --clear
 	node scripts/check-web-export.mjs build/web
 
-e2e: install
+# The journeys run in Debian's Chromium (never a downloaded browser): installed when missing.
+browser:
+	@if [ -z "$$CHROMIUM_PATH" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then \
+		echo "Chromium is missing: installing Debian's chromium package with apt-get"; \
+		SUDO=""; if [ "$$(id -u)" -ne 0 ]; then SUDO=sudo; fi; \
+		$$SUDO apt-get update -qq && \
+		$$SUDO env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null; \
+	fi
+
+e2e: install browser
 	E2E_API_PORT=$(E2E_API_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) E2E_API_HTTPS_PORT=$(E2E_API_HTTPS_PORT) npx playwright test
 
-test: typecheck lint unit export-android export-web e2e
+test: typecheck lint unit export-android check-android export-web e2e

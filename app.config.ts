@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'kz.vornel.club',
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+    // The native template asks to draw over other apps; nothing here does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -73,10 +75,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-screen-orientation',
     'expo-video',
-    ['expo-camera', { cameraPermission: 'The camera scans QR codes and clothing labels.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera scans QR codes and clothing labels.',
+        // Stills and codes only: nothing records sound.
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-image-picker',
-      { photosPermission: 'Choose a photo for your profile or a clothing label.' },
+      {
+        photosPermission: 'Choose a photo for your profile or a clothing label.',
+        // Photos only, never video with sound.
+        microphonePermission: false,
+      },
     ],
     'expo-notifications',
   ],

@@ -2,12 +2,15 @@
 import { seedAuth } from './seed/auth.mjs';
 import { manyNews, seedNews } from './seed/news.mjs';
 // profile
+import { seedPromotions } from './seed/profile.mjs';
 
 // gifts and lottery
 
 // loyalty and discount
+import { seedLoyalty } from './seed/loyalty.mjs';
 
 // shops, reviews and partners
+import { seedShops } from './seed/shops.mjs';
 
 // AI assistant
 import { seedAi } from './seed/ai.mjs';
@@ -21,12 +24,22 @@ export function createStore() {
       Object.assign(store, { news: seedNews(), socialClicks: [] });
       store.auth = seedAuth();
       // profile
+      store.profile = {
+        promotions: seedPromotions(),
+        updates: [],
+        logouts: [],
+        avatars: new Map(),
+        qrTokens: new Map(),
+      };
 
       // gifts and lottery
 
       // loyalty and discount
+      store.loyalty = seedLoyalty();
+      store.referralAvailable = true;
 
       // shops, reviews and partners
+      store.shops = seedShops();
 
       // AI assistant
       store.ai = seedAi();
@@ -49,8 +62,22 @@ export function createStore() {
       // gifts and lottery
 
       // loyalty and discount
+      // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.
+      if (options.loyaltyPurchases && typeof options.loyaltyPurchases === 'object') {
+        for (const [id, sum] of Object.entries(options.loyaltyPurchases)) {
+          if (Number.isInteger(sum)) store.loyalty.purchases.set(Number(id), sum);
+        }
+      }
+      // {"referralAvailable": false}: the referral programme closed to everyone.
+      if (typeof options.referralAvailable === 'boolean') {
+        store.referralAvailable = options.referralAvailable;
+      }
 
       // shops, reviews and partners
+      // {"usersAmount": 1523} or a text such as "12 345 678 901 234 567 890".
+      if (typeof options.usersAmount === 'number' || typeof options.usersAmount === 'string') {
+        store.shops.usersAmount = options.usersAmount;
+      }
 
       // AI assistant
       // {"aiChatDelayMs": 4000}, {"aiAnalyzeDelayMs": 2000}: slow answers.

@@ -3,9 +3,18 @@ import { execSync } from 'node:child_process';
 /** Debian's Chromium (or `CHROMIUM_PATH`); never a downloaded browser. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      shell: '/bin/bash',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error(
+      "Chromium not found: install Debian's chromium (`make test` does) or set CHROMIUM_PATH",
+    );
+  }
 }
 
 /**

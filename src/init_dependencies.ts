@@ -2,8 +2,14 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { initAi } from '@/features/ai/initAi';
 import { initAuth } from '@/features/auth/initAuth';
+import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
+import { initPartners } from '@/features/partners/initPartners';
+import { initShop } from '@/features/shop/initShop';
+import { initShopDetail } from '@/features/shop_detail/initShopDetail';
+import { initProfile } from '@/features/profile/initProfile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -16,7 +22,7 @@ let running: Promise<void> | null = null;
  * exists. A second call (development re-mounts) shares the first.
  */
 export function initDependencies(): Promise<void> {
-  running ??= register();
+  running ??= register().then(() => serviceLocator.markReady());
   return running;
 }
 
@@ -33,17 +39,22 @@ async function register(): Promise<void> {
   initAuth();
   initNewsPage();
   // profile
+  initProfile();
 
   // shops
+  initShop();
 
   // reviews
+  initShopDetail();
 
   // certificate
+  initCertificate();
 
   initDiscount();
   // gifts
 
   // partners
+  initPartners();
 
   // notifications
 
@@ -51,6 +62,7 @@ async function register(): Promise<void> {
   initAi();
 
   // loyalty
+  initLoyalty();
 }
 
 /** Tests only. */

@@ -54,7 +54,7 @@ export function authUserJson(user) {
     used_promo_code: user.used_promo_code,
     referrer_id: user.referrer_id,
     bonus_amount: user.bonus_amount,
-    promo_code: {
+    promo_code: user.promo_code && {
       id: user.id,
       code: user.promo_code,
       user_id: user.id,
@@ -201,7 +201,7 @@ export async function authRoutes(app, store) {
     const user = userForRequest(store, req);
     if (!user) return reply.code(401).send(UNAUTHENTICATED);
     return {
-      is_available: true,
+      is_available: store.referralAvailable !== false,
       promo_code: user.promo_code,
       share_url: null,
       has_used_promo_code: user.used_promo_code >= 1,

@@ -4,12 +4,15 @@ import { mediaRoutes } from './media.mjs';
 import { newsRoutes } from './news.mjs';
 import { videoRoutes } from './videos.mjs';
 // profile
+import { profileRoutes } from './profile.mjs';
 
 // gifts and lottery
 
 // loyalty and discount
+import { loyaltyRoutes } from './loyalty.mjs';
 
 // shops, reviews and partners
+import { shopRoutes } from './shops.mjs';
 
 // AI assistant
 import { aiRoutes } from './ai.mjs';
@@ -24,12 +27,15 @@ export async function routes(app, { store }) {
   await newsRoutes(app, store);
   await videoRoutes(app, store);
   // profile
+  await profileRoutes(app, store);
 
   // gifts and lottery
 
   // loyalty and discount
+  await loyaltyRoutes(app, store);
 
   // shops, reviews and partners
+  await shopRoutes(app, store);
 
   // AI assistant
   await aiRoutes(app, store);

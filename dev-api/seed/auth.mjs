@@ -65,7 +65,8 @@ export function seedAuth() {
       bonus_amount: 1200,
       promo_code: 'AIGERIM5',
     }),
-    // Has applied a friend's code before: a pending code is dropped at sign-in.
+    // Has applied a friend's code before (a pending code is dropped at sign-in) and has no own
+    // code to share.
     customer({
       id: 2,
       name: 'Данияр',
@@ -78,7 +79,7 @@ export function seedAuth() {
       shoe_size: '43',
       used_promo_code: 1,
       referrer_id: 1,
-      promo_code: 'DANIYAR7',
+      promo_code: null,
     }),
   ];
   return {

@@ -8,10 +8,17 @@ import { log } from '@/core/logger/log';
 import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 
+import { watchAccountChanges } from './accountStates';
 import { MyApp } from './MyApp';
 
 function takeNewsBloc(): NewsBloc {
@@ -37,14 +44,20 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(AuthBloc),
   { type: NewsBloc as BlocClass<AnyBloc>, create: takeNewsBloc },
   // Profile
+  fromLocator(ProfileBloc),
 
   // Shops and reviews
+  fromLocator(ShopBloc),
+  fromLocator(ShopDetailBloc),
 
   // Certificate and discount
+  fromLocator(CertificateBloc),
+  fromLocator(DiscountBloc),
 
   // Gifts
 
   // Partners
+  fromLocator(PartnersBloc),
 
   // Notifications
 
@@ -54,6 +67,7 @@ const appContainers: readonly AppContainer[] = [
 
 /** The application root: the language service and the app-wide containers above `MyApp`. */
 export function VornelApp(): React.JSX.Element {
+  useEffect(watchAccountChanges, []);
   useEffect(
     () =>
       DioClient.onAuthError.subscribe(() => {

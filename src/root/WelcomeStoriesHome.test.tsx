@@ -15,6 +15,7 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
@@ -23,6 +24,7 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { anAuthUser } from '@test/fixtures/authUser';
 import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
+import { silentProfileBloc } from '@test/fakes/silentProfileBloc';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const stories = [1, 2].map(
@@ -75,13 +77,15 @@ async function openWelcome() {
   render(
     <AppLocalizationsProvider locale="en">
       <BlocProvider type={NewsBloc} value={newsBloc()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home">
-              {() => <WelcomeStoriesHome stories={stories} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BlocProvider type={ProfileBloc} value={silentProfileBloc()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home">
+                {() => <WelcomeStoriesHome stories={stories} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BlocProvider>
       </BlocProvider>
     </AppLocalizationsProvider>,
   );

@@ -1,14 +1,21 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
-import type { RootStackParamList } from '@/core/navigation/navigatorKey';
+import type { PushTransition, RootStackParamList } from '@/core/navigation/navigatorKey';
+import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
+import { SlideRightRoute } from '@/core/transitions/SlideRightRoute';
 
 import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
+import { CertificatePage } from '@/features/certificates/presentation/pages/CertificatePage';
+import { DiscountPage } from '@/features/discount/presentation/pages/DiscountPage';
+import { LevelsScreen } from '@/features/loyalty/presentation/pages/LevelsScreen';
 import { PostUserInfoFirstRoute } from '@/features/auth/presentation/pages/PostUserInfoFirst';
 import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/PostUserInfoSecond';
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -18,7 +25,20 @@ export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
   component: React.ComponentType<any>;
-  options?: StackNavigationOptions;
+  /** Fixed options, or options chosen by the pushed route (its `transition`, say). */
+  options?:
+    | StackNavigationOptions
+    | ((props: { route: RouteProp<RootStackParamList> }) => StackNavigationOptions);
+}
+
+/** A page pushed both ways: over the dimmed backdrop unless the route asks for the plain slide. */
+export function byTransition({
+  route,
+}: {
+  route: RouteProp<RootStackParamList>;
+}): StackNavigationOptions {
+  const transition = (route.params as { transition?: PushTransition } | undefined)?.transition;
+  return transition === 'slideRight' ? SlideRightRoute : SlideOverPageRoute;
 }
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
@@ -38,10 +58,14 @@ export const rootRoutes: RootRoute[] = [
     options: NewsDetailPageRoute.options,
   },
   // Profile and settings
+  { name: 'Profile', component: ProfileRoute, options: byTransition },
 
   // Gifts and lottery
 
   // Loyalty, certificate and discount
+  { name: 'Levels', component: LevelsScreen, options: SlideOverPageRoute },
+  { name: 'Certificate', component: CertificatePage, options: byTransition },
+  { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
 

@@ -1,8 +1,15 @@
+import { bindShellNeighbours } from '@/core/navBar/shellNeighbours';
 import { provideShellTabPages } from '@/core/navBar/shellTabPages';
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
 import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
+import { showQrScannerSheet } from '@/features/profile/presentation/pages/QrScannerSheet';
+import { bindProfileNeighbours } from '@/features/profile/presentation/profileNeighbours';
 import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
 
 /**
@@ -14,5 +21,9 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 
 // Features that the shell calls into bind themselves below as they land.
 // Profile
+bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
+bindProfileNeighbours({
+  resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
+});
 
 // Gifts and lottery

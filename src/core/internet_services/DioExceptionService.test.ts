@@ -179,8 +179,21 @@ describe('diagnostics', () => {
             response: { status: 400, data: { phone: '+77001234567' } },
           }),
         );
+        service.DioExceptionService.fromDioError(
+          new ReleaseException({
+            type: 'badResponse',
+            requestOptions: null,
+            response: { status: 422, data: { message: 'Телефон +77001234567 занят' } },
+          }),
+        );
+        service.DioExceptionService.fromDioError(
+          new ReleaseException({ type: 'badResponse', requestOptions: null, response: null }),
+        );
         log.stop();
         expect(log.lines).toContain('   Status: 400');
+        expect(log.lines).toContain('🔴 HTTP error: [hidden]');
+        // The client's own texts stay readable.
+        expect(log.lines).toContain('🔴 HTTP error: Пустой ответ от сервера');
         expect(log.lines.join('\n')).not.toContain('+77001234567');
       });
     } finally {

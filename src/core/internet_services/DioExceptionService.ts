@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { devText, log } from '@/core/logger/log';
 
 import {
   causeText,
@@ -43,7 +43,12 @@ export class DioExceptionService {
 
   static fromDioError(exception: HttpException): DioExceptionService {
     const service = new DioExceptionService(DioExceptionService.messageFor(exception));
-    log.line(`🔴 HTTP error: ${service.errorMessage}`);
+    // A server's own message may echo what was sent (a phone, a code); the built-in texts may not.
+    const fromServer =
+      exception.type === 'badResponse' &&
+      exception.response !== null &&
+      !!DioExceptionService.extractServerMessage(exception.response.data);
+    log.line(`🔴 HTTP error: ${fromServer ? devText(service.errorMessage) : service.errorMessage}`);
     log.line(`   Type: ${exception.type}`);
     log.line(`   Message: ${exception.message}`);
     if (exception.response) {

@@ -1,4 +1,4 @@
-import { Failure, ServerException } from '@/core/usecase/usecase';
+import { ConnectionFailure, Failure, ServerException } from '@/core/usecase/usecase';
 
 import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { DioClient } from './DioClient';
@@ -54,5 +54,34 @@ describe('data source and repository guards', () => {
   it('repositoryCall does not convert the client exception itself', async () => {
     const exception = new HttpException({ type: 'connectionError', requestOptions: null });
     await expect(repositoryCall(() => Promise.reject(exception))).rejects.toBe(exception);
+  });
+});
+
+describe('a failure without an answer', () => {
+  const failureOf = (exception: HttpException) =>
+    repositoryCall(() => remoteCall(() => Promise.reject(exception))).then((r) =>
+      r._unsafeUnwrapErr(),
+    );
+
+  it.each([
+    ['connectionError', '', true],
+    ['connectionTimeout', '', true],
+    ['receiveTimeout', '', true],
+    ['unknown', 'connect ECONNREFUSED 127.0.0.1:9', true],
+    ['unknown', 'something else', false],
+    ['badResponse', '', false],
+    ['cancel', '', false],
+  ] as const)('%s (%s) is a connection failure: %s', async (type, message, connection) => {
+    const failure = await failureOf(new HttpException({ type, message, requestOptions: null }));
+    expect(failure instanceof ConnectionFailure).toBe(connection);
+  });
+
+  it('a refused port of a real request counts as one', async () => {
+    const closed = DioClient.createForTesting({
+      baseUrl: 'http://127.0.0.1:9/api',
+      retryDelayMs: 1,
+    });
+    const failure = await repositoryCall(() => remoteCall(() => closed.post('/x')));
+    expect(failure._unsafeUnwrapErr()).toBeInstanceOf(ConnectionFailure);
   });
 });

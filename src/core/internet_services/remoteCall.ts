@@ -1,9 +1,29 @@
 import { err, ok } from 'neverthrow';
 
-import { Failure, ServerException, type FutureResult } from '@/core/usecase/usecase';
+import {
+  ConnectionFailure,
+  Failure,
+  ServerException,
+  type FutureResult,
+} from '@/core/usecase/usecase';
 
 import { DioExceptionService } from './DioExceptionService';
-import { HttpException } from './HttpException';
+import { HttpException, causeText, namesSocketFailure } from './HttpException';
+
+/** Whether the exchange ended without an answer: never connected, broke off, or timed out. */
+export function isConnectionProblem(error: HttpException): boolean {
+  switch (error.type) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'connectionError':
+      return true;
+    case 'unknown':
+      return [error.message, causeText(error.cause)].some(namesSocketFailure);
+    default:
+      return false;
+  }
+}
 
 /**
  * A remote data source's guard around its client call and the parsing of the reply: the HTTP
@@ -15,7 +35,10 @@ export async function remoteCall<T>(body: () => Promise<T>): Promise<T> {
     return await body();
   } catch (error) {
     if (error instanceof HttpException) {
-      throw new ServerException(DioExceptionService.fromDioError(error).errorMessage);
+      throw new ServerException(
+        DioExceptionService.fromDioError(error).errorMessage,
+        isConnectionProblem(error),
+      );
     }
     throw error;
   }
@@ -29,7 +52,11 @@ export async function repositoryCall<T>(body: () => Promise<T>): FutureResult<T>
   try {
     return ok(await body());
   } catch (error) {
-    if (error instanceof ServerException) return err(new Failure(error.message));
+    if (error instanceof ServerException) {
+      return err(
+        error.connectionLost ? new ConnectionFailure(error.message) : new Failure(error.message),
+      );
+    }
     throw error;
   }
 }

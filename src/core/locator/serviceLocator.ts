@@ -20,6 +20,25 @@ type Entry =
 
 class ServiceLocator {
   private readonly entries = new Map<LocatorKey<unknown>, Entry>();
+  private ready = false;
+  private readyWaiters: (() => void)[] = [];
+
+  /**
+   * Completes once start-up has registered everything (`markReady`). Code that can run before
+   * that, such as a link handled at a cold start, waits on it before any lookup.
+   */
+  whenReady(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Start-up has filled the locator. */
+  markReady(): void {
+    this.ready = true;
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
 
   registerSingleton<T>(key: LocatorKey<T>, instance: T): void {
     this.put(key, { kind: 'singleton', instance });
@@ -51,9 +70,10 @@ class ServiceLocator {
     }
   }
 
-  /** Tests only: forget every registration. */
+  /** Tests only: forget every registration; the locator counts as not ready again. */
   reset(): void {
     this.entries.clear();
+    this.ready = false;
   }
 
   private put(key: LocatorKey<unknown>, entry: Entry): void {

@@ -23,6 +23,12 @@ export const log = {
   },
 };
 
+/**
+ * A text that may echo personal data (a server's message, a code): written as is in
+ * development builds, elsewhere only as a mark that there was one.
+ */
+export const devText = (text: string): string => (isDev ? text : '[hidden]');
+
 /** Test helper: collect the lines written from now on. */
 export function captureLog(): { lines: string[]; stop: () => void } {
   captured.length = 0;

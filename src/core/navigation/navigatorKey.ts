@@ -47,6 +47,11 @@ export type RootStackParamList = {
   NotificationCenter: { transition?: PushTransition } | undefined;
   NotificationSettings: undefined;
   // Profile and settings
+  ProfileDetail: undefined;
+  /** Closes with the chosen city's name. */
+  CitySelection: undefined;
+  Settings: undefined;
+  LanguageSettings: undefined;
 
   // Gifts and lottery
 

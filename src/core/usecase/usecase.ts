@@ -5,9 +5,19 @@ export class Failure {
   constructor(readonly message: string) {}
 }
 
+/**
+ * A failure in which no answer came back (no connection, a time-out): the message names the
+ * connection problem, and a screen may say so instead of its own refusal text.
+ */
+export class ConnectionFailure extends Failure {}
+
 /** What remote data sources throw: the mapped message of a failed exchange. */
 export class ServerException extends Error {
-  constructor(override readonly message: string) {
+  constructor(
+    override readonly message: string,
+    /** True when no answer came back: no connection or a time-out. */
+    readonly connectionLost: boolean = false,
+  ) {
     super(message);
     this.name = 'ServerException';
   }

@@ -10,7 +10,12 @@ export class CustomCacheManager {
   /** Empties the network image cache; never fails. */
   static async clearCache(): Promise<void> {
     try {
-      await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+      // The cache reports a failure by answering false rather than by throwing.
+      const [disk, memory] = await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+      if (!disk || !memory) {
+        const failed = [!disk && 'disk', !memory && 'memory'].filter(Boolean).join(' and ');
+        throw new Error(`the image cache could not empty its ${failed} cache`);
+      }
       log.line('✅ Cache cleared successfully');
     } catch (error) {
       log.line(`❌ Error clearing cache: ${String(error)}`);

@@ -13,9 +13,11 @@ export const SNACK_BAR_MS = 4000;
 
 let shown: OverlayHandle<void> | null = null;
 
-export interface SnackBarLook {
-  /** The bar's colour; the platform's dark grey when not given. */
-  backgroundColor?: string;
+/** The snack bar's own dark grey; an error notice passes a red. */
+const DEFAULT_BACKGROUND = '#323232';
+
+export interface SnackBarOptions {
+  background?: string;
   /** A rounded bar that floats above the bottom edge instead of spanning it. */
   floating?: boolean;
 }
@@ -24,11 +26,15 @@ export interface SnackBarLook {
  * A one-line notice at the bottom of the screen. A new notice replaces the one
  * on screen, so two calls in a row leave only the second.
  */
-export function showSnackBar(text: string, look: SnackBarLook = {}): void {
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   shown?.close();
+  const background = options.background ?? DEFAULT_BACKGROUND;
+  const floating = options.floating ?? false;
   // Like a toast: never takes the back action, and outlives the page that raised it.
   const handle = showOverlay<void>(
-    (close) => <SnackBar text={text} look={look} onTimeout={() => close()} />,
+    (close) => (
+      <SnackBar text={text} background={background} floating={floating} onTimeout={() => close()} />
+    ),
     { onSystemBack: 'pass', keepOnRootReset: true },
   );
   shown = handle;
@@ -39,11 +45,13 @@ export function showSnackBar(text: string, look: SnackBarLook = {}): void {
 
 function SnackBar({
   text,
-  look,
+  background,
+  floating,
   onTimeout,
 }: {
   text: string;
-  look: SnackBarLook;
+  background: string;
+  floating: boolean;
   onTimeout: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -59,10 +67,10 @@ function SnackBar({
         accessibilityRole="alert"
         style={[
           styles.bar,
-          look.floating
+          floating
             ? [styles.floating, { bottom: 16 + insets.bottom }]
             : { paddingBottom: 14 + insets.bottom },
-          look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+          { backgroundColor: background },
         ]}
       >
         <AppText style={AppTheme.textStyle('#FFFFFF', 14, { fontWeight: '400' })}>{text}</AppText>
@@ -79,7 +87,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 14,
-    backgroundColor: '#323232',
   },
   floating: { left: 16, right: 16, paddingBottom: 14, borderRadius: 12 },
 });

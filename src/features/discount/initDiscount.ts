@@ -6,10 +6,11 @@ import {
 import { DiscountRepositoryImpl } from '@/features/discount/data/repositories/DiscountRepositoryImpl';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 
 /**
  * The discount feature's registrations. Every lookup of the repository builds a fresh one over a
- * fresh data source; neither holds state.
+ * fresh data source; neither holds state. One `DiscountBloc` serves the run.
  */
 export function initDiscount(): void {
   serviceLocator.registerFactory(DiscountDataSource, () => new DiscountDataSourceImpl());
@@ -20,5 +21,10 @@ export function initDiscount(): void {
   serviceLocator.registerFactory(
     PostPromoCode,
     () => new PostPromoCode(serviceLocator.get(DiscountRepository)),
+  );
+  serviceLocator.registerLazySingleton(
+    DiscountBloc,
+    () =>
+      new DiscountBloc(serviceLocator.get(DiscountRepository), serviceLocator.get(PostPromoCode)),
   );
 }

@@ -153,6 +153,7 @@ beforeEach(async () => {
   secureStoreMock.__clear();
   serviceLocator.reset();
   serviceLocator.registerFactory(DiscountRepository, () => new FakeDiscountRepository());
+  serviceLocator.markReady();
   FakeDiscountRepository.answer = async () => ok('OK');
   FakeDiscountRepository.applied = [];
   jest.useFakeTimers();
@@ -304,6 +305,23 @@ describe('routing a link by its path, in the real sign-in state', () => {
 });
 
 describe('an invitation opened by a signed-in user', () => {
+  it('at a cold start waits for start-up to fill the locator, then applies the code', async () => {
+    serviceLocator.reset();
+    const { navigator, notices } = await start({
+      initial: 'https://vornel.kz/invite?ref=FRIEND10',
+      signedIn: true,
+    });
+    await settle();
+    expect(FakeDiscountRepository.applied).toEqual([]);
+    expect(notices.shown).toEqual([]);
+
+    serviceLocator.registerFactory(DiscountRepository, () => new FakeDiscountRepository());
+    serviceLocator.markReady();
+    await settle();
+    expect(FakeDiscountRepository.applied).toEqual(['FRIEND10']);
+    expect(navigator.calls).toEqual(['shell 0 signed-in']);
+  });
+
   const used = {
     kind: 'warning',
     title: 'Promo code already used',
@@ -553,6 +571,7 @@ describe('logs of a release build', () => {
           checkReferralAvailability = async () => true;
         }
         locator.serviceLocator.registerFactory(repo.DiscountRepository, () => new Release());
+        locator.serviceLocator.markReady();
         await UserDataManager.saveToken('token-1');
         await UserDataManager.saveUser(anAuthUser({ userPromoCode: 0 }));
         const log = logger.captureLog();

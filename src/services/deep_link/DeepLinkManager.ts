@@ -327,6 +327,8 @@ export class DeepLinkManager {
 
     log.line(`💎 User appears logged in, trying to apply promo code: ${secret(code)}`);
     try {
+      // A link that launched the app can arrive while start-up is still filling the locator.
+      await serviceLocator.whenReady();
       const result = await serviceLocator.get(DiscountRepository).postPromoCode(code);
       result.match(
         () => this.onApplied(code),

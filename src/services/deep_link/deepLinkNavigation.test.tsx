@@ -80,17 +80,19 @@ describe('the root navigator as the deep-link manager drives it', () => {
     expect(keys[0]).not.toBe(first);
   });
 
-  it('pushes the discount page over the shell', async () => {
+  it('pushes the discount page over the shell, sliding over the backdrop', async () => {
     renderRoot(['Shell', DISCOUNT_ROUTE]);
     await act(async () => rootDeepLinkNavigator.replaceWithShell(1, true));
     await act(async () => rootDeepLinkNavigator.pushDiscountPage());
-    expect(rootRoutes().map((r) => r.name)).toEqual(['Shell', DISCOUNT_ROUTE]);
+    expect(rootRoutes()).toEqual([
+      expect.objectContaining({ name: 'Shell' }),
+      { name: DISCOUNT_ROUTE, params: { transition: 'slideOver' } },
+    ]);
   });
 
-  it('leaves the stack as it is while a route has not been registered', async () => {
+  it('leaves the stack as it is while the shell has not been registered', async () => {
     renderRoot(['GuestShell']);
     await act(async () => rootDeepLinkNavigator.replaceWithShell(0, true));
-    await act(async () => rootDeepLinkNavigator.pushDiscountPage());
     expect(rootRoutes().map((r) => r.name)).toEqual(['Home']);
   });
 });

@@ -4,8 +4,8 @@ import { log } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { isRootRouteKnown, resetRootStack } from '@/core/navigation/rootNavigation';
 
-/** The root route of the discount page; opened only once that page has registered it. */
-export const DISCOUNT_ROUTE = 'Discount';
+/** The root route of the discount page. */
+export const DISCOUNT_ROUTE = 'Discount' satisfies keyof RootStackParamList;
 
 /** Tabs a link opens: the feed, the profile, the gifts. */
 export type ShellTab = 0 | 1 | 4;
@@ -39,10 +39,7 @@ export const rootDeepLinkNavigator: DeepLinkNavigator = {
   },
 
   pushDiscountPage() {
-    if (!isRootRouteKnown(DISCOUNT_ROUTE)) {
-      log.line('⚠️ DiscountPage is not available yet');
-      return;
-    }
-    navigatorKey.dispatch(StackActions.push(DISCOUNT_ROUTE));
+    const params: RootStackParamList['Discount'] = { transition: 'slideOver' };
+    navigatorKey.dispatch(StackActions.push(DISCOUNT_ROUTE, params));
   },
 };

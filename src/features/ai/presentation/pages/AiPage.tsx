@@ -177,7 +177,7 @@ function Assistant() {
   useBlocListener(bloc, (s: AiState) => {
     if (s.status === AiStatus.failure) {
       showSnackBar(s.message ?? pickLocaleText(table, AiPageTexts.errorFallback), {
-        backgroundColor: ERROR_RED,
+        background: ERROR_RED,
         floating: true,
       });
     }

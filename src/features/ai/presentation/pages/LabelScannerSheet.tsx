@@ -204,11 +204,11 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
     if (state.status === AiStatus.success) {
       uploading.current = false;
       closeSheet(true);
-      showSnackBar(text(ScannerTexts.success), { backgroundColor: ACCENT, floating: true });
+      showSnackBar(text(ScannerTexts.success), { background: ACCENT, floating: true });
     } else if (state.status === AiStatus.failure) {
       setUploadingBoth(false);
       showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
-        backgroundColor: ERROR_RED,
+        background: ERROR_RED,
         floating: true,
       });
     }
@@ -229,7 +229,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
       log.line(`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`);
       setUploadingBoth(false);
       showSnackBar(text(ScannerTexts.handOverFailure), {
-        backgroundColor: ERROR_RED,
+        background: ERROR_RED,
         floating: true,
       });
     }
@@ -245,7 +245,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
       log.line(`Error taking photo: ${String(error)}`);
       if (mounted.current) {
         showSnackBar(text(ScannerTexts.captureFailure), {
-          backgroundColor: ERROR_RED,
+          background: ERROR_RED,
           floating: true,
         });
       }

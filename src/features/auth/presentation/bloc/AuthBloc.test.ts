@@ -717,3 +717,47 @@ describe('concurrency', () => {
     expect(states[2].cityNames).toEqual([{ name: 'Астана' }]);
   });
 });
+
+describe('logs of a release build', () => {
+  it.each([
+    ['sign-in', smsSend()],
+    ['registration', signUp('FRIEND10')],
+  ])('hold no promo-code failure text of the server after a %s', async (_n, event) => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        // A module registry of its own, so the modules read the build flag afresh.
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const logger: typeof import('@/core/logger/log') = require('@/core/logger/log');
+        const users: typeof import('@/services/local_storage/UserDataManager') = require('@/services/local_storage/UserDataManager');
+        const m: typeof import('./AuthBloc') = require('./AuthBloc');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        await users.UserDataManager.savePromoCode('FRIEND10');
+        script.will('loginWithSms', value(signedIn()));
+        script.will('signUpWithPhone', value(registered()));
+        script.will('postPromoCode', failure('Код FRIEND10 для +77011234567 не найден'));
+        const repository = new ScriptedAuthRepository(script);
+        const bloc = new m.AuthBloc({
+          sendVerifyCode: new SendVerifyCode(repository),
+          loginSendCode: new LoginSendCode(repository),
+          smsAuth: new SmsAuth(repository),
+          countryCodes: new CountryCodes(repository),
+          signUpWithPhone: new SignUpWithPhone(repository),
+          cityNames: new CityNames(repository),
+          postPromoCode: new PostPromoCode(discount),
+        });
+        const log = logger.captureLog();
+        bloc.add(event);
+        await bloc.close();
+        log.stop();
+        expect(discount.tokensSeen).toHaveLength(1);
+        expect(log.lines.some((line) => line.startsWith('⚠️ Promo code error'))).toBe(true);
+        expect(log.lines.join('\n')).not.toMatch(/FRIEND10|77011234567/);
+      });
+    } finally {
+      globals.__DEV__ = dev;
+    }
+  });
+});

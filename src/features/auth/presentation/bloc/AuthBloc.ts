@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { log } from '@/core/logger/log';
+import { devText, log } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
@@ -211,12 +211,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
             applied = true;
             startClearingPromoCode();
           } else {
-            log.line(`⚠️ Promo code error during login: ${result.error.message}`);
+            log.line(`⚠️ Promo code error during login: ${devText(result.error.message)}`);
           }
         }
       } catch (error) {
         // The code stays saved for the next sign-in.
-        log.line(`⚠️ Promo code error during login: ${errorText(error)}`);
+        log.line(`⚠️ Promo code error during login: ${devText(errorText(error))}`);
         applied = false;
       }
     }
@@ -310,7 +310,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           applied = true;
           startClearingPromoCode();
         } else {
-          log.line(`⚠️ Promo code error: ${promoError}`);
+          log.line(`⚠️ Promo code error: ${devText(promoError)}`);
           text = `Регистрация успешна, но промо-код не активирован: ${promoError}`;
         }
       }

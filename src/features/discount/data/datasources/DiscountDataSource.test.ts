@@ -59,9 +59,14 @@ describe('applying a promo code', () => {
 
   it.each([
     ['no "message"', {}],
-    ['a numeric "message"', { message: 1 }],
-  ])('a 200 answer with %s throws a type error, not a Failure', async (_n, body) => {
+    ['a null "message"', { message: null }],
+  ])('a 200 answer with %s is a success without a message', async (_n, body) => {
     answer(200, body);
+    expect(await repository.postPromoCode('X')).toMatchObject({ value: null });
+  });
+
+  it('a 200 answer with a numeric "message" throws a type error, not a Failure', async () => {
+    answer(200, { message: 1 });
     await expect(repository.postPromoCode('X')).rejects.toBeInstanceOf(TypeError);
   });
 });

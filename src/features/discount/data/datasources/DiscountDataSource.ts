@@ -10,8 +10,8 @@ import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 export abstract class DiscountDataSource {
   /** GET "/referral/info". */
   abstract getReferralInfo(): Promise<ReferralInfo>;
-  /** POST "/promo-codes/apply"; the server's "message". */
-  abstract postPromoCode(code: string): Promise<string>;
+  /** POST "/promo-codes/apply"; the server's "message", none when the answer has none. */
+  abstract postPromoCode(code: string): Promise<string | null>;
   /** The "is_available" of GET "/referral/info"; any error gives false. */
   abstract checkReferralAvailability(): Promise<boolean>;
 }
@@ -32,17 +32,17 @@ export class DiscountDataSourceImpl extends DiscountDataSource {
     );
   }
 
-  postPromoCode(code: string): Promise<string> {
+  postPromoCode(code: string): Promise<string | null> {
     return remoteCall(async () => {
       const answer = await this.dio.post('/promo-codes/apply', {
         data: { promo_code: code },
         tokenNeed: true,
       });
+      // The status says the code was applied; the message is only a comment on it.
       const message = answer.message;
+      if (message === undefined || message === null) return null;
       if (typeof message !== 'string') {
-        throw new TypeError(
-          `"message": expected text, got ${message === undefined ? 'nothing' : typeof message}`,
-        );
+        throw new TypeError(`"message": expected text, got ${typeof message}`);
       }
       return message;
     });

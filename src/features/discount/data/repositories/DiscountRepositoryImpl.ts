@@ -13,7 +13,7 @@ export class DiscountRepositoryImpl extends DiscountRepository {
     return repositoryCall(() => this.dataSource.getReferralInfo());
   }
 
-  postPromoCode(code: string): FutureResult<string> {
+  postPromoCode(code: string): FutureResult<string | null> {
     return this._postPromoCode(() => this.dataSource.postPromoCode(code));
   }
 
@@ -22,7 +22,7 @@ export class DiscountRepositoryImpl extends DiscountRepository {
   }
 
   /** Only a ServerException becomes a Failure. */
-  private _postPromoCode(call: () => Promise<string>): FutureResult<string> {
+  private _postPromoCode(call: () => Promise<string | null>): FutureResult<string | null> {
     return repositoryCall(call);
   }
 }

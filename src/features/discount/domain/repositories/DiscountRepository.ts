@@ -7,8 +7,8 @@ import type { ReferralInfo } from '@/features/discount/domain/entities/ReferralI
  */
 export abstract class DiscountRepository {
   abstract getReferralInfo(): FutureResult<ReferralInfo>;
-  /** Applies a friend's code; the value side is the server's message. */
-  abstract postPromoCode(code: string): FutureResult<string>;
+  /** Applies a friend's code; the value side is the server's message, none without one. */
+  abstract postPromoCode(code: string): FutureResult<string | null>;
   /** Never fails: any error reads as not available. */
   abstract checkReferralAvailability(): Promise<boolean>;
 }

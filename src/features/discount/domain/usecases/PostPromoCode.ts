@@ -6,13 +6,13 @@ export class PostPromoCodeParams {
   constructor(readonly code: string) {}
 }
 
-/** Applies a friend's promo code for the signed-in user; the value side is the server's message. */
-export class PostPromoCode extends UseCase<string, PostPromoCodeParams> {
+/** Applies a friend's promo code for the signed-in user; the value side is the server's message, if any. */
+export class PostPromoCode extends UseCase<string | null, PostPromoCodeParams> {
   constructor(private readonly repository: DiscountRepository) {
     super();
   }
 
-  call(params: PostPromoCodeParams): FutureResult<string> {
+  call(params: PostPromoCodeParams): FutureResult<string | null> {
     return this.repository.postPromoCode(params.code);
   }
 }

@@ -300,15 +300,19 @@ describe('GetNewsListFetch', () => {
     ['a failure', failure('Превышено время ожидания ответа'), 'Превышено время ожидания ответа'],
     ['a malformed answer', throws(malformed()), `Failed to load news: ${malformed()}`],
   ])(
-    'page 3 ending in %s keeps pages 1 and 2 and marks page 3 failed',
+    'page 3 ending in %s keeps pages 1 and 2, marks page 3 failed, leaves the shared status',
     async (_n, answer, text) => {
       const held12 = newsPage(2, [1, 2, 3]);
       repo.will('getNewsList', answer);
-      const seed = new NewsState({ status: NewsStatus.success, newsEntity: held12 });
+      const seed = new NewsState({
+        status: NewsStatus.failure,
+        error: 'stories failed',
+        newsEntity: held12,
+      });
       const states = await run([listFetch(3, true)], seed);
       expect(states.at(-1)).toMatchObject({
         status: NewsStatus.failure,
-        error: text,
+        error: 'stories failed',
         newsEntity: held12,
         newsListRequest: request(3, NewsStatus.failure, text),
       });

@@ -115,8 +115,10 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         (failure) =>
           emit((s) =>
             s.copyWith({
-              status: NewsStatus.failure,
-              error: failure.message,
+              // A load-more reports its failure on its own request only: the shared status
+              // and error belong to the screen's first loads.
+              status: isLoadMore ? undefined : NewsStatus.failure,
+              error: isLoadMore ? undefined : failure.message,
               newsListRequest: new NewsRequestStatus(page, NewsStatus.failure, failure.message),
             }),
           ),
@@ -240,9 +242,9 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         return failed(`Failed to load banners: ${text}`);
       case 'GetNewsListFetch': {
         const error = `Failed to load news: ${text}`;
-        return failed(error, {
-          newsListRequest: new NewsRequestStatus(event.page, NewsStatus.failure, error),
-        });
+        const request = new NewsRequestStatus(event.page, NewsStatus.failure, error);
+        if (event.isLoadMore) return (s) => s.copyWith({ newsListRequest: request });
+        return failed(error, { newsListRequest: request });
       }
       case 'GetCategoriesListFetch':
         return failed(`Failed to load categories: ${text}`, {

@@ -190,6 +190,18 @@ describe('paging', () => {
     expect(repo.pagesAsked()).toEqual([1, 2, 1]);
   });
 
+  it.each([
+    ['names no later page', { lastPage: 1 }, tenItemsOfPage(1)],
+    ['is short', { lastPage: 3 }, [aNewsItem(1)]],
+  ])('ends paging at once when the first page %s', async (_n, over, items) => {
+    repo.newsList = async ({ page }) => ok(aNewsPage(page, items, over));
+    const model = await started();
+    expect(model.hasMoreData).toBe(false);
+    scrollNearEnd(model);
+    await settle();
+    expect(repo.pagesAsked()).toEqual([1]);
+  });
+
   it('follows its own page request, not whichever request answered last', async () => {
     const model = await started();
     const page2 = gate<void>();
@@ -246,6 +258,51 @@ describe('paging', () => {
     scrollNearEnd(model);
     await settle();
     expect(ids(model)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+});
+
+describe('failure notices', () => {
+  it('shows each failure once, however often the shared state republishes it', async () => {
+    repo.actuals = async () => err(new Failure('Нет соединения'));
+    const model = await started();
+    expect(snacks).toEqual(['Нет соединения']);
+
+    // A failed categories request and a load-more publish again with the old failure status.
+    repo.categories = async () => err(new Failure('Сервер не отвечает'));
+    bloc.add({ type: 'GetCategoriesListFetch' });
+    await settle();
+    scrollNearEnd(model);
+    await settle();
+    expect(repo.pagesAsked()).toEqual([1, 2]);
+    expect(snacks).toEqual(['Нет соединения']);
+
+    // The same request failing again is a new failure.
+    bloc.add({ type: 'GetActualsFetch' });
+    await settle();
+    expect(snacks).toEqual(['Нет соединения', 'Нет соединения']);
+  });
+
+  it('shows a failed load-more once, from its own request, without touching the shared status', async () => {
+    const model = await started();
+    repo.newsList = async () => err(new Failure('Сервер не отвечает'));
+    scrollNearEnd(model);
+    await settle();
+    bloc.add({ type: 'GetBannersListFetch' });
+    await settle();
+    expect(snacks).toEqual(['Сервер не отвечает']);
+    expect(bloc.state.status).toBe(NewsStatus.success);
+  });
+
+  it('does not show a failure the bloc held before the feed started', async () => {
+    repo.actuals = async () => err(new Failure('Нет соединения'));
+    bloc.add({ type: 'GetActualsFetch' });
+    await settle();
+    repo.actuals = async () => ok([]);
+    const model = makeModel();
+    model.start();
+    // The feed's own start requests publish states that still carry the old failure at first.
+    await settle();
+    expect(snacks).toEqual([]);
   });
 });
 
@@ -352,6 +409,19 @@ describe('refresh', () => {
     expect(done).toBe(true);
     expect(snacks).toEqual(['Error refreshing data']);
     expect(log.lines).toContain('Error during refresh: Error: closed');
+  });
+
+  it('a refresh still pausing when the feed goes away sends nothing more', async () => {
+    const model = makeModel();
+    model.start();
+    await jest.advanceTimersByTimeAsync(10);
+    events.length = 0;
+    const refreshed = model.handleRefresh();
+    await jest.advanceTimersByTimeAsync(100);
+    model.dispose();
+    await jest.advanceTimersByTimeAsync(2200);
+    await refreshed;
+    expect(typesOf(events)).toEqual(['ResetNewsStateFetch']);
   });
 
   it('joins a refresh already running instead of starting another', async () => {

@@ -62,6 +62,12 @@ export class NewsFeedModel extends ChangeNotifier {
   private lastMergedLength = 0;
   private unsubscribe: (() => void) | null = null;
   private alive = true;
+  /** Grows at every dispose, so a refresh begun before it never reloads after it. */
+  private lifetime = 0;
+  /** The failure last shown, so that later states still carrying it do not show it again. */
+  private shownFailure: { status: NewsStatus; error: string | null } | null = null;
+  /** The news-list request record last seen. */
+  private lastRequest: NewsRequestStatus | null = null;
   private requestAtRefresh: NewsRequestStatus | null = null;
   private callbacks: NewsFeedCallbacks = {
     onScrollModeChanged: () => undefined,
@@ -118,12 +124,17 @@ export class NewsFeedModel extends ChangeNotifier {
   start(): void {
     this.alive = true;
     this.deps.precacher.setAlive(true);
+    const { status, error, newsListRequest } = this.deps.bloc.state;
+    // What the bloc held before this feed existed is not news to it.
+    this.shownFailure = { status, error };
+    this.lastRequest = newsListRequest;
     this.unsubscribe ??= this.deps.bloc.subscribe((s) => this.onState(s));
     this.initializeData();
   }
 
   dispose(): void {
     this.alive = false;
+    this.lifetime += 1;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.deps.precacher.setAlive(false);
@@ -174,9 +185,7 @@ export class NewsFeedModel extends ChangeNotifier {
   /** The reaction to every new state of the shared bloc. */
   onState(state: NewsState): void {
     if (!this.alive) return;
-    if (state.status === NewsStatus.failure && state.error !== null) {
-      this.callbacks.showSnackBar(state.error);
-    }
+    this.noticeFailure(state);
     let changed = this.settleLoadMore(state);
 
     const request = state.newsListRequest;
@@ -188,12 +197,41 @@ export class NewsFeedModel extends ChangeNotifier {
     ) {
       this.awaitingFirstPage = false;
     }
+    if (request !== this.lastRequest) {
+      this.lastRequest = request;
+      changed = this.settleFirstPage(state) || changed;
+    }
     if (state.status === NewsStatus.success && !this.awaitingFirstPage) {
       const merged = state.newsEntity?.data ?? [];
       if (merged.length > 0) changed = this.updateAllNews(merged) || changed;
     }
     this.lastMergedLength = state.newsEntity?.data.length ?? 0;
     if (changed) this.changed();
+  }
+
+  /**
+   * A failure is shown once: the shared bloc republishes its status with every other change
+   * (a category answer, a page request), which is not a new failure.
+   */
+  private noticeFailure(state: NewsState): void {
+    const { status, error } = state;
+    const shown = this.shownFailure;
+    this.shownFailure = { status, error };
+    if (status !== NewsStatus.failure || error === null) return;
+    if (shown?.status === NewsStatus.failure && shown.error === error) return;
+    this.callbacks.showSnackBar(error);
+  }
+
+  /** A fresh first page that is also the last ends paging at once; true when that changed. */
+  private settleFirstPage(state: NewsState): boolean {
+    const request = state.newsListRequest;
+    const page = state.newsEntity;
+    if (this.awaitingFirstPage || !page || request?.key !== 1) return false;
+    if (request.status !== NewsStatus.success) return false;
+    const more = hasMoreAfterPage(page, page.data.length);
+    if (more === this._hasMoreData) return false;
+    this._hasMoreData = more;
+    return true;
   }
 
   /** Clears the load-more once its own page has answered; true when something changed. */
@@ -206,6 +244,8 @@ export class NewsFeedModel extends ChangeNotifier {
     this._isLoadingMore = false;
     const current = pending.generation === this.generation;
     if (request.status === NewsStatus.failure) {
+      // Its failure reaches the feed only through its own request, never the shared status.
+      if (current && request.error !== null) this.callbacks.showSnackBar(request.error);
       // The next scroll near the end asks for the same page again.
       if (current && this._currentPage === pending.page) this._currentPage -= 1;
     } else if (current && state.newsEntity) {
@@ -253,6 +293,7 @@ export class NewsFeedModel extends ChangeNotifier {
   }
 
   private async refresh(): Promise<void> {
+    const lifetime = this.lifetime;
     try {
       this._allNews = [];
       this._filteredNews = [];
@@ -266,6 +307,8 @@ export class NewsFeedModel extends ChangeNotifier {
       this.deps.bloc.add({ type: 'ResetNewsStateFetch' });
       this.requestAtRefresh = this.deps.bloc.state.newsListRequest;
       await delay(REFRESH_PAUSE_MS);
+      // A feed that went away meanwhile asks for nothing more.
+      if (lifetime !== this.lifetime) return;
       this.initializeData();
     } catch (error) {
       log.line(`Error during refresh: ${String(error)}`);

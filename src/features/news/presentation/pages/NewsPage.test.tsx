@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { NavBar } from '@/core/navBar/NavBar';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { overlays } from '@/core/overlay/overlayStore';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
@@ -57,6 +60,14 @@ afterEach(() => {
   act(() => overlays.clear());
   jest.useRealTimers();
 });
+
+/** The nearest element above `node` that measures itself. */
+function measuredAbove(node: ReactTestInstance): ReactTestInstance {
+  let at: ReactTestInstance | null = node;
+  while (at && !at.props.onLayout) at = at.parent;
+  if (!at) throw new Error('nothing measures itself above this element');
+  return at;
+}
 
 async function renderFeed() {
   render(
@@ -125,6 +136,57 @@ describe('NewsPage', () => {
     expect(screen.getAllByRole('button', { name: 'All' }).length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Акции' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', err(new Failure('Внутренняя ошибка сервера'))],
+    ['an unreadable answer', 'throws'],
+  ] as const)(
+    'keeps the error view of a first page that failed with %s while the rest answers',
+    async (_n, answer) => {
+      const news = repo.newsList;
+      repo.newsList = async () => {
+        if (answer === 'throws') throw new TypeError('"data": expected list, got null');
+        return answer;
+      };
+      // Stories and categories answer after the news list.
+      const [categories, actuals] = [repo.categories, repo.actuals];
+      const later = gate<void>();
+      repo.categories = async () => later.wait().then(categories);
+      repo.actuals = async (city) => later.wait().then(() => actuals(city));
+      await renderFeed();
+      await act(async () => later.release());
+      await act(() => jest.advanceTimersByTimeAsync(50));
+
+      expect(screen.getByText('Loading error')).toBeTruthy();
+      expect(screen.queryByText('No news found')).toBeNull();
+      repo.newsList = news;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+    },
+  );
+
+  it('shows the end line under a first page that is also the last', async () => {
+    const news = repo.newsList;
+    repo.newsList = async (args) =>
+      news(args).then((r) => r.map((page) => aNewsPage(1, [...page.data], { lastPage: 1 })));
+    await renderFeed();
+    expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
+    expect(screen.getByText("You've viewed all news")).toBeTruthy();
+  });
+
+  it('lets the empty view fill what the header and the tabs leave of the viewport', async () => {
+    repo.newsList = async ({ page }) => ok(aNewsPage(page, []));
+    await renderFeed();
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    fireEvent(screen.getByTestId('news-feed'), 'layout', layout(1600));
+    fireEvent(measuredAbove(screen.getByText('News')), 'layout', layout(500));
+    fireEvent(measuredAbove(screen.getByTestId('news-tabs')), 'layout', layout(60));
+    const { height } = StyleSheet.flatten(screen.getByTestId('news-empty').props.style);
+    expect(height).toBe(1600 - 500 - 60 - NavBar.getBottomPadding(0));
   });
 
   it('shows the error view when the first page fails, and retry reloads it', async () => {

@@ -50,7 +50,7 @@ import { NewsSkeleton } from '../widgets/NewsSkeleton';
 import { StoriesStrip } from '../widgets/Stories';
 import { StickyHeader, TabBarScrollStore, TabBarWidget } from '../widgets/TabBarWidget';
 import { useRouteCurrent } from '../widgets/useRouteCurrent';
-import { chooseBody, mergeNews } from './feedRules';
+import { chooseBody, errorViewText, mergeNews } from './feedRules';
 import { NewsDetailPageRoute } from './NewsDetailPage';
 import { NewsFeedModel } from './NewsFeedModel';
 
@@ -222,6 +222,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     [state],
   );
   const appBarHeight = useSafeAreaInsets().top + OVERLAY_APP_BAR_HEIGHT;
+  // The empty view fills what the header and the tabs leave of the list's viewport.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [tabsHeight, setTabsHeight] = useState(0);
   // So that the last card clears the floating bottom bar.
   const bottomPadding = useNavBarBottomPadding();
 
@@ -230,17 +234,19 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       switch (item.kind) {
         case 'header':
           return (
-            <FeedHeader
-              state={state}
-              banners={visibleBanners}
-              controller={controller}
-              routeCurrent={routeCurrent}
-              heading={texts?.newsHeading ?? 'News'}
-              onOpenGroup={openStories}
-            />
+            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+              <FeedHeader
+                state={state}
+                banners={visibleBanners}
+                controller={controller}
+                routeCurrent={routeCurrent}
+                heading={texts?.newsHeading ?? 'News'}
+                onOpenGroup={openStories}
+              />
+            </View>
           );
-        case 'tabs':
-          return (
+        case 'tabs': {
+          const bar = (
             <StickyHeader
               overlapsContent={target === 'StickyHeader'}
               // Pinned under the shell's overlay app bar, which shows from offset 500 on.
@@ -255,6 +261,9 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
               />
             </StickyHeader>
           );
+          if (target === 'StickyHeader') return bar;
+          return <View onLayout={(e) => setTabsHeight(e.nativeEvent.layout.height)}>{bar}</View>;
+        }
         case 'news':
           return (
             <NewsCard
@@ -265,7 +274,13 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
             />
           );
         case 'empty':
-          return <EmptyView text={texts?.newsEmpty ?? 'No news found'} entrance={entrance} />;
+          return (
+            <EmptyView
+              text={texts?.newsEmpty ?? 'No news found'}
+              entrance={entrance}
+              height={viewportHeight - headerHeight - tabsHeight - bottomPadding}
+            />
+          );
         case 'loadingMore':
           return (
             <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
@@ -298,6 +313,9 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       bottomPadding,
       entrance,
       appBarHeight,
+      viewportHeight,
+      headerHeight,
+      tabsHeight,
     ],
   );
 
@@ -313,7 +331,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       {body === 'error' ? (
         <ErrorView
           texts={texts}
-          error={state.error ?? UNKNOWN_ERROR}
+          error={errorViewText(state) ?? UNKNOWN_ERROR}
           onRetry={handleRefresh}
           refreshControl={refreshControl}
         />
@@ -328,6 +346,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           getItemType={typeOf}
           stickyHeaderIndices={STICKY}
           onScroll={onScroll}
+          onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
           maintainVisibleContentPosition={NO_ANCHOR}
@@ -405,9 +424,12 @@ function FeedHeader({
 function EmptyView({
   text,
   entrance,
+  height,
 }: {
   text: string;
   entrance: ReturnType<typeof useSharedValue<number>>;
+  /** What is left of the viewport below the tabs. */
+  height: number;
 }) {
   const s = useScreenUtil();
   const animated = useAnimatedStyle(() => {
@@ -418,7 +440,10 @@ function EmptyView({
     };
   });
   return (
-    <Animated.View style={[styles.centre, { minHeight: s.screenHeight * 0.3 }, animated]}>
+    <Animated.View
+      testID="news-empty"
+      style={[styles.centre, { height: Math.max(height, s.screenHeight * 0.3) }, animated]}
+    >
       <MaterialIcons name="article" size={s.sp(56)} color={GREY} />
       <AppText
         numberOfLines={1}

@@ -1,7 +1,8 @@
 import { aNewsItem, categoriesNamed } from '@test/fixtures/news';
-import { NewsState, NewsStatus } from '../bloc/NewsState';
+import { NewsRequestStatus, NewsState, NewsStatus } from '../bloc/NewsState';
 import {
   chooseBody,
+  errorViewText,
   filterByCategory,
   hasMoreAfterPage,
   isNearEnd,
@@ -36,6 +37,31 @@ describe('chooseBody', () => {
     (status, categoriesList, categoriesStatus, page, held, body) => {
       const state = new NewsState({ status, categoriesList, categoriesStatus });
       expect(chooseBody(state, page, held)).toBe(body);
+    },
+  );
+
+  const firstPage = (status: NewsStatus, error: string | null = null) =>
+    new NewsRequestStatus(1, status, error);
+  it.each([
+    // stories and categories answering after a failed first page keep its error view
+    [success, firstPage(failure, 'Internal error'), 1, 0, 'error', 'Internal error'],
+    [loading, firstPage(failure, 'Internal error'), 1, 0, 'error', 'Internal error'],
+    // a failed page 2 is not the first page's
+    [success, new NewsRequestStatus(2, failure, 'x'), 1, 10, 'content', 'banners gone'],
+    [failure, firstPage(loading), 1, 0, 'error', 'banners gone'],
+    [success, firstPage(success), 1, 0, 'content', 'banners gone'],
+  ] as const)(
+    'status %s with the news request %j on page %i holding %i items → %s saying %s',
+    (status, newsListRequest, page, held, body, text) => {
+      const state = new NewsState({
+        status,
+        newsListRequest,
+        error: 'banners gone',
+        categoriesList: cats,
+        categoriesStatus: success,
+      });
+      expect(chooseBody(state, page, held)).toBe(body);
+      expect(errorViewText(state)).toBe(text);
     },
   );
 });

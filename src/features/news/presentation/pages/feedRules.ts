@@ -14,13 +14,21 @@ export const PRECACHE_ON_TAB_CHANGE = 5;
 
 export type FeedBody = 'skeleton' | 'error' | 'content';
 
+/** The first page's own request when it failed; none otherwise. */
+function failedFirstPage(state: NewsState) {
+  const request = state.newsListRequest;
+  return request?.key === 1 && request.status === NewsStatus.failure ? request : null;
+}
+
 /**
- * Which body the feed shows for a state. Without any category the content
- * still shows, with only the "all" tab, once the category request has
- * answered and news are there.
+ * Which body the feed shows for a state. A failed first page keeps the error
+ * view, whatever other requests answer after it, until a refresh asks again.
+ * Without any category the content still shows, with only the "all" tab, once
+ * the category request has answered and news are there.
  */
 export function chooseBody(state: NewsState, currentPage: number, allNewsCount: number): FeedBody {
   const nothingShown = currentPage === 1 && allNewsCount === 0;
+  if (nothingShown && failedFirstPage(state)) return 'error';
   if (state.status === NewsStatus.loading && nothingShown) return 'skeleton';
   if (state.status === NewsStatus.failure && nothingShown) return 'error';
   const hasNews = allNewsCount > 0;
@@ -29,6 +37,11 @@ export function chooseBody(state: NewsState, currentPage: number, allNewsCount: 
   const tabsReady = state.categoriesList.length > 0 || (categoriesAnswered && hasNews);
   if ((state.status === NewsStatus.success || hasNews) && tabsReady) return 'content';
   return 'skeleton';
+}
+
+/** The text of the error view: the first page's own failure, else the last failure. */
+export function errorViewText(state: NewsState): string | null {
+  return failedFirstPage(state)?.error ?? state.error;
 }
 
 /** True while the feed is near its top (strictly below the threshold). */

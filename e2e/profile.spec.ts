@@ -1,0 +1,106 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { useFakeCamera } from './fakeCamera';
+import { apiBase, apiHttpsPort, expect, test } from './fixtures';
+
+const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
+const PHONE_HINT = '(777) 777-77-77';
+const camera = useFakeCamera('profile-discount');
+
+type LoggedRequest = { method: string; url: string; auth: string | null };
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${apiBase}/__control/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+const to = (method: string, path: string) => (r: LoggedRequest) =>
+  r.method === method && r.url.split('?')[0] === `/api${path}`;
+
+/** Signs the seeded customer in through the sign-in page and opens the profile tab. */
+async function signInAndOpenProfile(page: Page, phone = '7000000001'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByPlaceholder(PHONE_HINT).fill(phone);
+  await page.getByRole('button', { name: 'Enter Private Club' }).click();
+  await page.getByLabel('Enter code').fill(smsCode);
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+}
+
+const profileTab = (page: Page) => page.getByTestId('shell-tab-1');
+
+test('the profile shows the signed-in customer and the promotions in force', async ({ page }) => {
+  await signInAndOpenProfile(page);
+  const tab = profileTab(page);
+  await expect(tab.getByText('Айгерим Садыкова')).toBeVisible();
+  await expect(tab.getByText('+7 (700) 000-00-01')).toBeVisible();
+
+  await tab.getByRole('tab', { name: 'Bonuses' }).click();
+  await expect(tab.getByText('1200')).toBeVisible();
+  // Five in force; the future, expired, archived and switched-off ones are left out.
+  for (const name of ['Скидка 15% от 1 500 000 ₸', 'Подари скидку другу', 'Неделя денима']) {
+    await expect(tab.getByRole('button', { name })).toBeVisible();
+  }
+  for (const name of [
+    'Весенняя коллекция',
+    'Чёрная пятница',
+    'Архивная акция',
+    'Выключенная акция',
+  ]) {
+    await expect(tab.getByText(name)).toHaveCount(0);
+  }
+
+  await tab.getByRole('button', { name: 'Скидка 15% от 1 500 000 ₸' }).click();
+  await expect(page.getByText('Акция активна')).toBeVisible();
+  await expect(page.getByText('Минимальная сумма покупки')).toBeVisible();
+  await expect(page.getByText('1 500 000 ₸', { exact: true })).toBeVisible();
+  await expect(page.getByText('15%', { exact: true })).toBeVisible();
+});
+
+test('a guest sees the menu without tabs and never asks for the user', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  expect((await requestLog(request)).filter(to('GET', '/user'))).toHaveLength(0);
+});
+
+test.describe('the QR discount at the till', () => {
+  test('a till code read by the camera gives the discount on the bonus card', async ({
+    page,
+    request,
+  }) => {
+    // A plain-HTTP link in the code is requested over HTTPS.
+    camera.showQr(`http://127.0.0.1:${apiHttpsPort}/api/scan-discount?shop=TILL-ALMATY-1`);
+    await signInAndOpenProfile(page);
+    await profileTab(page).getByRole('tab', { name: 'Bonuses' }).click();
+    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await expect(page.getByText('QR code scanned successfully!')).toBeVisible({ timeout: 20_000 });
+    await expect(profileTab(page).getByText('10%')).toBeVisible();
+    const log = await requestLog(request);
+    expect(log.filter(to('GET', '/scan-discount'))).toHaveLength(1);
+    expect(log.filter(to('POST', '/verify-discount')).length).toBeGreaterThanOrEqual(1);
+  });
+
+  for (const host of ['evil.test', 'evil-api.vornel.kz']) {
+    test(`a code of ${host} shows the warning and sends nothing`, async ({ page, request }) => {
+      camera.showQr(`https://${host}/api/scan-discount?shop=TILL-ALMATY-1`);
+      await signInAndOpenProfile(page);
+      const before = (await requestLog(request)).length;
+      await page.getByRole('button', { name: 'QR', exact: true }).click();
+      await expect(page.getByText('Invalid QR code. Use QR code from VORNEL store')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId('qr-scanner-sheet')).toHaveCount(0);
+      const after = (await requestLog(request)).slice(before);
+      expect(after.filter((r) => r.url.includes('scan-discount'))).toHaveLength(0);
+    });
+  }
+});

@@ -1,0 +1,20 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
+import type { CertificateEvent } from './CertificateEvent';
+import {
+  copyCertificateState,
+  initialCertificateState,
+  type CertificateState,
+} from './CertificateState';
+
+/** The certificate feature's container; it only knows the stored user's city. */
+export class CertificateBloc extends Bloc<CertificateEvent, CertificateState> {
+  constructor() {
+    super(initialCertificateState);
+    this.on('LoadUserInfoFetch', async (_e, emit) => {
+      const user = await UserDataManager.getUser();
+      emit((s) => copyCertificateState(s, user?.city));
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export type CertificateEvent = { readonly type: 'LoadUserInfoFetch' };

@@ -1,0 +1,137 @@
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { ResetGate } from '@/core/bloc/ResetGate';
+import { log } from '@/core/logger/log';
+import { ConnectionFailure } from '@/core/usecase/usecase';
+import type { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
+import {
+  PostPromoCodeParams,
+  type PostPromoCode,
+} from '@/features/discount/domain/usecases/PostPromoCode';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
+import type { DiscountEvent } from './DiscountEvent';
+import { DiscountState, DiscountStatus } from './DiscountState';
+
+type Update = DiscountState | ((current: DiscountState) => DiscountState);
+type Emit = (next: Update) => void;
+
+/** The HTTP layer's own text for an answer it cannot read. */
+export const UNREADABLE_ANSWER_TEXT = 'Ошибка формата данных от сервера';
+
+/**
+ * Referral terms and promo codes for the whole run (a lazy singleton, provided at the root).
+ * Reset at sign-out: nothing of one account reaches the next.
+ */
+export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
+  private readonly gate = new ResetGate();
+  /** The reset generation of the apply under way, if any. */
+  private applyingIn: number | null = null;
+
+  constructor(
+    private readonly repository: DiscountRepository,
+    private readonly postPromoCode: PostPromoCode,
+    initial: DiscountState = new DiscountState(),
+  ) {
+    super(initial);
+    this.on('GetPromoCodeFetch', (_e, emit) => this._getPromoCodeFetch(this.gate.guard(emit)));
+    this.on('PostPromoCodeFetch', (e, emit) => this._postPromoCodeFetch(e.code, emit));
+    this.on('CheckReferralAvailability', (_e, emit) =>
+      this._checkReferralAvailability(this.gate.guard(emit)),
+    );
+    this.on('LoadReferralInfo', (_e, emit) => this._loadReferralInfo(this.gate.guard(emit)));
+    this.on('ResetStatus', (_e, emit) =>
+      emit((s) => s.copyWith({ status: DiscountStatus.initial })),
+    );
+    this.on('ResetDiscountState', (_e, emit) => {
+      this.gate.reset();
+      this.applyingIn = null;
+      emit(new DiscountState());
+    });
+  }
+
+  private async _getPromoCodeFetch(emit: Emit): Promise<void> {
+    try {
+      const user = await UserDataManager.getUser();
+      emit((s) => s.copyWith({ promoCode: user?.promoCode?.code }));
+    } catch (error) {
+      log.line(`❌ Failed to read the stored user: ${String(error)}`);
+    }
+  }
+
+  private async _postPromoCodeFetch(code: string, raw: Emitter<DiscountState>): Promise<void> {
+    const started = this.gate.current;
+    // One apply at a time: a second tap while the first is under way sends nothing.
+    if (this.applyingIn === started) {
+      log.line('⚠️ Promo code apply already in progress, ignoring');
+      return;
+    }
+    this.applyingIn = started;
+    const emit = this.gate.guard(raw);
+    emit((s) => s.copyWith({ status: DiscountStatus.initial, isApplying: true }));
+    try {
+      const result = await this.postPromoCode.call(new PostPromoCodeParams(code));
+      result.match(
+        (message) => {
+          emit((s) =>
+            s.copyWith({
+              status: DiscountStatus.success,
+              message,
+              isApplying: false,
+              failureIsConnection: false,
+            }),
+          );
+          // The used flag and the terms change with an applied code.
+          if (this.gate.current === started) this.add({ type: 'LoadReferralInfo' });
+        },
+        (failure) =>
+          emit((s) =>
+            s.copyWith({
+              status: DiscountStatus.failure,
+              message: failure.message,
+              isApplying: false,
+              failureIsConnection: failure instanceof ConnectionFailure,
+            }),
+          ),
+      );
+    } catch (error) {
+      // An answer that cannot be read is a failed apply, never a silent one.
+      log.line(`❌ Promo code apply failed: ${String(error)}`);
+      emit((s) =>
+        s.copyWith({
+          status: DiscountStatus.failure,
+          message: UNREADABLE_ANSWER_TEXT,
+          isApplying: false,
+          failureIsConnection: false,
+        }),
+      );
+    } finally {
+      if (this.applyingIn === started) this.applyingIn = null;
+    }
+  }
+
+  private async _checkReferralAvailability(emit: Emit): Promise<void> {
+    const available = await this.repository.checkReferralAvailability();
+    emit((s) => s.copyWith({ isReferralAvailable: available }));
+  }
+
+  private async _loadReferralInfo(emit: Emit): Promise<void> {
+    try {
+      const result = await this.repository.getReferralInfo();
+      result.match(
+        (info) =>
+          emit((s) =>
+            s.copyWith({
+              referralInfo: info,
+              isReferralAvailable: info.isAvailable,
+              promoCode: info.promoCode,
+            }),
+          ),
+        () => emit((s) => s.copyWith({ isReferralAvailable: false })),
+      );
+    } catch (error) {
+      // Unreadable terms count as a failed load.
+      log.line(`❌ Failed to read referral info: ${String(error)}`);
+      emit((s) => s.copyWith({ isReferralAvailable: false }));
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { ResetGate } from '@/core/bloc/ResetGate';
+import { log } from '@/core/logger/log';
+import { NoParams } from '@/core/usecase/usecase';
+import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
+import type { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
+import type { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
+
+import type { LoyaltyEvent } from './LoyaltyEvent';
+import { LoyaltyState, LoyaltyStatus } from './LoyaltyState';
+
+type Update = LoyaltyState | ((current: LoyaltyState) => LoyaltyState);
+
+/** The standard text form of a thrown value, even of one whose own conversion throws. */
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * The customer's loyalty standing for the whole run (a lazy singleton of the locator, read by
+ * the profile, the levels screen and the badge). Carries the level-up flow as well, which no
+ * view drives yet.
+ */
+export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
+  /** A handler that started before a reset emits nothing more. */
+  private readonly gate = new ResetGate();
+
+  constructor(
+    private readonly getLoyaltyInfo: GetLoyaltyInfo,
+    private readonly getUnviewedAchievements: GetUnviewedAchievements,
+    private readonly markLevelsViewed: MarkLevelsViewed,
+    initial: LoyaltyState = new LoyaltyState(),
+  ) {
+    super(initial);
+    this.on('LoadLoyaltyInfo', (_e, emit) => this._loadLoyaltyInfo(this.gate.guard(emit)));
+    this.on('CheckUnviewedAchievements', (_e, emit) =>
+      this._checkUnviewedAchievements(this.gate.guard(emit)),
+    );
+    this.on('MarkAchievementsViewed', (_e, emit) =>
+      this._markAchievementsViewed(this.gate.guard(emit)),
+    );
+    this.on('ShowLevelUpModal', (_e, emit) => emit((s) => s.copyWith({ showLevelUpModal: true })));
+    this.on('DismissLevelUpModal', (_e, emit) => {
+      emit((s) => s.copyWith({ showLevelUpModal: false }));
+      this.add({ type: 'MarkAchievementsViewed' });
+    });
+    this.on('ResetLoyaltyState', (_e, emit) => {
+      this.gate.reset();
+      emit(new LoyaltyState());
+    });
+  }
+
+  private async _loadLoyaltyInfo(emit: (next: Update) => void): Promise<void> {
+    emit((s) => s.copyWith({ status: LoyaltyStatus.loading }));
+    try {
+      const result = await this.getLoyaltyInfo.call(new NoParams());
+      result.match(
+        (info) => {
+          log.line(`✅ Loyalty info loaded: level=${info.currentLevel?.name ?? 'null'}`);
+          emit((s) => s.copyWith({ status: LoyaltyStatus.success, loyaltyInfo: info }));
+        },
+        (failure) => {
+          log.line(`❌ Failed to load loyalty info: ${failure.message}`);
+          emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: failure.message }));
+        },
+      );
+    } catch (error) {
+      // An answer that cannot be read must not leave the screens loading.
+      const message = `Failed to load loyalty info: ${errorText(error)}`;
+      log.line(`❌ ${message}`);
+      emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: message }));
+    }
+  }
+
+  private async _checkUnviewedAchievements(emit: (next: Update) => void): Promise<void> {
+    const result = await this.getUnviewedAchievements.call(new NoParams());
+    result.match(
+      ({ hasNewLevels, newLevels }) => {
+        log.line(`✅ Unviewed achievements: ${newLevels.length}`);
+        if (hasNewLevels && newLevels.length > 0) {
+          emit((s) => s.copyWith({ unviewedAchievements: newLevels, showLevelUpModal: true }));
+        }
+      },
+      (failure) => log.line(`❌ Failed to check unviewed achievements: ${failure.message}`),
+    );
+  }
+
+  private async _markAchievementsViewed(emit: (next: Update) => void): Promise<void> {
+    const result = await this.markLevelsViewed.call(new NoParams());
+    result.match(
+      (count) => {
+        log.line(`✅ Marked ${count} achievements as viewed`);
+        emit((s) => s.copyWith({ unviewedAchievements: [], showLevelUpModal: false }));
+      },
+      (failure) => log.line(`❌ Failed to mark achievements viewed: ${failure.message}`),
+    );
+  }
+}

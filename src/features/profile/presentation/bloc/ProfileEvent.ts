@@ -1,0 +1,124 @@
+/** The events of `ProfileBloc`. */
+export class LoadUserInfo {
+  readonly type = 'LoadUserInfo';
+}
+
+export class LoadDetailedUserInfo {
+  readonly type = 'LoadDetailedUserInfo';
+}
+
+export class GetProfileUserFetch {
+  readonly type = 'GetProfileUserFetch';
+}
+
+/** A bonus push (with its amount) or the profile's start (without); the amount is not used. */
+export class RefreshBonusFromServer {
+  readonly type = 'RefreshBonusFromServer';
+  constructor(readonly amount: number | null = null) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RefreshBonusFromServer && (other.amount ?? 0) === (this.amount ?? 0);
+  }
+}
+
+export class GetPromotionsFetch {
+  readonly type = 'GetPromotionsFetch';
+}
+
+export class LoadCityShop {
+  readonly type = 'LoadCityShop';
+}
+
+export class GetCityListFetch {
+  readonly type = 'GetCityListFetch';
+}
+
+export class ScanQrFetch {
+  readonly type = 'ScanQrFetch';
+  constructor(readonly url: string) {}
+}
+
+export class GetDiscountFetch {
+  readonly type = 'GetDiscountFetch';
+}
+
+export class ResetQrStatus {
+  readonly type = 'ResetQrStatus';
+}
+
+export class ProfileUpdateFetch {
+  readonly type = 'ProfileUpdateFetch';
+  readonly height: string;
+  readonly clotherSize: string;
+  readonly shoeSize: string;
+  readonly city: string;
+  readonly name: string;
+  readonly surname: string;
+  readonly birthDay: string;
+
+  constructor(f: {
+    height: string;
+    clotherSize: string;
+    shoeSize: string;
+    city: string;
+    name: string;
+    surname: string;
+    birthDay: string;
+  }) {
+    this.height = f.height;
+    this.clotherSize = f.clotherSize;
+    this.shoeSize = f.shoeSize;
+    this.city = f.city;
+    this.name = f.name;
+    this.surname = f.surname;
+    this.birthDay = f.birthDay;
+  }
+}
+
+export class ResetListener {
+  readonly type = 'ResetListener';
+}
+
+export class UploadProfileImage {
+  readonly type = 'UploadProfileImage';
+}
+
+export class LogOutFetch {
+  readonly type = 'LogOutFetch';
+}
+
+export class DeleteUserFetch {
+  readonly type = 'DeleteUserFetch';
+}
+
+export class SoftRefreshProfile {
+  readonly type = 'SoftRefreshProfile';
+}
+
+export class ResetProfileState {
+  readonly type = 'ResetProfileState';
+}
+
+export class DeleteAllStorageFetch {
+  readonly type = 'DeleteAllStorageFetch';
+}
+
+export type ProfileEvent =
+  | LoadUserInfo
+  | LoadDetailedUserInfo
+  | GetProfileUserFetch
+  | RefreshBonusFromServer
+  | GetPromotionsFetch
+  | LoadCityShop
+  | GetCityListFetch
+  | ScanQrFetch
+  | GetDiscountFetch
+  | ResetQrStatus
+  | ProfileUpdateFetch
+  | ResetListener
+  | UploadProfileImage
+  | LogOutFetch
+  | DeleteUserFetch
+  | SoftRefreshProfile
+  | ResetProfileState
+  | DeleteAllStorageFetch;

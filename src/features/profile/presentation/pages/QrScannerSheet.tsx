@@ -1,0 +1,333 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedProps,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  cancelAnimation,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { TopToast } from '@/core/common/TopToast';
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { pickLocaleText } from '@/core/utils/localeText';
+import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppText } from '@/core/widgets/AppText';
+import { CircularSpinner } from '@/core/widgets/CircularSpinner';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
+import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
+
+import { ProfileBloc } from '../bloc/ProfileBloc';
+import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
+import { QrStatus } from '../bloc/ProfileState';
+import { QrTexts } from '../profileTexts';
+import { isValidDiscountQrCode } from '../qrCodeRules';
+import { showModalSheet, useCloseSheet } from '../widgets/ModalSheet';
+
+const ACCENT = '#8BC34A';
+const PRIMARY = '#3C4B1B';
+
+/** After the sheet has gone: toasts belong to the screen below. */
+const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
+
+/**
+ * Opens the discount scanner over every route. True after a successful exchange (the discount
+ * token is stored by then), false after a failed one, none when it closed any other way.
+ */
+export function showQrScannerSheet(): Promise<boolean | null | undefined> {
+  const bloc = serviceLocator.get(ProfileBloc);
+  bloc.add(new ResetQrStatus());
+  return showModalSheet<boolean>(<QrScannerSheet />, {
+    height: ScreenUtil.current.screenHeight * 0.75,
+  });
+}
+
+/** One corner mark: an L of side `size` with a rounded bend, in the pulsing colour. */
+function Corner({
+  size,
+  stroke,
+  radius,
+  position,
+  pulse,
+}: {
+  size: number;
+  stroke: number;
+  radius: number;
+  position: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+  pulse: SharedValue<number>;
+}) {
+  const L = size;
+  const r = radius;
+  const d = {
+    topLeft: `M0 ${L} L0 ${r} Q0 0 ${r} 0 L${L} 0`,
+    topRight: `M0 0 L${L - r} 0 Q${L} 0 ${L} ${r} L${L} ${L}`,
+    bottomLeft: `M0 0 L0 ${L - r} Q0 ${L} ${r} ${L} L${L} ${L}`,
+    bottomRight: `M${L} 0 L${L} ${L - r} Q${L} ${L} ${L - r} ${L} L0 ${L}`,
+  }[position];
+  const animatedProps = useAnimatedProps(() => ({
+    stroke: interpolateColor(pulse.value, [0, 1], [ACCENT, 'rgba(139, 195, 74, 0.6)']),
+  }));
+  return (
+    <Svg width={L} height={L} style={{ overflow: 'visible' }}>
+      <AnimatedPath
+        d={d}
+        animatedProps={animatedProps}
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+/** The dark overlay with the rounded scan window cut out (even-odd fill). */
+function ScanWindow({
+  width,
+  height,
+  pulse,
+}: {
+  width: number;
+  height: number;
+  pulse: SharedValue<number>;
+}) {
+  const s = useScreenUtil();
+  const S = s.w(240);
+  const R = s.r(12);
+  const L = s.w(28);
+  const left = (width - S) / 2;
+  const top = (height - S) / 2;
+  const hole =
+    `M${left + R} ${top} H${left + S - R} Q${left + S} ${top} ${left + S} ${top + R} ` +
+    `V${top + S - R} Q${left + S} ${top + S} ${left + S - R} ${top + S} H${left + R} ` +
+    `Q${left} ${top + S} ${left} ${top + S - R} V${top + R} Q${left} ${top} ${left + R} ${top} Z`;
+  const corner = (position: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight') => ({
+    position: 'absolute' as const,
+    left: position.endsWith('Left') ? left : left + S - L,
+    top: position.startsWith('top') ? top : top + S - L,
+  });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Path
+          d={`M0 0 H${width} V${height} H0 Z ${hole}`}
+          fill="rgba(0, 0, 0, 0.7)"
+          fillRule="evenodd"
+        />
+      </Svg>
+      {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((p) => (
+        <View key={p} style={corner(p)}>
+          <Corner size={L} stroke={s.w(4)} radius={R} position={p} pulse={pulse} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function rejectedText(table: AppLocalizations | null): string {
+  // Without a message table the Russian text.
+  return table ? pickLocaleText(table, QrTexts.rejected) : QrTexts.rejected.ru;
+}
+
+/** The camera sheet that reads a till's discount QR code. */
+export function QrScannerSheet() {
+  const s = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const table = useAppLocalizations();
+  const text = (k: keyof typeof QrTexts) => pickLocaleText(table, QrTexts[k]);
+  const bloc = useBloc(ProfileBloc);
+  const close = useCloseSheet<boolean>();
+  const mounted = useRef(true);
+  const hasScanned = useRef(false);
+  const isClosing = useRef(false);
+  const [processing, setProcessing] = useState(false);
+  const [flashOn, setFlashOn] = useState(false);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const pulse = useSharedValue(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    pulse.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.linear }), -1, true));
+    return () => {
+      mounted.current = false;
+      cancelAnimation(pulse);
+    };
+  }, [pulse]);
+
+  const closeSheet = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    cancelAnimation(pulse);
+    if (mounted.current) close();
+  };
+
+  const onScanned = (raw: string) => {
+    if (hasScanned.current || isClosing.current || raw === '') return;
+    hasScanned.current = true;
+    if (!mounted.current) return;
+    if (isValidDiscountQrCode(raw)) {
+      setProcessing(true);
+      bloc.add(new ScanQrFetch(raw));
+      return;
+    }
+    closeSheet();
+    const message = rejectedText(table);
+    afterNextFrame(() => TopToast.showWarning(message));
+  };
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (!mounted.current || isClosing.current || !hasScanned.current) return;
+      isClosing.current = true;
+      bloc.add(new ResetQrStatus());
+      if (state.qrStatus === QrStatus.success) {
+        close(true);
+        const message = text('success');
+        afterNextFrame(() => TopToast.showSuccess(message));
+      } else {
+        close(false);
+        const message = state.message ?? 'Ошибка сканирования';
+        afterNextFrame(() => TopToast.showError(message));
+      }
+    },
+    (previous, current) =>
+      previous.qrStatus !== current.qrStatus &&
+      (current.qrStatus === QrStatus.success || current.qrStatus === QrStatus.failure),
+  );
+
+  const onArea = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { borderTopLeftRadius: s.r(24), borderTopRightRadius: s.r(24) }]}
+      testID="qr-scanner-sheet"
+    >
+      <View style={[styles.handle, { marginTop: s.h(10) }]} />
+      <View style={[styles.header, { paddingHorizontal: s.w(20), paddingVertical: s.h(16) }]}>
+        <View style={styles.flex}>
+          <AppText accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
+            {text('title')}
+          </AppText>
+          <AppText style={[styles.subtitle, { fontSize: s.sp(14), marginTop: s.h(4) }]}>
+            {text('subtitle')}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text('close')}
+          onPress={closeSheet}
+          style={[styles.close, { width: s.w(40), height: s.w(40), borderRadius: s.w(20) }]}
+        >
+          <MaterialIcons name="close" size={s.sp(22)} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View
+        style={[styles.area, { marginHorizontal: s.w(16), borderRadius: s.r(20) }]}
+        onLayout={onArea}
+      >
+        <BarcodeScannerView
+          onScanned={onScanned}
+          torch={flashOn}
+          paused={processing}
+          style={StyleSheet.absoluteFill}
+          testID="qr-camera"
+        />
+        {area.width > 0 && <ScanWindow width={area.width} height={area.height} pulse={pulse} />}
+        {processing && (
+          <View style={[StyleSheet.absoluteFill, styles.processing]}>
+            <CircularSpinner size={40} strokeWidth={3} color={ACCENT} />
+            <AppText style={[styles.processingText, { marginTop: s.h(12) }]}>Обработка...</AppText>
+          </View>
+        )}
+        <View
+          style={[styles.hint, { bottom: s.h(20), borderRadius: s.r(12) }]}
+          pointerEvents="none"
+        >
+          <AppText style={[styles.hintText, { fontSize: s.sp(13) }]}>{text('hint')}</AppText>
+        </View>
+      </View>
+      <View
+        style={[
+          styles.bottom,
+          { paddingTop: s.h(16), paddingBottom: Math.max(insets.bottom, s.h(16)) },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={flashOn ? text('flashOff') : text('flash')}
+          onPress={() => setFlashOn((on) => !on)}
+          style={[
+            styles.torch,
+            { borderRadius: s.r(16), paddingHorizontal: s.w(20), paddingVertical: s.h(10) },
+            flashOn ? styles.torchOn : styles.torchOff,
+          ]}
+        >
+          <MaterialIcons
+            name={flashOn ? 'flash-on' : 'flash-off'}
+            size={s.sp(22)}
+            color={flashOn ? ACCENT : 'rgba(255, 255, 255, 0.5)'}
+          />
+          <AppText
+            style={[
+              { fontSize: s.sp(14), marginLeft: s.w(8) },
+              { color: flashOn ? '#FFFFFF' : 'rgba(255, 255, 255, 0.5)' },
+            ]}
+          >
+            {flashOn ? text('flashOff') : text('flash')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#1A1A1A', overflow: 'hidden' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#555555',
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  title: { color: '#FFFFFF', fontWeight: '700' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.6)' },
+  close: {
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  area: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  processing: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  processingText: { color: '#FFFFFF', fontSize: 16 },
+  hint: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  hintText: { color: '#FFFFFF' },
+  bottom: { alignItems: 'center' },
+  torch: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  torchOn: { backgroundColor: PRIMARY, borderColor: ACCENT },
+  torchOff: { backgroundColor: 'rgba(255, 255, 255, 0.08)', borderColor: 'transparent' },
+});
