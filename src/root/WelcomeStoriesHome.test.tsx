@@ -15,6 +15,8 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
+import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
@@ -62,6 +64,10 @@ function newsBloc(): NewsBloc {
   });
 }
 
+/** The assistant tab behind the shell; nothing is sent to it. */
+const idleAiBloc = () =>
+  new AiBloc({ sendChatMessage: () => new Promise(() => {}) }, new GetAiResponse(null as never));
+
 beforeEach(async () => {
   await UserDataManager.clearUserData();
   await AsyncStorage.clear();
@@ -78,13 +84,15 @@ async function openWelcome() {
     <AppLocalizationsProvider locale="en">
       <BlocProvider type={NewsBloc} value={newsBloc()}>
         <BlocProvider type={ProfileBloc} value={silentProfileBloc()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home">
-                {() => <WelcomeStoriesHome stories={stories} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
+          <BlocProvider type={AiBloc} value={idleAiBloc()}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home">
+                  {() => <WelcomeStoriesHome stories={stories} />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppLocalizationsProvider>,

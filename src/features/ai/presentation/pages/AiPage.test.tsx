@@ -6,8 +6,6 @@ import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
 import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
-import type { LocalizationService } from '@/services/localization/LocalizationService';
-import { LocalizationContext } from '@/services/localization/localizationContext';
 
 import { AiBloc } from '../bloc/AiBloc';
 import { AiPage } from './AiPage';
@@ -16,17 +14,14 @@ const PROMPT = 'To use the AI assistant, you need to log in!';
 const GREETING = "Hi! 👋 I'm VORNEL AI — your personal clothing care assistant.";
 
 const unusedChat: AiChat = { sendChatMessage: () => Promise.reject(new Error('unused')) };
-const localization = { getLanguageCodeForAI: () => 'en' } as unknown as LocalizationService;
 
 function renderPage() {
   const bloc = new AiBloc(unusedChat, new GetAiResponse(null as never));
   render(
     <AppLocalizationsProvider locale="en">
-      <LocalizationContext.Provider value={localization}>
-        <BlocProvider type={AiBloc} value={bloc}>
-          <AiPage />
-        </BlocProvider>
-      </LocalizationContext.Provider>
+      <BlocProvider type={AiBloc} value={bloc}>
+        <AiPage />
+      </BlocProvider>
     </AppLocalizationsProvider>,
   );
 }

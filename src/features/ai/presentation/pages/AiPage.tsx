@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
+import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 // The shell's global key (NavScreen.globalKey) without importing the shell itself.
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
@@ -30,7 +31,7 @@ import { showImageSourceSheet } from '../widgets/ImageSourceSheet';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { type ImageSource, pickImage } from '@/platform/image_picker/imagePicker';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
-import { useLocalizationService } from '@/services/localization/localizationContext';
+import { LocalizationService } from '@/services/localization/LocalizationService';
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
 
@@ -129,7 +130,6 @@ function Assistant() {
   const bloc = useBloc(AiBloc);
   const state = useBlocState(bloc);
   const table = useAppLocalizations();
-  const localization = useLocalizationService();
   const chatList = useRef<AppScrollViewRef>(null);
   const [input, setInput] = useState('');
   const mounted = useRef(true);
@@ -185,7 +185,7 @@ function Assistant() {
     navShellRegistry.current?.setNavBarVisibility(!s.isChatActive);
   });
 
-  const languageCode = () => localization.getLanguageCodeForAI();
+  const languageCode = () => serviceLocator.get(LocalizationService).getLanguageCodeForAI();
 
   const sendMessage = () => {
     const text = input.trim();

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -35,7 +36,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { StillCameraView } from '@/platform/camera/StillCameraView';
 import type { StillCameraHandle } from '@/platform/camera/types';
 import { imageFile } from '@/platform/image_file/imageFile';
-import { useLocalizationService } from '@/services/localization/localizationContext';
+import { LocalizationService } from '@/services/localization/LocalizationService';
 
 const SURFACE = '#1A1F12';
 const PRIMARY = '#3C4B1B';
@@ -160,7 +161,6 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   const table = useAppLocalizations();
   const text = (t: Texts[keyof Texts]) => pickLocaleText(table, t);
   const bloc = useBloc(AiBloc);
-  const localization = useLocalizationService();
 
   const camera = useRef<StillCameraHandle>(null);
   const [isCameraInitialized, setCameraInitialized] = useState(false);
@@ -217,7 +217,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   const uploadPhoto = (uri: string) => {
     setUploadingBoth(true);
     try {
-      const code = localization.getLanguageCodeForAI();
+      const code = serviceLocator.get(LocalizationService).getLanguageCodeForAI();
       log.line(`📤 LabelScannerSheet: Uploading photo with language: ${code}`);
       bloc.add({
         type: 'SendImageToServerFetch',
