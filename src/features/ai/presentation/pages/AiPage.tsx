@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -102,11 +101,6 @@ function useSignInGate(): AuthGate {
 export function AiPage(): React.JSX.Element {
   const gate = useSignInGate();
   const table = useAppLocalizations();
-
-  useEffect(() => {
-    // The page's top is dark.
-    setStatusBarStyle('light');
-  }, []);
 
   let body: React.ReactNode;
   if (gate.isCheckingAuth && gate.isLoggedIn === null) {
