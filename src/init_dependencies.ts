@@ -4,6 +4,7 @@ import { initAi } from '@/features/ai/initAi';
 import { initAuth } from '@/features/auth/initAuth';
 import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initGifts } from '@/features/my_gifts/initGifts';
 import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
@@ -52,6 +53,7 @@ async function register(): Promise<void> {
 
   initDiscount();
   // gifts
+  initGifts();
 
   // partners
   initPartners();

@@ -8,6 +8,7 @@ import { log } from '@/core/logger/log';
 import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
@@ -55,6 +56,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(DiscountBloc),
 
   // Gifts
+  fromLocator(GiftsBloc),
 
   // Partners
   fromLocator(PartnersBloc),

@@ -7,6 +7,7 @@ import {
   freePort,
   hang,
   reply,
+  type Handler,
   selfSignedCertificate,
   startLocalHttpServer,
   type LocalHttpServer,
@@ -15,7 +16,8 @@ import { DioClient } from './DioClient';
 import { DioExceptionService } from './DioExceptionService';
 import { HttpException } from './HttpException';
 
-const TIMEOUT_MS = 60;
+const CONNECT_MS = 60;
+const RECEIVE_MS = 600;
 const RETRY_DELAY_MS = 100;
 
 let api: LocalHttpServer;
@@ -27,7 +29,8 @@ let client: DioClient;
 const clientFor = (baseUrl: string, qrHosts: string[] = ['localhost']) =>
   DioClient.createForTesting({
     baseUrl,
-    receiveTimeoutMs: TIMEOUT_MS,
+    connectTimeoutMs: CONNECT_MS,
+    receiveTimeoutMs: RECEIVE_MS,
     retryDelayMs: RETRY_DELAY_MS,
     qrHosts,
   });
@@ -322,12 +325,12 @@ describe('401 and the auth-error stream', () => {
 describe('retries', () => {
   const retryLines = (lines: string[]) => lines.filter((line) => line.startsWith('🔄 Retry'));
 
-  it('retries a GET that times out twice, a retry delay after each failure', async () => {
+  it('retries a GET that gets no answer twice, a retry delay after each failure', async () => {
     api.handle(hang);
     const log = captureLog();
     const failure = await failureOf(client.get('/slow', { queryParameters: { p: 1 } }));
     log.stop();
-    expect(failure.type).toBe('receiveTimeout');
+    expect(failure.type).toBe('connectionTimeout');
     expect(failure.requestOptions?.extra?.retryCount).toBe(2);
     expect(api.requests).toHaveLength(3);
     expect(retryLines(log.lines)).toEqual([
@@ -335,11 +338,14 @@ describe('retries', () => {
       `🔄 Retry 2/2 for ${api.origin}/api/slow?p=1`,
     ]);
     const [first, second, third] = api.requests.map((r) => r.at);
-    // Each attempt times out, then the client waits the retry delay (a little slack for timers).
-    expect(second - first).toBeGreaterThanOrEqual(TIMEOUT_MS + RETRY_DELAY_MS - 10);
-    expect(third - second).toBeGreaterThanOrEqual(TIMEOUT_MS + RETRY_DELAY_MS - 10);
+    // Each attempt runs into the connect limit, then the client waits the retry delay (a little
+    // slack for timers), and never the longer receive limit.
+    for (const gap of [second - first, third - second]) {
+      expect(gap).toBeGreaterThanOrEqual(CONNECT_MS + RETRY_DELAY_MS - 10);
+      expect(gap).toBeLessThan(RECEIVE_MS);
+    }
     expect(DioExceptionService.fromDioError(failure).errorMessage).toBe(
-      'Превышено время ожидания ответа',
+      'Превышено время ожидания подключения',
     );
   });
 
@@ -452,6 +458,56 @@ describe('retries', () => {
     } finally {
       globalAgent.options.ca = ca;
     }
+  });
+});
+
+describe('time limits', () => {
+  /** Headers and the first piece at once, then one piece every `everyMs`; `end` false stalls. */
+  const trickle =
+    (pieces: string[], everyMs: number, end = true): Handler =>
+    (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      pieces.forEach((piece, i) =>
+        setTimeout(
+          () => (end && i === pieces.length - 1 ? res.end(piece) : res.write(piece)),
+          everyMs * i,
+        ),
+      );
+    };
+
+  it('an answer that keeps coming is never cut off, however long it takes', async () => {
+    const pieces = ['{"items":[', '1,', '2,', '3,', '4,', '5,', '6', ']}'];
+    api.handle(trickle(pieces, 150));
+    const started = Date.now();
+    expect(await client.get('/feed')).toEqual({ items: [1, 2, 3, 4, 5, 6] });
+    expect(Date.now() - started).toBeGreaterThan(RECEIVE_MS);
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it('an answer that goes silent for the receive limit fails as a receive timeout; a GET is tried again', async () => {
+    api.handle(trickle(['{"items":['], 0, false));
+    const failure = await failureOf(client.get('/feed'));
+    expect(failure.type).toBe('receiveTimeout');
+    expect(api.requests).toHaveLength(3);
+    expect(DioExceptionService.fromDioError(failure).errorMessage).toBe(
+      'Превышено время ожидания ответа',
+    );
+  });
+
+  it('a write that reached the server waits for its answer past the connect limit', async () => {
+    api.handle((_req, res) => setTimeout(() => reply(res, 201, { id: 9 }), CONNECT_MS * 3));
+    expect(await client.post('/order', { data: { a: 1 } })).toEqual({ id: 9 });
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it('a write without a sign of the server is not repeated: it may have reached it', async () => {
+    api.handle(hang);
+    const failure = await failureOf(client.delete());
+    expect(failure.type).toBe('connectionTimeout');
+    expect(api.requests).toHaveLength(1);
+    expect(DioExceptionService.fromDioError(failure).errorMessage).toBe(
+      'Превышено время ожидания подключения',
+    );
   });
 });
 

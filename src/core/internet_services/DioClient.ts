@@ -19,6 +19,7 @@ import {
   toHttpException,
   type RequestOptions,
 } from './HttpException';
+import { limitedAdapter } from './transferLimits';
 import { isSameOrigin, isTrustedQrHost } from './trustedHosts';
 
 export type JsonObject = Record<string, unknown>;
@@ -27,7 +28,9 @@ export type QueryParameters = Record<string, unknown>;
 export interface DioClientOptions {
   /** The API base URL; an operation's path is appended to it. */
   baseUrl: string;
-  /** The one timer of an attempt; see `initializeDio` for why there is no connect timeout. */
+  /** Longest wait of an attempt for the first sign of the server (see `transferLimits`). */
+  connectTimeoutMs: number;
+  /** Longest silence of an attempt once the server has shown itself. */
   receiveTimeoutMs: number;
   retryDelayMs: number;
   maxRetries: number;
@@ -37,6 +40,7 @@ export interface DioClientOptions {
 
 const builtInOptions = (): DioClientOptions => ({
   baseUrl: appConfig.apiBaseUrl,
+  connectTimeoutMs: 15_000,
   receiveTimeoutMs: 30_000,
   retryDelayMs: 1_000,
   maxRetries: 2,
@@ -93,10 +97,10 @@ function retryCountOf(options: RequestOptions): number {
 function isRetryable(error: HttpException, method: string): boolean {
   const idempotent = IDEMPOTENT.has(method.toLowerCase());
   switch (error.type) {
-    // Nothing reached the server.
+    // A reset or dropped answer may follow a write the server already acted on; and the
+    // platform cannot tell a connection that never came about from a server slow to answer a
+    // write that reached it, unless the connect step itself failed.
     case 'connectionTimeout':
-      return true;
-    // A reset or dropped answer may follow a write the server already acted on.
     case 'connectionError':
       return idempotent || error.neverSent;
     // The server may already have acted on a write.
@@ -166,14 +170,12 @@ export class DioClient {
   private initializeDio(): AxiosInstance {
     const dio = create({
       baseURL: this.options.baseUrl,
-      // axios has one timer per attempt (on Android it becomes OkHttp's call timeout), and XHR
-      // cannot tell the connect phase from the wait for the answer, so the 15 s connect limit
-      // cannot be had on its own. The 30 s limit covers the whole attempt and counts as a
-      // receive timeout: the request may have reached the server, and that kind is never
-      // repeated for writes. A refused connection or an unknown host fails at once as a
-      // connection error; a host that never answers runs into the 30 s limit.
-      timeout: this.options.receiveTimeoutMs,
-      transitional: { clarifyTimeoutError: true },
+      // No overall timer: the connect and receive limits follow the attempt's progress. A
+      // refused connection or an unknown host fails at once as a connection error.
+      adapter: limitedAdapter({
+        connectTimeoutMs: this.options.connectTimeoutMs,
+        receiveTimeoutMs: this.options.receiveTimeoutMs,
+      }),
       responseType: 'text',
       transformResponse: [decodeBody],
       validateStatus: (status) => status >= 200 && status < 300,

@@ -158,18 +158,18 @@ export function toHttpException(error: unknown, fallbackOptions?: RequestOptions
   const native = nativeFailureText(error.request);
   const message = native || error.message;
 
-  // Node: an OS-level connect timeout, the one case where the connect phase is known.
+  // Node: an OS-level connect timeout; the connection never came about.
   if (code === 'ETIMEDOUT' && /^connect ETIMEDOUT/.test(error.message)) {
-    return new HttpException({ ...base, type: 'connectionTimeout', message });
+    return new HttpException({ ...base, type: 'connectionTimeout', message, neverSent: true });
   }
   // Android: OkHttp names the connect phase when its socket timed out there.
   if (/failed to connect .* after \d+ ?ms/i.test(native)) {
-    return new HttpException({ ...base, type: 'connectionTimeout', message });
+    return new HttpException({ ...base, type: 'connectionTimeout', message, neverSent: true });
   }
-  // The overall request timer (clarifyTimeoutError gives ETIMEDOUT; ECONNABORTED with a timeout
-  // text is the unclarified form). Android reports its call timeout as an error whose text is
-  // "timeout". The phase is unknown, so it counts as a receive timeout: the request may have
-  // reached the server, and that kind is never repeated for writes.
+  // A platform's overall request timer, should one run (the client sets none: see
+  // transferLimits): ETIMEDOUT, or ECONNABORTED with a timeout text; Android reports its call
+  // timeout as an error whose text is "timeout". The phase is unknown, so it counts as a receive
+  // timeout: the request may have reached the server, and that kind is never repeated for writes.
   if (
     code === 'ETIMEDOUT' ||
     (code === 'ECONNABORTED' && /timeout/i.test(error.message)) ||

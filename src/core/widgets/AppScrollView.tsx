@@ -6,7 +6,7 @@ import React from 'react';
 import { Platform, ScrollView, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 // Scrolling stops at both ends on every platform: no bounce (iOS), no stretch or glow (Android),
-// and on the web no overscroll effect and no chaining into the page behind.
+// and on the web no overscroll effect.
 const CLAMP = {
   bounces: false,
   alwaysBounceVertical: false,
@@ -14,26 +14,38 @@ const CLAMP = {
   overScrollMode: 'never',
 } as const satisfies ScrollViewProps;
 
-const WEB_CLAMP = Platform.select<ViewStyle | null>({
-  // react-native-web passes it to the scrolling element; React Native has no such style.
-  web: { overscrollBehavior: 'none' } as ViewStyle,
-  default: null,
-});
+// On the web only along the view's own axis: a wheel turned across a horizontal strip still
+// scrolls the page around it. React Native has no such style; react-native-web passes it on.
+const webClamp = (horizontal: boolean | null | undefined): ViewStyle | null =>
+  Platform.OS !== 'web'
+    ? null
+    : ((horizontal
+        ? { overscrollBehaviorX: 'none' }
+        : { overscrollBehaviorY: 'none' }) as unknown as ViewStyle);
 
 /** `ScrollView` that clamps at both ends. */
 export function AppScrollView({
   style,
   ...props
 }: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
-  return <ScrollView {...props} {...CLAMP} style={[style, WEB_CLAMP]} />;
+  return <ScrollView {...props} {...CLAMP} style={[style, webClamp(props.horizontal)]} />;
 }
 
 /** `FlashList` that clamps at both ends. */
 export function AppFlashList<T>({
-  style,
+  overrideProps,
   ...props
 }: FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> }) {
-  return <FlashList {...props} {...CLAMP} style={{ ...style, ...WEB_CLAMP }} />;
+  // The list's own style goes to a view around its scroll view; these props reach the latter.
+  const web = webClamp(props.horizontal);
+  const scroller = overrideProps as { style?: ScrollViewProps['style'] } | undefined;
+  return (
+    <FlashList
+      {...props}
+      {...CLAMP}
+      overrideProps={web ? { ...scroller, style: [scroller?.style, web] } : overrideProps}
+    />
+  );
 }
 
 /** What a ref on `AppScrollView` holds. */

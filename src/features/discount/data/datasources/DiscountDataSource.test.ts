@@ -22,6 +22,7 @@ beforeAll(async () => {
     DioClient.createForTesting({
       baseUrl: `${api.origin}/api`,
       retryDelayMs: 1,
+      connectTimeoutMs: 200,
       receiveTimeoutMs: 200,
     }),
   );
