@@ -74,6 +74,41 @@ test("the gifts tab lists the gifts newest first; choosing from the pending grou
   await expect(tab.getByText('Selected', { exact: true })).toHaveCount(2);
 });
 
+test('the profile menu pushes My Gifts with a back button', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('shell-tab-1').getByText('My Gifts', { exact: true }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await expect(page.getByText('Кожаный ремень').last()).toBeVisible();
+  await back.click();
+  await expect(back).toHaveCount(0);
+});
+
+test('an unreadable gifts answer ends in the error view; Retry loads the list', async ({
+  page,
+}) => {
+  // Every gifts answer is cut short until the customer retries.
+  let broken = true;
+  await page.route('**/api/gifts', (route) =>
+    broken
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"gifts": [1, 2,' })
+      : route.fallback(),
+  );
+  await signIn(page);
+  await openGiftsTab(page);
+  const tab = giftsTab(page);
+  await expect(tab.getByText('Failed to load')).toBeVisible({ timeout: 10_000 });
+  // The loads of the start and of the tab switch have both answered by now.
+  await page.waitForTimeout(1_500);
+  const retry = tab.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  broken = false;
+  await retry.click();
+  await expect(tab.getByText('Кожаный ремень')).toBeVisible();
+  await expect(tab.getByText('Failed to load')).toHaveCount(0);
+});
+
 test('"Get at store" scans the till\'s code, confirms the issuance once and the card turns issued', async ({
   page,
   request,

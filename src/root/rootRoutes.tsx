@@ -20,6 +20,12 @@ import {
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
+import { ShopsRoute } from '@/features/shop/presentation/pages/ShopPage';
+import {
+  FeedbackSentRoute,
+  ShopDetailRoute,
+} from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
@@ -83,6 +89,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
+  { name: 'Shops', component: ShopsRoute, options: byTransition },
+  { name: 'Partners', component: PartnersPage, options: byTransition },
+  { ...ShopDetailRoute },
+  { ...FeedbackSentRoute },
 
   // AI assistant
 
