@@ -15,6 +15,8 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
+import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
@@ -64,6 +66,10 @@ function newsBloc(): NewsBloc {
   });
 }
 
+/** The assistant tab behind the shell; nothing is sent to it. */
+const idleAiBloc = () =>
+  new AiBloc({ sendChatMessage: () => new Promise(() => {}) }, new GetAiResponse(null as never));
+
 beforeEach(async () => {
   await UserDataManager.clearUserData();
   await AsyncStorage.clear();
@@ -81,13 +87,15 @@ async function openWelcome() {
       <BlocProvider type={NewsBloc} value={newsBloc()}>
         <BlocProvider type={ProfileBloc} value={silentProfileBloc()}>
           <BlocProvider type={ShopBloc} value={silentShopBloc()}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home">
-                  {() => <WelcomeStoriesHome stories={stories} />}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
+            <BlocProvider type={AiBloc} value={idleAiBloc()}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home">
+                    {() => <WelcomeStoriesHome stories={stories} />}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
