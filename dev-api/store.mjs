@@ -16,6 +16,7 @@ import { seedShops } from './seed/shops.mjs';
 // AI assistant
 
 // notifications
+import { seedNotifications } from './seed/notifications.mjs';
 
 export function createStore() {
   const store = {
@@ -46,6 +47,7 @@ export function createStore() {
       // AI assistant
 
       // notifications
+      store.notifications = seedNotifications();
     },
     configure(options) {
       if (typeof options.welcome === 'boolean') store.news.welcomeEnabled = options.welcome;

@@ -18,6 +18,7 @@ import { shopRoutes } from './shops.mjs';
 // AI assistant
 
 // notifications
+import { notificationRoutes } from './notifications.mjs';
 
 export async function routes(app, { store }) {
   app.get('/health', async () => ({ status: 'ok' }));
@@ -41,4 +42,5 @@ export async function routes(app, { store }) {
   // AI assistant
 
   // notifications
+  await notificationRoutes(app, store);
 }
