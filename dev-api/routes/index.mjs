@@ -16,6 +16,7 @@ import { loyaltyRoutes } from './loyalty.mjs';
 import { shopRoutes } from './shops.mjs';
 
 // AI assistant
+import { aiRoutes } from './ai.mjs';
 
 // notifications
 import { notificationRoutes } from './notifications.mjs';
@@ -40,6 +41,7 @@ export async function routes(app, { store }) {
   await shopRoutes(app, store);
 
   // AI assistant
+  await aiRoutes(app, store);
 
   // notifications
   await notificationRoutes(app, store);

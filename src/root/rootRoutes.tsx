@@ -22,7 +22,15 @@ import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGif
 import { NotificationPage } from '@/features/notification/presentation/pages/notification_page/NotificationPage';
 import { NotificationSettingsPage } from '@/features/notification/presentation/pages/notification_settings_page/NotificationSettingsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { CitySelectionPage } from '@/features/profile/presentation/pages/CitySelectionPage';
+import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
+import { ShopsRoute } from '@/features/shop/presentation/pages/ShopPage';
+import {
+  FeedbackSentRoute,
+  ShopDetailRoute,
+} from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
+import { ProfileDetailPage } from '@/features/profile/presentation/pages/ProfileDetailPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
@@ -69,6 +77,8 @@ export const rootRoutes: RootRoute[] = [
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
   { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'ProfileDetail', component: ProfileDetailPage, options: SlideOverPageRoute },
+  { name: 'CitySelection', component: CitySelectionPage },
   { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery
@@ -85,6 +95,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
+  { name: 'Shops', component: ShopsRoute, options: byTransition },
+  { name: 'Partners', component: PartnersPage, options: byTransition },
+  { ...ShopDetailRoute },
+  { ...FeedbackSentRoute },
 
   // AI assistant
 

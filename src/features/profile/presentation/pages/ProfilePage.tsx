@@ -55,12 +55,20 @@ import {
 import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
-import { displayName, formatPhoneLine, isSignedInView, tabContentHeight } from '../profileRules';
+import { sendToReferral, useReferralState } from '../useReferralState';
+import {
+  displayName,
+  formatPhoneLine,
+  isSignedInView,
+  reviewUserId,
+  tabContentHeight,
+} from '../profileRules';
 import { ProfileMenuTexts, ProfileTexts } from '../profileTexts';
 import { BonusesTab } from '../widgets/BonusesTab';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 import { ProfileMenuCard, type MenuItem } from '../widgets/ProfileMenuCard';
 import { SocialLinksCard } from '../widgets/SocialLinksCard';
+import { openWriteReviewSheet } from '../widgets/WriteReviewSheet';
 
 /** The profile page pushed on the root navigator (a notification card opens it). */
 export function ProfileRoute({ route }: StackScreenProps<RootStackParamList, 'Profile'>) {
@@ -344,6 +352,9 @@ function ProfileMenu({
   const text = (texts: LocaleTexts) => pickLocaleText(table, texts);
   const bloc = useBloc(ProfileBloc);
   const mounted = useMountedRef();
+  const referral = useReferralState();
+  const insets = useSafeAreaInsets();
+  const s = useScreenUtil();
   const items: MenuItem[] = [
     {
       icon: 'person-outline',
@@ -360,6 +371,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Shops', { showBackButton: true }),
     },
   ];
+  if (signedIn) {
+    items.push({
+      icon: 'rate-review',
+      title: text(ProfileMenuTexts.writeReview),
+      onTap: () => {
+        const userId = reviewUserId(state.profileData);
+        if (userId !== '') openWriteReviewSheet(userId, insets.top + s.h(50));
+      },
+    });
+  }
   items.push(
     {
       icon: 'card-giftcard',
@@ -388,11 +409,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Levels'),
     });
   }
-  items.push({
-    icon: 'share',
-    title: text(ProfileMenuTexts.shareDiscount),
-    onTap: () => void pushRootRoute('Discount', { transition: 'slideOver' }),
-  });
+  if (referral.isReferralAvailable) {
+    items.push({
+      icon: 'share',
+      title: text(ProfileMenuTexts.shareDiscount),
+      onTap: () => {
+        sendToReferral('GetPromoCodeFetch');
+        void pushRootRoute('Discount', { transition: 'slideOver' });
+      },
+    });
+  }
   return <ProfileMenuCard items={items} progress={progress} />;
 }
 
