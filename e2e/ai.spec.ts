@@ -55,9 +55,10 @@ async function scanLabel(page: Page): Promise<void> {
   await expect(sheet.getByText('Photograph the clothing label')).toBeVisible();
   const capture = page.getByRole('button', { name: 'Take photo' });
   await expect(capture).toBeEnabled({ timeout: 15_000 });
-  await capture.click();
+  // A second tap while the picture is being taken gives no second preview.
+  await capture.dblclick();
   await expect(page.getByText('Preview', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('label-preview-photo')).toBeVisible();
+  await expect(page.getByTestId('label-preview-photo')).toHaveCount(1);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByTestId('label-preview-photo')).toHaveCount(0);
 }
@@ -176,6 +177,42 @@ test('an answer arriving after the chat was closed never lands in the next chat'
   await expect(page.getByText('(Will it shrink?)', { exact: false })).toHaveCount(0);
   await expect(bubble(page, 'Will it shrink?')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+});
+
+test('a retake sends nothing; an analysis carries on after its sheet was closed', async ({
+  page,
+  request,
+}) => {
+  camera.showPicture();
+  await request.post(`${apiBase}/__control/state`, { data: { aiAnalyzeDelayMs: 3000 } });
+  await signIn(page);
+  await openAssistant(page);
+
+  // Retake closes the preview and sends nothing; the camera stays live.
+  await page.getByRole('button', { name: 'Scan label' }).click();
+  const capture = page.getByRole('button', { name: 'Take photo' });
+  await expect(capture).toBeEnabled({ timeout: 15_000 });
+  await capture.click();
+  await page.getByRole('button', { name: 'Retake' }).click();
+  await expect(page.getByTestId('label-preview-photo')).toHaveCount(0);
+  await expect(capture).toBeEnabled();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('label-scanner-sheet')).toHaveCount(0);
+  expect(await received(request)).toEqual([]);
+
+  await scanLabel(page);
+  await expect(page.getByText('Analyzing label...')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('label-scanner-sheet')).toHaveCount(0);
+
+  // No second sheet while it runs; its answer still reaches the page.
+  const busy = page.getByRole('button', { name: 'Processing...' });
+  await expect(busy).toBeDisabled();
+  await busy.click({ force: true });
+  await expect(page.getByTestId('label-scanner-sheet')).toHaveCount(0);
+  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Image successfully sent for analysis!')).toHaveCount(0);
+  expect((await received(request)).filter((r) => r.kind === 'analyze')).toHaveLength(1);
 });
 
 test('a guest gets the sign-in gate on the AI tab; cancel returns to the feed', async ({

@@ -235,33 +235,38 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
     }
   };
 
+  // From the tap until the preview has closed, further taps are ignored: one picture, one
+  // preview (a quick capture would otherwise let a second tap in before the preview covers
+  // the control).
   const takePicture = async () => {
     if (!camera.current || !isCameraInitialized || capturing.current) return;
     capturing.current = true;
-    let uri: string | null;
     try {
-      uri = await camera.current.takePicture();
-    } catch (error) {
-      log.line(`Error taking photo: ${String(error)}`);
-      if (mounted.current) {
-        showSnackBar(text(ScannerTexts.captureFailure), {
-          background: ERROR_RED,
-          floating: true,
-        });
+      let uri: string | null;
+      try {
+        uri = await camera.current.takePicture();
+      } catch (error) {
+        log.line(`Error taking photo: ${String(error)}`);
+        if (mounted.current) {
+          showSnackBar(text(ScannerTexts.captureFailure), {
+            background: ERROR_RED,
+            floating: true,
+          });
+        }
+        return;
       }
-      return;
+      if (uri === null) return;
+      if (!mounted.current) {
+        void imageFile.deleteImageFile(uri);
+        return;
+      }
+      // The dialog closes before anything is sent: one preview sends at most once.
+      const send = await showPhotoPreview(uri);
+      if (send && mounted.current && !uploading.current) uploadPhoto(uri);
+      else void imageFile.deleteImageFile(uri);
     } finally {
       capturing.current = false;
     }
-    if (uri === null) return;
-    if (!mounted.current) {
-      void imageFile.deleteImageFile(uri);
-      return;
-    }
-    // The dialog closes before anything is sent: one preview sends at most once.
-    const send = await showPhotoPreview(uri);
-    if (send && mounted.current && !uploading.current) uploadPhoto(uri);
-    else void imageFile.deleteImageFile(uri);
   };
 
   const toggleFlash = () => {

@@ -302,17 +302,18 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                   onMomentumScrollEnd={onPageSettled}
                   scrollEventThrottle={16}
                 >
-                  <View style={{ width: contentWidth }}>
+                  <View style={{ width: contentWidth, overflow: 'hidden' }}>
                     <ProfileMenu state={state} signedIn={signedIn} progress={menuProgress} />
                     <View style={{ height: s.h(24) }} />
                     <SocialLinksCard shop={state.cityShop} city={state.city} />
                   </View>
-                  <View style={{ width: contentWidth }}>
+                  <View style={{ width: contentWidth, overflow: 'hidden' }}>
                     <BonusesTab
                       discount={state.discount}
                       bonus={state.bonus}
                       promotions={state.promotions}
                       promotionsStatus={state.promotionsStatus}
+                      width={contentWidth}
                       onRefreshAfterQr={() => {
                         log.line('🔄 Refreshing discount after QR scan...');
                         bloc.add(new GetDiscountFetch());

@@ -16,6 +16,13 @@ describe("a store's contact links", () => {
   it.each([
     ['https', 'https://www.instagram.com/vornel/', 'https://www.instagram.com/vornel/'],
     ['empty', '', null],
+    [
+      'a 2GIS app link',
+      'dgis://2gis.ru/routeSearch/rsType/car',
+      'dgis://2gis.ru/routeSearch/rsType/car',
+    ],
+    ['a web address with a space', 'https://2gis.kz/almaty firm', null],
+    ['a web address without a host', 'https:///firm/1', null],
     ['malformed', 'instagram .com/vornel', null],
     ['an unclosed host', 'http://[::1', null],
     ['a javascript: link', 'javascript:alert(document.cookie)', null],

@@ -4,18 +4,25 @@ import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
 /** The click-to-chat web address a store's WhatsApp digits are appended to. */
 export const WHATSAPP_CHAT_BASE = 'https://wa.me/';
 
+// A scheme, then no white space or control characters anywhere.
+const WELL_FORMED = /^[a-z][a-z0-9+.-]*:[^\s\u0000-\u001f\u007f]+$/i;
+// "//", a host name or a bracketed IPv6 address, an optional port, then a path, query or fragment.
+const WEB_ADDRESS = /^https?:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?([/?#].*)?$/i;
+
 /**
  * A link from the server as the page may offer it: none when empty, unparsable, or of a scheme
  * the app never hands to the platform ("javascript:", "intent:", "file:" …).
  */
 export function parseUrlSafely(text: string): string | null {
-  if (text === '') return null;
+  // The platform's own URL class does not validate on every engine: the shape is checked here.
+  if (text === '' || !WELL_FORMED.test(text) || !isLaunchableUrl(text)) return null;
+  if (/^https?:/i.test(text) && !WEB_ADDRESS.test(text)) return null;
   try {
     new URL(text);
   } catch {
     return null;
   }
-  return isLaunchableUrl(text) ? text : null;
+  return text;
 }
 
 /** The digits of a WhatsApp number; a plus sign, spaces or anything else are dropped. */
