@@ -20,6 +20,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
+import { ScannerSheetHeader } from '@/core/common/ScannerSheetFrame';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
@@ -327,47 +328,25 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             <View
               style={[styles.handle, { width: s.w(40), height: s.h(4), marginVertical: s.h(10) }]}
             />
-            <View
-              style={[
-                styles.row,
-                { paddingHorizontal: s.w(20), paddingBottom: s.h(14), gap: s.w(12) },
-              ]}
-            >
-              <LinearGradient
-                colors={BRAND_GRADIENT}
-                style={[styles.centre, { width: s.w(44), height: s.w(44), borderRadius: s.w(22) }]}
-              >
-                <MaterialCommunityIcons name="robot-outline" size={s.sp(22)} color="#FFFFFF" />
-              </LinearGradient>
-              <View style={styles.fill}>
-                <AppText
-                  accessibilityRole="header"
-                  style={AppTheme.textStyle('#FFFFFF', s.sp(18), { fontWeight: '700' })}
+            <ScannerSheetHeader
+              title={text(ScannerTexts.title)}
+              subtitle={text(ScannerTexts.subtitle)}
+              closeLabel={text(ScannerTexts.close)}
+              onClose={() => closeSheet()}
+              titleSize={18}
+              style={{ paddingHorizontal: s.w(20), paddingBottom: s.h(14) }}
+              leading={
+                <LinearGradient
+                  colors={BRAND_GRADIENT}
+                  style={[
+                    styles.centre,
+                    { width: s.w(44), height: s.w(44), borderRadius: s.w(22) },
+                  ]}
                 >
-                  {text(ScannerTexts.title)}
-                </AppText>
-                <AppText
-                  style={AppTheme.textStyle('rgba(255,255,255,0.6)', s.sp(13), {
-                    fontWeight: '400',
-                  })}
-                >
-                  {text(ScannerTexts.subtitle)}
-                </AppText>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={text(ScannerTexts.close)}
-                onPress={() => closeSheet()}
-                hitSlop={8}
-                style={[
-                  styles.centre,
-                  styles.faint,
-                  { width: s.w(40), height: s.w(40), borderRadius: s.w(20) },
-                ]}
-              >
-                <MaterialIcons name="close" size={s.sp(22)} color="#FFFFFF" />
-              </Pressable>
-            </View>
+                  <MaterialCommunityIcons name="robot-outline" size={s.sp(22)} color="#FFFFFF" />
+                </LinearGradient>
+              }
+            />
           </View>
         </GestureDetector>
 

@@ -13,6 +13,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
+import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheetFrame';
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -288,36 +289,13 @@ function GiftIssuanceScannerSheet({
         <GestureDetector gesture={drag}>
           <View style={{ paddingHorizontal: s.w(20) }}>
             <View style={[styles.handle, { marginTop: s.h(10), width: s.w(40), height: s.h(4) }]} />
-            <View style={[styles.rowCentre, { marginTop: s.h(14) }]}>
-              <View style={styles.fill}>
-                <AppText
-                  accessibilityRole="header"
-                  style={AppTheme.textStyle('#FFFFFF', s.sp(20), { fontWeight: '700' })}
-                >
-                  {text(T.title)}
-                </AppText>
-                <AppText
-                  style={[
-                    AppTheme.textStyle('rgba(255,255,255,0.6)', s.sp(13)),
-                    { marginTop: s.h(2) },
-                  ]}
-                >
-                  {text(T.subtitle)}
-                </AppText>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={text(T.close)}
-                onPress={() => controller.closeSheet()}
-                style={[
-                  styles.centre,
-                  styles.closeButton,
-                  { width: s.w(40), height: s.w(40), borderRadius: s.w(20) },
-                ]}
-              >
-                <MaterialIcons name="close" size={s.w(22)} color="#FFFFFF" />
-              </Pressable>
-            </View>
+            <ScannerSheetHeader
+              title={text(T.title)}
+              subtitle={text(T.subtitle)}
+              closeLabel={text(T.close)}
+              onClose={() => controller.closeSheet()}
+              style={{ marginTop: s.h(14) }}
+            />
             <View
               style={[
                 styles.giftCard,
@@ -419,32 +397,11 @@ function GiftIssuanceScannerSheet({
             { paddingBottom: insets.bottom + s.h(16), paddingTop: s.h(16) },
           ]}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ checked: view.isFlashOn }}
+          <ScannerTorchPill
+            on={view.isFlashOn}
+            label={text(view.isFlashOn ? T.flashOff : T.flash)}
             onPress={() => controller.toggleFlash()}
-            style={[
-              styles.rowCentre,
-              view.isFlashOn ? styles.torchOn : styles.torchOff,
-              { borderRadius: s.r(24), paddingHorizontal: s.w(20), paddingVertical: s.h(10) },
-            ]}
-          >
-            <MaterialIcons
-              name={view.isFlashOn ? 'flash-on' : 'flash-off'}
-              size={s.w(20)}
-              color={view.isFlashOn ? ACCENT : 'rgba(255,255,255,0.6)'}
-            />
-            <AppText
-              style={[
-                AppTheme.textStyle(view.isFlashOn ? '#FFFFFF' : 'rgba(255,255,255,0.6)', s.sp(14), {
-                  fontWeight: '600',
-                }),
-                { marginLeft: s.w(8) },
-              ]}
-            >
-              {text(view.isFlashOn ? T.flashOff : T.flash)}
-            </AppText>
-          </Pressable>
+          />
         </View>
       </Animated.View>
     </View>
@@ -466,7 +423,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
-  closeButton: { backgroundColor: 'rgba(255,255,255,0.1)' },
   giftCard: { backgroundColor: 'rgba(255,255,255,0.06)' },
   giftTile: { backgroundColor: 'rgba(139,195,74,0.15)', overflow: 'hidden' },
   scanner: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
@@ -480,8 +436,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   bottomBar: { alignItems: 'center' },
-  torchOn: { backgroundColor: 'rgba(60,75,27,0.8)' },
-  torchOff: { backgroundColor: 'rgba(255,255,255,0.1)' },
   dialogBackdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   Easing,
   useSharedValue,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheetFrame';
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { TopToast } from '@/core/common/TopToast';
 import { serviceLocator } from '@/core/locator/serviceLocator';
@@ -29,7 +29,6 @@ import { isValidDiscountQrCode } from '../qrCodeRules';
 import { showModalSheet, useCloseSheet } from '../widgets/ModalSheet';
 
 const ACCENT = '#8BC34A';
-const PRIMARY = '#3C4B1B';
 
 /** After the sheet has gone: toasts belong to the screen below. */
 const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
@@ -129,24 +128,13 @@ export function QrScannerSheet() {
       testID="qr-scanner-sheet"
     >
       <View style={[styles.handle, { marginTop: s.h(10) }]} />
-      <View style={[styles.header, { paddingHorizontal: s.w(20), paddingVertical: s.h(16) }]}>
-        <View style={styles.flex}>
-          <AppText accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
-            {text('title')}
-          </AppText>
-          <AppText style={[styles.subtitle, { fontSize: s.sp(14), marginTop: s.h(4) }]}>
-            {text('subtitle')}
-          </AppText>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text('close')}
-          onPress={closeSheet}
-          style={[styles.close, { width: s.w(40), height: s.w(40), borderRadius: s.w(20) }]}
-        >
-          <MaterialIcons name="close" size={s.sp(22)} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <ScannerSheetHeader
+        title={text('title')}
+        subtitle={text('subtitle')}
+        closeLabel={text('close')}
+        onClose={closeSheet}
+        style={{ paddingHorizontal: s.w(20), paddingVertical: s.h(16) }}
+      />
       <View
         style={[styles.area, { marginHorizontal: s.w(16), borderRadius: s.r(20) }]}
         onLayout={onArea}
@@ -180,30 +168,11 @@ export function QrScannerSheet() {
           { paddingTop: s.h(16), paddingBottom: Math.max(insets.bottom, s.h(16)) },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={flashOn ? text('flashOff') : text('flash')}
+        <ScannerTorchPill
+          on={flashOn}
+          label={flashOn ? text('flashOff') : text('flash')}
           onPress={() => setFlashOn((on) => !on)}
-          style={[
-            styles.torch,
-            { borderRadius: s.r(16), paddingHorizontal: s.w(20), paddingVertical: s.h(10) },
-            flashOn ? styles.torchOn : styles.torchOff,
-          ]}
-        >
-          <MaterialIcons
-            name={flashOn ? 'flash-on' : 'flash-off'}
-            size={s.sp(22)}
-            color={flashOn ? ACCENT : 'rgba(255, 255, 255, 0.5)'}
-          />
-          <AppText
-            style={[
-              { fontSize: s.sp(14), marginLeft: s.w(8) },
-              { color: flashOn ? '#FFFFFF' : 'rgba(255, 255, 255, 0.5)' },
-            ]}
-          >
-            {flashOn ? text('flashOff') : text('flash')}
-          </AppText>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -217,15 +186,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: '#555555',
-  },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.6)' },
-  close: {
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   area: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   processing: {
@@ -243,7 +203,4 @@ const styles = StyleSheet.create({
   },
   hintText: { color: '#FFFFFF' },
   bottom: { alignItems: 'center' },
-  torch: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  torchOn: { backgroundColor: PRIMARY, borderColor: ACCENT },
-  torchOff: { backgroundColor: 'rgba(255, 255, 255, 0.08)', borderColor: 'transparent' },
 });
