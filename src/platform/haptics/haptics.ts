@@ -3,10 +3,10 @@ import * as ExpoHaptics from 'expo-haptics';
 import type { HapticKind, Haptics } from './types';
 
 const play: Record<HapticKind, () => Promise<void>> = {
-  light: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light),
-  medium: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium),
-  heavy: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy),
-  selection: () => ExpoHaptics.selectionAsync(),
+  lightImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light),
+  mediumImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium),
+  heavyImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy),
+  selectionClick: () => ExpoHaptics.selectionAsync(),
 };
 
 // Feedback is decoration: a missing module or a platform error must never reach the caller.
@@ -19,8 +19,8 @@ function fire(kind: HapticKind): void {
 }
 
 export const haptics = {
-  lightImpact: () => fire('light'),
-  mediumImpact: () => fire('medium'),
-  heavyImpact: () => fire('heavy'),
-  selectionClick: () => fire('selection'),
+  lightImpact: () => fire('lightImpact'),
+  mediumImpact: () => fire('mediumImpact'),
+  heavyImpact: () => fire('heavyImpact'),
+  selectionClick: () => fire('selectionClick'),
 } satisfies Haptics;

@@ -5,19 +5,19 @@ export class InMemoryHaptics implements Haptics {
   played: HapticKind[] = [];
 
   lightImpact(): void {
-    this.played.push('light');
+    this.played.push('lightImpact');
   }
 
   mediumImpact(): void {
-    this.played.push('medium');
+    this.played.push('mediumImpact');
   }
 
   heavyImpact(): void {
-    this.played.push('heavy');
+    this.played.push('heavyImpact');
   }
 
   selectionClick(): void {
-    this.played.push('selection');
+    this.played.push('selectionClick');
   }
 
   clear(): void {

@@ -1,5 +1,5 @@
 /** The impulses the app plays. */
-export type HapticKind = 'light' | 'medium' | 'heavy' | 'selection';
+export type HapticKind = 'lightImpact' | 'mediumImpact' | 'heavyImpact' | 'selectionClick';
 
 /**
  * Fire-and-forget tactile feedback. Calls never throw and never wait: a device without a

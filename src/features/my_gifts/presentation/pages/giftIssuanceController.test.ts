@@ -112,22 +112,22 @@ describe('confirming an issuance', () => {
   });
 
   it.each([
-    ['a confirmation', async () => new IssuanceConfirmResult(true, 'ok'), 'heavy'],
-    ['a refusal', async () => new IssuanceConfirmResult(false, 'no'), 'light'],
+    ['a confirmation', async () => new IssuanceConfirmResult(true, 'ok'), 'heavyImpact'],
+    ['a refusal', async () => new IssuanceConfirmResult(false, 'no'), 'lightImpact'],
     [
       'a failure',
       async (): Promise<IssuanceConfirmResult> => {
         throw new GiftRequestException('m', 'offline', null);
       },
-      'light',
+      'lightImpact',
     ],
   ])('a detected code plays a medium impact, then %s a %s one', async (_case, answer, last) => {
     recordedHaptics.clear();
     const { c } = setup(answer);
     c.onDetect('A');
-    expect(recordedHaptics.played).toEqual(['medium']);
+    expect(recordedHaptics.played).toEqual(['mediumImpact']);
     await settle();
-    expect(recordedHaptics.played).toEqual(['medium', last]);
+    expect(recordedHaptics.played).toEqual(['mediumImpact', last]);
   });
 
   it('the torch toggle flips in every state', () => {
@@ -136,6 +136,6 @@ describe('confirming an issuance', () => {
     expect(c.view.isFlashOn).toBe(true);
     c.toggleFlash();
     expect(c.view.isFlashOn).toBe(false);
-    expect(recordedHaptics.played.slice(-2)).toEqual(['light', 'light']);
+    expect(recordedHaptics.played.slice(-2)).toEqual(['lightImpact', 'lightImpact']);
   });
 });

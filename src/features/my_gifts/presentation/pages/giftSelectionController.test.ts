@@ -76,11 +76,15 @@ describe('choosing a gift', () => {
     recordedHaptics.clear();
     const { c } = setup(async () => new GiftSelectionResult(gifts[0]));
     void c.onGiftTap(1);
-    expect(recordedHaptics.played).toEqual(['medium']);
+    expect(recordedHaptics.played).toEqual(['mediumImpact']);
     await jest.advanceTimersByTimeAsync(800);
-    expect(recordedHaptics.played).toEqual(['medium', ...Array(8).fill('selection')]);
+    expect(recordedHaptics.played).toEqual(['mediumImpact', ...Array(8).fill('selectionClick')]);
     await jest.advanceTimersByTimeAsync(200);
-    expect(recordedHaptics.played).toEqual(['medium', ...Array(8).fill('selection'), 'heavy']);
+    expect(recordedHaptics.played).toEqual([
+      'mediumImpact',
+      ...Array(8).fill('selectionClick'),
+      'heavyImpact',
+    ]);
   });
 
   it('a gift that matches no card highlights card 0 and still shows the dialog', async () => {

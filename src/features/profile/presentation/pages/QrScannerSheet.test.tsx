@@ -59,7 +59,7 @@ describe('discount scanner feedback', () => {
       detect('4601234567890');
       detect('4601234567890');
     });
-    expect(recordedHaptics.played).toEqual(['medium']);
+    expect(recordedHaptics.played).toEqual(['mediumImpact']);
   });
 
   it('each torch toggle plays a light impact', async () => {
@@ -67,6 +67,6 @@ describe('discount scanner feedback', () => {
     // The button's label and its visible text are the same words.
     fireEvent.press(screen.getAllByLabelText('Flash')[0]);
     fireEvent.press(screen.getAllByLabelText('Off')[0]);
-    expect(recordedHaptics.played).toEqual(['light', 'light']);
+    expect(recordedHaptics.played).toEqual(['lightImpact', 'lightImpact']);
   });
 });
