@@ -20,6 +20,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
+import { haptics } from '@/platform/haptics/haptics';
 
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
@@ -85,6 +86,7 @@ export function QrScannerSheet() {
   const onScanned = (raw: string) => {
     if (hasScanned.current || isClosing.current || raw === '') return;
     hasScanned.current = true;
+    haptics.mediumImpact();
     if (!mounted.current) return;
     if (isValidDiscountQrCode(raw)) {
       setProcessing(true);
@@ -171,7 +173,10 @@ export function QrScannerSheet() {
         <ScannerTorchPill
           on={flashOn}
           label={flashOn ? text('flashOff') : text('flash')}
-          onPress={() => setFlashOn((on) => !on)}
+          onPress={() => {
+            setFlashOn((on) => !on);
+            haptics.lightImpact();
+          }}
         />
       </View>
     </View>
