@@ -77,6 +77,7 @@ export function ScannerTorchPill({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       onPress={onPress}
       style={[
