@@ -5,6 +5,7 @@ import { manyNews, seedNews } from './seed/news.mjs';
 import { seedPromotions } from './seed/profile.mjs';
 
 // gifts and lottery
+import { seedGifts } from './seed/gifts.mjs';
 
 // loyalty and discount
 import { seedLoyalty } from './seed/loyalty.mjs';
@@ -32,10 +33,12 @@ export function createStore() {
       };
 
       // gifts and lottery
+      store.gifts = seedGifts();
 
       // loyalty and discount
       store.loyalty = seedLoyalty();
       store.referralAvailable = true;
+      store.referralTerms = {};
 
       // shops, reviews and partners
       store.shops = seedShops();
@@ -58,6 +61,8 @@ export function createStore() {
       // profile
 
       // gifts and lottery
+      // An active lottery for the signed-in customers: {"lottery": true}.
+      if (typeof options.lottery === 'boolean') store.gifts.lottery.active = options.lottery;
 
       // loyalty and discount
       // {"loyaltyPurchases": {"1": 0}}: a customer's purchase sum, which sets the level.
@@ -69,6 +74,10 @@ export function createStore() {
       // {"referralAvailable": false}: the referral programme closed to everyone.
       if (typeof options.referralAvailable === 'boolean') {
         store.referralAvailable = options.referralAvailable;
+      }
+      // {"referralTerms": {"new_user_discount_percent": 15}}: terms in place of the seeded ones.
+      if (options.referralTerms && typeof options.referralTerms === 'object') {
+        store.referralTerms = { ...options.referralTerms };
       }
 
       // shops, reviews and partners

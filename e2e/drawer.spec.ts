@@ -30,7 +30,8 @@ const drawerButtons = [
 
 async function expectDrawerOpen(page: Page) {
   for (const text of drawerTexts) {
-    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    // The profile tab (mounted behind the feed) has a "Social Media" section of its own.
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
   }
   for (const name of drawerButtons) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
@@ -38,7 +39,9 @@ async function expectDrawerOpen(page: Page) {
 }
 
 async function expectDrawerClosed(page: Page) {
-  await expect(page.getByText('Social Media', { exact: true })).toHaveCount(0);
+  await expect(
+    page.getByText('Social Media', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
 }
 
 test('a guest opens the side drawer from the wordmark and closes it again', async ({ page }) => {
@@ -104,5 +107,7 @@ test("a guest's WhatsApp tap is reported, then opens the Almaty contact", async 
   });
   expect((await popup).url()).toBe(`${ALMATY_WHATSAPP}`);
   // the drawer stays open after a social tap
-  await expect(page.getByText('Social Media', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Social Media', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
-import { apiBase, apiHttpsPort, expect, test } from './fixtures';
+import { apiBase, apiHttpsPort, expect, setFault, test } from './fixtures';
 
 const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
 const PHONE_HINT = '(777) 777-77-77';
@@ -104,3 +104,40 @@ test.describe('the QR discount at the till', () => {
     });
   }
 });
+
+test('the language page switches the whole interface to Kazakh and back, across a reload', async ({
+  page,
+}) => {
+  await signInAndOpenProfile(page);
+  await profileTab(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page.getByRole('radio', { name: 'Қазақша' }).click();
+  await expect(page.getByRole('heading', { name: 'Тіл' })).toBeVisible();
+  await page.reload();
+  await page.getByRole('button', { name: 'Парақша' }).click({ timeout: 20_000 });
+  await expect(profileTab(page).getByRole('tab', { name: 'Бонустар' })).toBeVisible();
+  await profileTab(page).getByRole('button', { name: 'Параметрлер', exact: true }).click();
+  await page.getByRole('button', { name: 'Тіл', exact: true }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
+});
+
+for (const failing of [false, true]) {
+  test(`logout asks first, then lands on the sign-in page${failing ? ' (server failing)' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    await signInAndOpenProfile(page);
+    if (failing) await setFault(request, '/api/logout', 'status=500');
+    await profileTab(page).getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 20_000 });
+    const before = (await requestLog(request)).length;
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Register' })).toBeVisible({ timeout: 20_000 });
+    const later = (await requestLog(request)).slice(before);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((r) => r.auth !== null)).toEqual([]);
+  });
+}

@@ -3,6 +3,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { initAuth } from '@/features/auth/initAuth';
 import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
+import { initGifts } from '@/features/my_gifts/initGifts';
 import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
@@ -51,6 +52,7 @@ async function register(): Promise<void> {
 
   initDiscount();
   // gifts
+  initGifts();
 
   // partners
   initPartners();

@@ -206,6 +206,7 @@ export async function authRoutes(app, store) {
       share_url: null,
       has_used_promo_code: user.used_promo_code >= 1,
       ...REFERRAL_TERMS,
+      ...store.referralTerms,
       total_referred: auth().users.filter((u) => u.referrer_id === user.id).length,
       description: 'Приглашайте друзей и получайте бонусы с их покупок',
     };

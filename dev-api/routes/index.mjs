@@ -7,6 +7,7 @@ import { videoRoutes } from './videos.mjs';
 import { profileRoutes } from './profile.mjs';
 
 // gifts and lottery
+import { giftRoutes } from './gifts.mjs';
 
 // loyalty and discount
 import { loyaltyRoutes } from './loyalty.mjs';
@@ -29,6 +30,7 @@ export async function routes(app, { store }) {
   await profileRoutes(app, store);
 
   // gifts and lottery
+  await giftRoutes(app, store);
 
   // loyalty and discount
   await loyaltyRoutes(app, store);

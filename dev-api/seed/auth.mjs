@@ -81,10 +81,20 @@ export function seedAuth() {
       referrer_id: 1,
       promo_code: null,
     }),
+    // A friend whose code the others may apply.
+    customer({
+      id: 3,
+      name: 'Мадина',
+      surname: 'Ермекова',
+      phone: '7000000003',
+      country_code: '+7',
+      city: 'Шымкент',
+      promo_code: 'MADINA10',
+    }),
   ];
   return {
     users,
-    nextId: 3,
+    nextId: 4,
     // token -> user id
     tokens: new Map(),
     // phones that asked for a code and may check it: "country|phone"

@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
@@ -54,6 +55,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(DiscountBloc),
 
   // Gifts
+  fromLocator(GiftsBloc),
 
   // Partners
   fromLocator(PartnersBloc),

@@ -14,8 +14,15 @@ import { PostUserInfoFirstRoute } from '@/features/auth/presentation/pages/PostU
 import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/PostUserInfoSecond';
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
+import {
+  GiftSelectionRouteScreen,
+  giftSelectionRouteOptions,
+} from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
+import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
+import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
 
 import { GuestShell } from './GuestShell';
@@ -59,8 +66,16 @@ export const rootRoutes: RootRoute[] = [
   },
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
+  { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery
+  { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
+  {
+    name: 'GiftSelection',
+    component: GiftSelectionRouteScreen,
+    options: giftSelectionRouteOptions,
+  },
 
   // Loyalty, certificate and discount
   { name: 'Levels', component: LevelsScreen, options: SlideOverPageRoute },

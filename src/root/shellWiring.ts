@@ -1,9 +1,17 @@
+import { createElement } from 'react';
+
 import { bindShellNeighbours } from '@/core/navBar/shellNeighbours';
 import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
+import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
+import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
+import { LoyaltyLevelBadge } from '@/features/loyalty/presentation/widgets/LoyaltyLevelBadge';
 import { AiPage } from '@/features/ai/presentation/pages/AiPage';
+import { LotteryService } from '@/features/lottery/LotteryService';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { MyGifts } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsPage } from '@/features/news/presentation/pages/NewsPage';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
@@ -25,5 +33,25 @@ bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
 });
+// The profile header's level badge and the rewards the profile loads with its own data.
+// Shells built in tests may go without these features: then there is no badge and no load.
+bindProfileNeighbours({
+  LevelBadge: () =>
+    serviceLocator.isRegistered(LoyaltyBloc) ? createElement(LoyaltyLevelBadge) : null,
+  loadRewards: () => {
+    if (serviceLocator.isRegistered(LoyaltyBloc)) {
+      serviceLocator.get(LoyaltyBloc).add({ type: 'LoadLoyaltyInfo' });
+    }
+    if (serviceLocator.isRegistered(DiscountBloc)) {
+      serviceLocator.get(DiscountBloc).add({ type: 'CheckReferralAvailability' });
+    }
+  },
+});
 
 // Gifts and lottery
+bindShellNeighbours({
+  GiftsBloc,
+  checkAndShowLotteryModal: (isMounted) =>
+    LotteryService.instance.checkAndShowLotteryModal(isMounted),
+  countActiveGifts,
+});

@@ -62,6 +62,12 @@ export function BlocProvider<B extends AnyBloc>(
   return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
 }
 
+/** The nearest provided container of this class, or null where none is provided. */
+export function useBlocOrNull<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  const read = useContext(BlocScope).get(type as BlocClass<AnyBloc>);
+  return read ? (read() as B) : null;
+}
+
 /** The nearest provided container of this class. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const read = useContext(BlocScope).get(type as BlocClass<AnyBloc>);

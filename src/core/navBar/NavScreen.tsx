@@ -36,6 +36,7 @@ import {
 } from './NavShellController';
 import { OverlayAppBar } from './OverlayAppBar';
 import { ShellTabArea } from './ShellTabNavigator';
+import { shellNeighbours } from './shellNeighbours';
 import { navShellRegistry } from './shellRegistry';
 import { shellTabPages } from './shellTabPages';
 import { type AuthGate, authGateMessage, ShellTexts } from './shellTexts';
@@ -65,8 +66,10 @@ async function readBadgeCount(): Promise<number> {
   return count;
 }
 
-/** Counts the open box without keeping anything; a box that is not open counts 0. */
+/** The gifts feature's count once bound; until then the open box's length (0 when not open). */
 function readActiveGiftsCount(): number {
+  const counted = shellNeighbours.countActiveGifts();
+  if (counted !== null) return counted;
   return BoxStore.isBoxOpen(ACTIVE_GIFTS_BOX) ? BoxStore.box(ACTIVE_GIFTS_BOX).length : 0;
 }
 

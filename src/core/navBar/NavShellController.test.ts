@@ -169,7 +169,7 @@ describe('start-up', () => {
 });
 
 describe('the lottery check', () => {
-  it('asks 800 ms after the first frame of a signed-in shell, and only once per run', async () => {
+  it('asks 800 ms after the first frame of every signed-in shell (the lottery keeps its own once-per-run rule)', async () => {
     const first = shell();
     first.runFrames();
     await jest.advanceTimersByTimeAsync(799);
@@ -180,7 +180,7 @@ describe('the lottery check', () => {
     const second = shell();
     second.runFrames();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(lottery).toHaveBeenCalledTimes(1);
+    expect(lottery).toHaveBeenCalledTimes(2);
   });
 
   it('is skipped by a shell replaced within the wait, and left to the next one', async () => {

@@ -428,7 +428,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     if (!this.mounted) return;
     this.lotteryTimer = setTimeout(() => {
       this.lotteryTimer = null;
-      if (this.mounted) shellNeighbours.checkLotteryOncePerRun(() => this.mounted);
+      if (this.mounted) shellNeighbours.checkLottery(() => this.mounted);
     }, LOTTERY_DELAY_MS);
   }
 

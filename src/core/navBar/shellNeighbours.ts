@@ -33,14 +33,18 @@ export type GiftsEventName = 'GetGiftsListFetch';
 export interface ShellNeighbourBindings {
   ProfileBloc?: LocatorKey<LooseBloc<ProfileStateLike>>;
   GiftsBloc?: LocatorKey<LooseBloc>;
-  /** `LotteryService.checkAndShowLotteryModal`; `isMounted` tells whether the shell still shows. */
+  /**
+   * `LotteryService.checkAndShowLotteryModal`; `isMounted` tells whether the shell still shows.
+   * Asked by every signed-in shell: the service keeps its own once-per-run (and per-account) rule.
+   */
   checkAndShowLotteryModal?: (isMounted: () => boolean) => unknown;
+  /** The number of stored active gifts; the shell counts the box itself until this is bound. */
+  countActiveGifts?: () => number;
   /** `showQrScannerSheet`: true after a successful discount scan. */
   showQrScannerSheet?: () => Promise<boolean | null | undefined>;
 }
 
 let bindings: ShellNeighbourBindings = {};
-let lotteryAsked = false;
 
 /** Called by a landing feature (or the app wiring) with what it offers the shell. */
 export function bindShellNeighbours(next: ShellNeighbourBindings): void {
@@ -64,11 +68,10 @@ export const shellNeighbours = {
     registered(bindings.GiftsBloc)?.add({ type });
   },
 
-  /** The lottery is asked at most once per run, whichever shell asks first. */
-  checkLotteryOncePerRun(isMounted: () => boolean): void {
+  /** Hands the check to the lottery, which decides whether this run (and account) still asks. */
+  checkLottery(isMounted: () => boolean): void {
     const check = bindings.checkAndShowLotteryModal;
-    if (!check || lotteryAsked) return;
-    lotteryAsked = true;
+    if (!check) return;
     try {
       void Promise.resolve(check(isMounted)).catch((error: unknown) =>
         log.line(`❌ Lottery check failed: ${String(error)}`),
@@ -76,6 +79,11 @@ export const shellNeighbours = {
     } catch (error) {
       log.line(`❌ Lottery check failed: ${String(error)}`);
     }
+  },
+
+  /** Null while the active-gift store has not bound its count. */
+  countActiveGifts(): number | null {
+    return bindings.countActiveGifts?.() ?? null;
   },
 
   /** Null while the scanner has not landed. */
@@ -87,5 +95,4 @@ export const shellNeighbours = {
 /** Tests only. */
 export function resetShellNeighboursForTesting(): void {
   bindings = {};
-  lotteryAsked = false;
 }

@@ -54,6 +54,8 @@ export type RootStackParamList = {
   LanguageSettings: undefined;
 
   // Gifts and lottery
+  /** One pending group's gifts to choose from; the page closes with true once a gift is chosen. */
+  GiftSelection: { giftGroupId: string; gifts: readonly GiftSelectionOption[] };
 
   // Loyalty, certificate and discount
 
@@ -66,6 +68,13 @@ export type RootStackParamList = {
 
 /** How a page pushed on the root navigator slides in: over a dimmed backdrop (the default) or plainly. */
 export type PushTransition = 'slideOver' | 'slideRight';
+
+/** A gift of a group as the selection page takes it (the gifts feature's option has this shape). */
+export interface GiftSelectionOption {
+  readonly id: number;
+  readonly name: string;
+  readonly image: string | null;
+}
 
 /** A story as the player takes it (the news feature's story entity has this shape). */
 export interface StoryRouteItem {

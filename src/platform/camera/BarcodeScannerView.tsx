@@ -57,7 +57,7 @@ export const BarcodeScannerView = (({
   useEffect(() => cameraPlatform.prepareScanning(), []);
 
   return (
-    <View style={[styles.area, style]} testID={testID}>
+    <View ref={session.containerRef} style={[styles.area, style]} testID={testID}>
       {session.granted && (
         <CameraView
           style={StyleSheet.absoluteFill}

@@ -28,14 +28,14 @@ export const StillCameraView = (({
   const session = useCameraSession({ onReady, onError });
   const camera = useRef<CameraView>(null);
   const capturing = useRef(false);
-  const ready = session.ready;
+  const { isReady } = session;
 
   useImperativeHandle(
     ref,
     () => ({
       async takePicture() {
         if (capturing.current) return null;
-        if (!ready || !camera.current) throw new CameraNotReadyError();
+        if (!isReady() || !camera.current) throw new CameraNotReadyError();
         capturing.current = true;
         try {
           const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
@@ -46,11 +46,11 @@ export const StillCameraView = (({
         }
       },
     }),
-    [ready],
+    [isReady],
   );
 
   return (
-    <View style={[styles.area, style]} testID={testID}>
+    <View ref={session.containerRef} style={[styles.area, style]} testID={testID}>
       {session.granted && (
         <CameraView
           ref={camera}

@@ -22,4 +22,20 @@ export const cameraPlatform = {
       },
     });
   },
+
+  // The web camera reports ready when it has a stream, before the video element has a frame
+  // to take a picture from.
+  whenPreviewShows(container: unknown) {
+    const video = (container as HTMLElement | null)?.querySelector?.('video');
+    if (!video || video.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const events = ['canplay', 'canplaythrough', 'playing', 'timeupdate'] as const;
+      const check = () => {
+        if (video.readyState < HTMLMediaElement.HAVE_ENOUGH_DATA) return;
+        for (const event of events) video.removeEventListener(event, check);
+        resolve();
+      };
+      for (const event of events) video.addEventListener(event, check);
+    });
+  },
 } satisfies CameraPlatform;

@@ -75,6 +75,8 @@ export interface CameraPermission {
 export interface CameraPlatform {
   /** Makes the code decoder ready to load before the first scan; safe to call repeatedly. */
   prepareScanning(): void;
+  /** Resolves once the camera inside `container` (a mounted view) shows frames. */
+  whenPreviewShows(container: unknown): Promise<void>;
 }
 
 export type BarcodeScannerViewComponent = (props: BarcodeScannerViewProps) => ReactElement;

@@ -50,9 +50,9 @@ describe('useCameraSession', () => {
     expect(onReady).not.toHaveBeenCalled();
   });
 
-  it('a mount error is final: a ready report after it is ignored (the web camera sends one)', () => {
+  it('a mount error is final: a ready report after it is ignored (the web camera sends one)', async () => {
     const { hook, onReady, onError } = setUp({ status: 'granted', canAskAgain: true });
-    act(() => {
+    await act(async () => {
       hook.result.current.onMountError({ message: 'NotFoundError' });
       hook.result.current.onCameraReady();
     });
@@ -62,18 +62,32 @@ describe('useCameraSession', () => {
       message: 'NotFoundError',
     });
     expect(onReady).not.toHaveBeenCalled();
-    expect(hook.result.current.ready).toBe(false);
+    expect(hook.result.current.isReady()).toBe(false);
   });
 
-  it('reports ready once, however often the camera says so', () => {
+  it('reports ready once, however often the camera says so', async () => {
     const { hook, onReady, onError } = setUp({ status: 'granted', canAskAgain: true });
-    act(() => {
+    await act(async () => {
       hook.result.current.onCameraReady();
       hook.result.current.onCameraReady();
+    });
+    await act(async () => {
       hook.result.current.onMountError({ message: 'late' });
     });
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
-    expect(hook.result.current.ready).toBe(true);
+    expect(hook.result.current.isReady()).toBe(true);
+  });
+
+  it('reports nothing once unmounted', async () => {
+    const { hook, onReady, onError } = setUp({ status: 'granted', canAskAgain: true });
+    const { onCameraReady, onMountError } = hook.result.current;
+    hook.unmount();
+    await act(async () => {
+      onCameraReady();
+      onMountError({ message: 'gone' });
+    });
+    expect(onReady).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 });

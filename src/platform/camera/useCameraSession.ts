@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { View } from 'react-native';
 
 import { useCameraPermission } from './cameraPermission';
+import { cameraPlatform } from './cameraPlatform';
 import { CameraUnavailableError, type CameraViewBaseProps } from './types';
 
 const denied = () =>
@@ -11,6 +14,8 @@ const denied = () =>
  * permission once when it may still be asked, mounts the camera only when granted, and turns
  * the component's ready and mount-error callbacks into one `onReady` or one `onError`
  * (the web camera reports ready even after it failed to open a stream: a failure is final).
+ * Ready means a picture can be taken: on the web that is once the preview shows frames.
+ * The view around the camera takes `containerRef`.
  */
 export function useCameraSession({
   onReady,
@@ -23,16 +28,25 @@ export function useCameraSession({
   }, [onReady, onError]);
   const outcome = useRef<'pending' | 'ready' | 'failed'>('pending');
   const asked = useRef(false);
-  const [ready, setReady] = useState(false);
+  const starting = useRef(false);
+  const containerRef = useRef<View>(null);
+  const mounted = useRef(false);
 
   const fail = useCallback((error: CameraUnavailableError) => {
-    if (outcome.current !== 'pending') return;
+    if (outcome.current !== 'pending' || !mounted.current) return;
     outcome.current = 'failed';
     callbacks.current.onError?.(error);
   }, []);
 
   const status = permission?.status;
   const canAskAgain = permission?.canAskAgain;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (status === undefined || status === 'granted') return;
     if (asked.current) return;
@@ -52,21 +66,27 @@ export function useCameraSession({
   }, [status, canAskAgain, fail]);
 
   const onCameraReady = useCallback(() => {
-    if (outcome.current !== 'pending') return;
-    outcome.current = 'ready';
-    setReady(true);
-    callbacks.current.onReady?.();
+    if (outcome.current !== 'pending' || starting.current) return;
+    starting.current = true;
+    void cameraPlatform.whenPreviewShows(containerRef.current).then(() => {
+      if (outcome.current !== 'pending' || !mounted.current) return;
+      outcome.current = 'ready';
+      callbacks.current.onReady?.();
+    });
   }, []);
   const onMountError = useCallback(
     (event: { message: string }) => fail(new CameraUnavailableError('mount-failed', event.message)),
     [fail],
   );
 
+  const isReady = useCallback(() => outcome.current === 'ready', []);
+
   return {
     /** Mount the platform camera. */
     granted: status === 'granted',
-    /** `onReady` has been reported. */
-    ready,
+    /** `onReady` has been reported (also inside `onReady` itself). */
+    isReady,
+    containerRef,
     onCameraReady,
     onMountError,
   };

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * What the profile screens use of other features' state containers, bound by the app's wiring
  * (src/root/shellWiring.ts): a feature's pages never import another feature's containers.
@@ -6,6 +8,10 @@
 export interface ProfileNeighbours {
   /** Back to the signed-out account state (`AuthResetState`). */
   resetAuth?: () => void;
+  /** The loyalty level pill under the name in the signed-in header. */
+  LevelBadge?: ComponentType;
+  /** Runs with the profile's own loads: the loyalty level and the referral availability. */
+  loadRewards?: () => void;
 }
 
 let bound: ProfileNeighbours = {};

@@ -80,7 +80,6 @@ export function LoyaltyLevelBadge() {
       accessibilityRole="button"
       accessibilityLabel={level.name}
       onPress={navigateToLevels}
-      style={styles.start}
     >
       <LinearGradient
         colors={[colorCss(c, 0.25), colorCss(c, 0.15)]}
@@ -130,6 +129,5 @@ export function LoyaltyLevelBadge() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pill: { alignSelf: 'flex-start', borderRadius: 999 },
-  start: { alignSelf: 'flex-start' },
+  pill: { borderRadius: 999 },
 });

@@ -85,6 +85,7 @@ function initializeProfile(bloc: ProfileBloc, skipDiscountIfExists = false): voi
   bloc.add(new RefreshBonusFromServer());
   if (!skipDiscountIfExists || !discount) bloc.add(new GetDiscountFetch());
   else log.line(`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`);
+  profileNeighbours().loadRewards?.();
 }
 
 /** After a log-out or deletion: flags down, account state reset, the sign-in page alone. */
@@ -397,6 +398,7 @@ function ProfileMenu({
 
 function SignedInHeader({ state, onAvatar }: { state: ProfileState; onAvatar: () => void }) {
   const s = useScreenUtil();
+  const { LevelBadge } = profileNeighbours();
   const table = useAppLocalizations();
   const size = s.w(110);
   return (
@@ -438,7 +440,7 @@ function SignedInHeader({ state, onAvatar }: { state: ProfileState; onAvatar: ()
         </AppText>
       </View>
       <View style={{ height: s.h(12) }} />
-      {/* Loyalty level badge */}
+      {LevelBadge && <LevelBadge />}
     </View>
   );
 }

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import { apiBase, expect, test } from './fixtures';
+import { signInAndOpenProfile } from './session';
+
+const FRIEND_FIELD = "Enter friend's promo code";
+
+async function openDiscountPage(page: Page): Promise<void> {
+  await page
+    .getByTestId('shell-tab-1')
+    .getByRole('button', { name: 'Share Discount with Friend' })
+    .click();
+  await expect(page.getByText('Give discount')).toBeVisible();
+}
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test("the own code copies; a friend's code applies with the server's percent, then shows as used", async ({
+  page,
+  request,
+}) => {
+  await request.post(`${apiBase}/__control/state`, {
+    data: { referralTerms: { new_user_discount_percent: 15 } },
+  });
+  await signInAndOpenProfile(page);
+  await openDiscountPage(page);
+  const code = page.getByRole('button', { name: 'AIGERIM5' });
+  await expect(code).toBeVisible({ timeout: 15_000 });
+  await code.click();
+  await expect(page.getByText('Promo code copied')).toBeVisible();
+  await expect.poll(() => clipboardText(page)).toBe('AIGERIM5');
+  await expect(page.getByText('Введите и получите скидку 15%')).toBeVisible();
+
+  await page.getByLabel(FRIEND_FIELD).fill('MADINA10');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(
+    page.getByText('You now have a personal 15% discount on purchases at VORNEL stores.'),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Great' }).click();
+  await expect(page.getByText('Промокод уже применён')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel(FRIEND_FIELD)).toHaveCount(0);
+});
+
+test('a refused connection shows the connection text, a wrong code "Promo code not found"', async ({
+  page,
+}) => {
+  await signInAndOpenProfile(page);
+  await openDiscountPage(page);
+  await page.getByLabel(FRIEND_FIELD).fill('NOSUCHCODE');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Promo code not found')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Enter again' }).click();
+  await expect(page.getByText('Promo code not found')).toHaveCount(0);
+
+  await page.route('**/api/promo-codes/apply', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Ошибка подключения к серверу')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Promo code not found')).toHaveCount(0);
+});

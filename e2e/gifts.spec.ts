@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { useFakeCamera } from './fakeCamera';
+import { apiBase, expect, test } from './fixtures';
+
+const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
+const PHONE_HINT = '(777) 777-77-77';
+// The code the stand-in's till shows.
+const TILL_CODE = 'VORNEL-TILL-0001';
+
+const camera = useFakeCamera('gifts');
+
+/** Signs the first seeded customer in by SMS and waits for the shell. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByPlaceholder(PHONE_HINT).fill('7000000001');
+  await page.getByRole('button', { name: 'Enter Private Club' }).click();
+  await page.getByLabel('Enter code').fill(smsCode);
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function openGiftsTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Gifts' }).click();
+  await expect(page.getByTestId('shell-tab-4')).toBeVisible();
+}
+
+type LoggedRequest = { method: string; url: string };
+
+async function requestsTo(request: APIRequestContext, method: string, path: string) {
+  const answer = await request.get(`${apiBase}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+  return requests.filter((r) => r.method === method && r.url.split('?')[0] === `/api${path}`);
+}
+
+const giftsTab = (page: Page) => page.getByTestId('shell-tab-4');
+
+test("the gifts tab lists the gifts newest first; choosing from the pending group reveals the server's gift", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openGiftsTab(page);
+  const tab = giftsTab(page);
+
+  await expect(tab.getByText('You have 1 gift waiting for selection!')).toBeVisible();
+  await expect(tab.getByText('3 variants')).toBeVisible();
+  const belt = tab.getByText('Кожаный ремень');
+  const scarf = tab.getByText('Шарф из шерсти');
+  await expect(belt).toBeVisible();
+  await expect(scarf).toBeVisible();
+  expect((await belt.boundingBox())!.y).toBeLessThan((await scarf.boundingBox())!.y);
+  await expect(tab.getByText('Selected', { exact: true })).toHaveCount(1);
+  await expect(tab.getByText('Issued', { exact: true })).toHaveCount(1);
+  await expect(tab.getByRole('button', { name: 'Get at store' })).toHaveCount(1);
+
+  await tab.getByRole('button', { name: 'Gift 1' }).click();
+  await expect(page.getByText('Выберите подарок')).toBeVisible();
+  const cards = page.getByRole('button', { name: 'Подарок: Нажми!' });
+  await expect(cards).toHaveCount(3);
+  // The closed cards pulse without end, so they never hold still for the stability check.
+  // A double tap sends one choice.
+  await cards.first().dblclick({ force: true });
+  await expect(page.getByText('Ваш подарок:')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('🎉 Поздравляем! 🎉')).toBeVisible({ timeout: 5_000 });
+  expect(await requestsTo(request, 'POST', '/gifts/select')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Отлично!' }).click();
+
+  await expect(page.getByText('Выберите подарок')).toHaveCount(0);
+  await expect(tab.getByText('Сумка-шоппер')).toBeVisible();
+  await expect(tab.getByText('You have 1 gift waiting for selection!')).toHaveCount(0);
+  await expect(tab.getByText('Selected', { exact: true })).toHaveCount(2);
+});
+
+test('"Get at store" scans the till\'s code, confirms the issuance once and the card turns issued', async ({
+  page,
+  request,
+}) => {
+  camera.showQr(TILL_CODE);
+  await signIn(page);
+  await openGiftsTab(page);
+  const tab = giftsTab(page);
+  await expect(tab.getByText('Issued', { exact: true })).toHaveCount(1);
+  await tab.getByRole('button', { name: 'Get at store' }).click();
+
+  await expect(page.getByText('Receiving gift')).toBeVisible();
+  await expect(page.getByText('Scan QR code at the checkout')).toBeVisible();
+  await expect(page.getByText('Подарок получен!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Show this message to an employee')).toBeVisible();
+  const confirms = await requestsTo(request, 'POST', '/gifts/confirm-issuance');
+  expect(confirms).toHaveLength(1);
+  await page.getByRole('button', { name: 'Great!' }).click();
+
+  await expect(page.getByText('Receiving gift')).toHaveCount(0);
+  await expect(tab.getByText('Issued', { exact: true })).toHaveCount(2);
+  await expect(tab.getByRole('button', { name: 'Get at store' })).toHaveCount(0);
+  expect(await requestsTo(request, 'POST', '/gifts/confirm-issuance')).toHaveLength(1);
+});
+
+test('with an active lottery the modal shows once; "Позже" reports one dismissal', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${apiBase}/__control/state`, { data: { lottery: true } });
+  await signIn(page);
+  const title = page.getByText('Вы выиграли в лотерее! 🎉');
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('🎁 2 подарков на выбор')).toBeVisible();
+  // The backdrop does not close it.
+  await page.mouse.click(10, 10);
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: 'Позже' }).click();
+  await expect(title).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/lottery/dismiss')).length)
+    .toBe(1);
+
+  await openGiftsTab(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.waitForTimeout(2_000);
+  await expect(title).toHaveCount(0);
+  expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(1);
+  expect(await requestsTo(request, 'POST', '/lottery/dismiss')).toHaveLength(1);
+});
+
+test('claiming the lottery opens the gift selection with the won gifts', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${apiBase}/__control/state`, { data: { lottery: true } });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Забрать подарок' }).click({ timeout: 10_000 });
+  await expect(page.getByText('Выберите подарок')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Подарок: Нажми!' })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Подарок: Нажми!' }).last().click({ force: true });
+  await expect(page.getByText('🎉 Поздравляем! 🎉')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Парфюм').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Отлично!' }).click();
+  await expect(page.getByText('Выберите подарок')).toHaveCount(0);
+  expect(await requestsTo(request, 'POST', '/lottery/claim')).toHaveLength(1);
+});

@@ -1,0 +1,560 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useClosingSequence } from '@/core/common/ClosingSequence';
+import { showOverlay } from '@/core/overlay/overlayStore';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppText } from '@/core/widgets/AppText';
+import { CircularSpinner } from '@/core/widgets/CircularSpinner';
+import { showSnackBar } from '@/core/widgets/showSnackBar';
+import type { GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
+import { newGiftRequests } from '@/features/my_gifts/giftRequests';
+import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
+import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
+
+import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
+import { GiftIssuanceController } from './giftIssuanceController';
+
+const PRIMARY = '#3C4B1B';
+const ACCENT = '#8BC34A';
+const LIGHT = '#F5F7F0';
+const SHEET_MS = 250;
+
+const T = {
+  title: {
+    ru: 'Получение подарка',
+    kk: 'Сыйлықты қабылдау',
+    en: 'Receiving gift',
+    tr: 'Hediye alma',
+  },
+  subtitle: {
+    ru: 'Отсканируйте QR-код у кассы',
+    kk: 'Кассада QR-кодты сканерлеңіз',
+    en: 'Scan QR code at the checkout',
+    tr: 'Kassa noktasında QR kodunu tarayın',
+  },
+  yourGift: {
+    ru: 'Ваш подарок:',
+    kk: 'Сіздің сыйлығыңыз:',
+    en: 'Your gift:',
+    tr: 'Senin hediyend:',
+  },
+  hint: {
+    ru: 'QR-код находится у кассы',
+    kk: 'QR-код кассада орналасқан',
+    en: 'QR code is at the checkout',
+    tr: 'QR kodu kassa noktasındadır',
+  },
+  confirming: {
+    ru: 'Подтверждаем выдачу...',
+    kk: 'Өндіктеуді растау...',
+    en: 'Confirming issue...',
+    tr: 'Teslimat onaylanıyor...',
+  },
+  flash: { ru: 'Вспышка', kk: 'Флэш', en: 'Flash', tr: 'Flaş' },
+  flashOff: { ru: 'Выкл', kk: 'Өшіру', en: 'Off', tr: 'Kapat' },
+  note: {
+    ru: 'Покажите это сообщение сотруднику',
+    kk: 'Бұл хабарламаны қызметкерге көрсетіңіз',
+    en: 'Show this message to an employee',
+    tr: 'Bu mesajı bir çalışana gösterin',
+  },
+  great: { ru: 'Отлично!', kk: 'Керемет!', en: 'Great!', tr: 'Harika!' },
+  close: { ru: 'Закрыть', kk: 'Жабу', en: 'Close', tr: 'Kapat' },
+  noCamera: {
+    ru: 'Камера недоступна. Разрешите доступ к камере в настройках',
+    kk: 'Камера қолжетімсіз. Параметрлерде камераға рұқсат беріңіз',
+    en: 'Camera is unavailable. Allow camera access in settings',
+    tr: 'Kamera kullanılamıyor. Ayarlardan kamera erişimine izin verin',
+  },
+} satisfies Record<string, LocaleTexts>;
+
+/** What the sheet's rules reach of the view; kept up to date by the mounted sheet. */
+class SheetBridge {
+  table: AppLocalizations | null = null;
+  close: () => void = () => undefined;
+
+  attach(table: AppLocalizations | null, close: () => void): void {
+    this.table = table;
+    this.close = close;
+  }
+}
+
+/**
+ * Opens the issuance scanner over every route. Completes once the sheet has closed (and a
+ * confirmation still running has settled): true when the server confirmed the issuance.
+ */
+export async function showGiftIssuanceScannerSheet(
+  gift: GiftsEntities,
+): Promise<boolean | undefined> {
+  const bridge = new SheetBridge();
+  const controller = new GiftIssuanceController(gift, newGiftRequests(), {
+    showSnackBar: (text) =>
+      showSnackBar(typeof text === 'string' ? text : pickLocaleText(bridge.table, text)),
+    showSuccessDialog: () =>
+      showOverlay<void>((close) => (
+        <SuccessDialog gift={gift} table={bridge.table} onDone={() => close()} />
+      )).result.then(() => undefined),
+    close: () => bridge.close(),
+  });
+  const handle = showOverlay<void>((close) => (
+    <GiftIssuanceScannerSheet
+      gift={gift}
+      controller={controller}
+      bridge={bridge}
+      onClosed={() => close()}
+    />
+  ));
+  await handle.result;
+  return controller.dispose();
+}
+
+/** The scan window's measures, in design units. */
+const WINDOW = 240;
+const MARK = 28;
+const STROKE = 4;
+const BEND = 12;
+
+type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/** The open path of one corner mark in its own L × L box. */
+export function cornerPath(corner: Corner, l: number, r: number): string {
+  switch (corner) {
+    case 'topLeft':
+      return `M0 ${l} L0 ${r} Q0 0 ${r} 0 L${l} 0`;
+    case 'topRight':
+      return `M0 0 L${l - r} 0 Q${l} 0 ${l} ${r} L${l} ${l}`;
+    case 'bottomLeft':
+      return `M0 0 L0 ${l - r} Q0 ${l} ${r} ${l} L${l} ${l}`;
+    case 'bottomRight':
+      return `M${l} 0 L${l} ${l - r} Q${l} ${l} ${l - r} ${l} L0 ${l}`;
+  }
+}
+
+/** The darkened area with the clear window, as one even-odd path. */
+export function overlayPath(width: number, height: number, side: number, r: number): string {
+  const x = (width - side) / 2;
+  const y = (height - side) / 2;
+  const outer = `M0 0 H${width} V${height} H0 Z`;
+  const inner =
+    `M${x + r} ${y} H${x + side - r} Q${x + side} ${y} ${x + side} ${y + r} V${y + side - r} ` +
+    `Q${x + side} ${y + side} ${x + side - r} ${y + side} H${x + r} Q${x} ${y + side} ${x} ${y + side - r} ` +
+    `V${y + r} Q${x} ${y} ${x + r} ${y} Z`;
+  return `${outer} ${inner}`;
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+function ScanOverlay({ width, height }: { width: number; height: number }) {
+  const s = useScreenUtil();
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    pulse.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.linear }), -1, true));
+  }, [pulse]);
+  const markProps = useAnimatedProps(() => ({
+    stroke: interpolateColor(pulse.value, [0, 1], ['rgba(139,195,74,1)', 'rgba(139,195,74,0.6)']),
+  }));
+  const side = s.w(WINDOW);
+  const l = s.w(MARK);
+  const r = s.r(BEND);
+  const dx = (width - side) / 2;
+  const dy = (height - side) / 2;
+  const place: Record<Corner, object> = {
+    topLeft: { left: dx, top: dy },
+    topRight: { right: dx, top: dy },
+    bottomLeft: { left: dx, bottom: dy },
+    bottomRight: { right: dx, bottom: dy },
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Path d={overlayPath(width, height, side, r)} fill="rgba(0,0,0,0.7)" fillRule="evenodd" />
+      </Svg>
+      {(Object.keys(place) as Corner[]).map((corner) => (
+        <Svg key={corner} width={l} height={l} style={[styles.mark, place[corner]]}>
+          <AnimatedPath
+            d={cornerPath(corner, l, r)}
+            strokeWidth={s.w(STROKE)}
+            strokeLinecap="round"
+            fill="none"
+            animatedProps={markProps}
+          />
+        </Svg>
+      ))}
+    </View>
+  );
+}
+
+function SuccessDialog({
+  gift,
+  table,
+  onDone,
+}: {
+  gift: GiftsEntities;
+  table: AppLocalizations | null;
+  onDone: () => void;
+}) {
+  const s = useScreenUtil();
+  return (
+    <View style={styles.dialogBackdrop}>
+      <View
+        accessibilityRole="alert"
+        style={[
+          styles.dialogCard,
+          { borderRadius: s.r(24), padding: s.w(24), marginHorizontal: s.w(32) },
+        ]}
+      >
+        {gift.image ? (
+          <GiftPicture
+            uri={gift.image}
+            size={s.w(120)}
+            radius={s.r(16)}
+            placeholder={
+              <View
+                style={[
+                  styles.centre,
+                  {
+                    width: s.w(120),
+                    height: s.w(120),
+                    borderRadius: s.r(16),
+                    backgroundColor: LIGHT,
+                  },
+                ]}
+              >
+                <GiftGlyph size={s.w(56)} color={PRIMARY} />
+              </View>
+            }
+          />
+        ) : null}
+        <AppText
+          style={[
+            AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
+            styles.centreText,
+            { marginTop: s.h(16) },
+          ]}
+        >
+          Подарок получен!
+        </AppText>
+        <AppText
+          style={[
+            AppTheme.textStyle('#212121', s.sp(16), { fontWeight: '600' }),
+            styles.centreText,
+            { marginTop: s.h(8) },
+          ]}
+        >
+          {gift.name}
+        </AppText>
+        <AppText
+          style={[
+            AppTheme.textStyle('#757575', s.sp(14)),
+            styles.centreText,
+            { marginTop: s.h(8) },
+          ]}
+        >
+          {pickLocaleText(table, T.note)}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onDone}
+          style={[
+            styles.dialogButton,
+            { borderRadius: s.r(14), paddingVertical: s.h(14), marginTop: s.h(20) },
+          ]}
+        >
+          <AppText style={AppTheme.textStyle('#FFFFFF', s.sp(16), { fontWeight: '700' })}>
+            {pickLocaleText(table, T.great)}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function GiftIssuanceScannerSheet({
+  gift,
+  controller,
+  bridge,
+  onClosed,
+}: {
+  gift: GiftsEntities;
+  controller: GiftIssuanceController;
+  bridge: SheetBridge;
+  onClosed: () => void;
+}) {
+  const s = useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const table = useAppLocalizations();
+  const view = useChangeNotifier(controller, (c) => c.view);
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [cameraFailed, setCameraFailed] = useState(false);
+  const text = (t: LocaleTexts) => pickLocaleText(table, t);
+
+  const sheetHeight = s.screenHeight * 0.8;
+  const offset = useSharedValue(sheetHeight);
+  useEffect(() => {
+    offset.set(withTiming(0, { duration: SHEET_MS, easing: Easing.out(Easing.cubic) }));
+  }, [offset]);
+  const closing = useClosingSequence<void>(
+    SHEET_MS,
+    () => offset.set(withTiming(sheetHeight, { duration: SHEET_MS, easing: Easing.linear })),
+    onClosed,
+  );
+  useEffect(() => {
+    bridge.attach(table, () => void closing.close(undefined));
+  });
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY([-10, 10])
+        .onUpdate((e) => {
+          if (!closing.isClosing) offset.set(Math.max(0, e.translationY));
+        })
+        .onEnd((e) => {
+          if (closing.isClosing) return;
+          if (e.translationY > sheetHeight / 4 || e.velocityY > 700) controller.closeSheet();
+          else offset.set(withTiming(0, { duration: SHEET_MS }));
+        }),
+    [closing, offset, sheetHeight, controller],
+  );
+
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const onArea = (e: LayoutChangeEvent) =>
+    setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => controller.closeSheet()}
+        testID="issuance-sheet-barrier"
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { height: sheetHeight, borderTopLeftRadius: s.r(24), borderTopRightRadius: s.r(24) },
+          sheetStyle,
+        ]}
+      >
+        <GestureDetector gesture={drag}>
+          <View style={{ paddingHorizontal: s.w(20) }}>
+            <View style={[styles.handle, { marginTop: s.h(10), width: s.w(40), height: s.h(4) }]} />
+            <View style={[styles.rowCentre, { marginTop: s.h(14) }]}>
+              <View style={styles.fill}>
+                <AppText
+                  accessibilityRole="header"
+                  style={AppTheme.textStyle('#FFFFFF', s.sp(20), { fontWeight: '700' })}
+                >
+                  {text(T.title)}
+                </AppText>
+                <AppText
+                  style={[
+                    AppTheme.textStyle('rgba(255,255,255,0.6)', s.sp(13)),
+                    { marginTop: s.h(2) },
+                  ]}
+                >
+                  {text(T.subtitle)}
+                </AppText>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text(T.close)}
+                onPress={() => controller.closeSheet()}
+                style={[
+                  styles.centre,
+                  styles.closeButton,
+                  { width: s.w(40), height: s.w(40), borderRadius: s.w(20) },
+                ]}
+              >
+                <MaterialIcons name="close" size={s.w(22)} color="#FFFFFF" />
+              </Pressable>
+            </View>
+            <View
+              style={[
+                styles.giftCard,
+                styles.rowCentre,
+                { marginTop: s.h(16), borderRadius: s.r(16), padding: s.w(12) },
+              ]}
+            >
+              <View
+                style={[
+                  styles.centre,
+                  styles.giftTile,
+                  { width: s.w(48), height: s.w(48), borderRadius: s.r(12) },
+                ]}
+              >
+                <GiftPicture
+                  uri={gift.image}
+                  size={s.w(48)}
+                  radius={s.r(12)}
+                  placeholder={<MaterialIcons name="card-giftcard" size={s.w(26)} color={ACCENT} />}
+                />
+              </View>
+              <View style={[styles.fill, { marginLeft: s.w(12) }]}>
+                <AppText style={AppTheme.textStyle('rgba(255,255,255,0.6)', s.sp(12))}>
+                  {text(T.yourGift)}
+                </AppText>
+                <AppText
+                  numberOfLines={2}
+                  style={AppTheme.textStyle('#FFFFFF', s.sp(15), { fontWeight: '600' })}
+                >
+                  {gift.name}
+                </AppText>
+              </View>
+            </View>
+          </View>
+        </GestureDetector>
+        <View
+          onLayout={onArea}
+          style={[
+            styles.scanner,
+            { marginHorizontal: s.w(20), marginTop: s.h(16), borderRadius: s.r(24) },
+          ]}
+        >
+          <BarcodeScannerView
+            style={StyleSheet.absoluteFill}
+            torch={view.isFlashOn}
+            paused={view.hasScanned}
+            onScanned={(raw) => controller.onDetect(raw)}
+            onError={() => setCameraFailed(true)}
+            testID="issuance-scanner"
+          />
+          {area ? <ScanOverlay width={area.width} height={area.height} /> : null}
+          {cameraFailed ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre, { padding: s.w(24) }]}>
+              <AppText style={[AppTheme.textStyle('#FFFFFF', s.sp(14)), styles.centreText]}>
+                {text(T.noCamera)}
+              </AppText>
+            </View>
+          ) : null}
+          {view.isConfirming ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre, styles.confirming]}>
+              <CircularSpinner
+                size={s.w(40)}
+                strokeWidth={3}
+                color={ACCENT}
+                trackColor="transparent"
+              />
+              <AppText
+                style={[
+                  AppTheme.textStyle('#FFFFFF', s.sp(15), { fontWeight: '600' }),
+                  { marginTop: s.h(16) },
+                ]}
+              >
+                {text(T.confirming)}
+              </AppText>
+            </View>
+          ) : null}
+          <View
+            style={[
+              styles.hint,
+              {
+                bottom: s.h(20),
+                borderRadius: s.r(20),
+                paddingHorizontal: s.w(14),
+                paddingVertical: s.h(8),
+              },
+            ]}
+          >
+            <MaterialIcons name="info-outline" size={s.w(16)} color="#FFFFFF" />
+            <AppText style={[AppTheme.textStyle('#FFFFFF', s.sp(13)), { marginLeft: s.w(6) }]}>
+              {text(T.hint)}
+            </AppText>
+          </View>
+        </View>
+        <View
+          style={[
+            styles.bottomBar,
+            { paddingBottom: insets.bottom + s.h(16), paddingTop: s.h(16) },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ checked: view.isFlashOn }}
+            onPress={() => controller.toggleFlash()}
+            style={[
+              styles.rowCentre,
+              view.isFlashOn ? styles.torchOn : styles.torchOff,
+              { borderRadius: s.r(24), paddingHorizontal: s.w(20), paddingVertical: s.h(10) },
+            ]}
+          >
+            <MaterialIcons
+              name={view.isFlashOn ? 'flash-on' : 'flash-off'}
+              size={s.w(20)}
+              color={view.isFlashOn ? ACCENT : 'rgba(255,255,255,0.6)'}
+            />
+            <AppText
+              style={[
+                AppTheme.textStyle(view.isFlashOn ? '#FFFFFF' : 'rgba(255,255,255,0.6)', s.sp(14), {
+                  fontWeight: '600',
+                }),
+                { marginLeft: s.w(8) },
+              ]}
+            >
+              {text(view.isFlashOn ? T.flashOff : T.flash)}
+            </AppText>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#1A1A1A',
+    overflow: 'hidden',
+  },
+  handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+  closeButton: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  giftCard: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  giftTile: { backgroundColor: 'rgba(139,195,74,0.15)', overflow: 'hidden' },
+  scanner: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
+  mark: { position: 'absolute' },
+  confirming: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  hint: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  bottomBar: { alignItems: 'center' },
+  torchOn: { backgroundColor: 'rgba(60,75,27,0.8)' },
+  torchOff: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  dialogBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogCard: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'stretch' },
+  dialogButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: PRIMARY },
+});
