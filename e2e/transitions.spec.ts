@@ -17,7 +17,7 @@ async function dragRight(page: Page, fromX: number, distance: number, y = 120) {
   await page.mouse.up();
 }
 
-test('a root page slides in and a swipe from the left edge takes it back', async ({ page }) => {
+test('a swipe from the left edge takes a root page back', async ({ page }) => {
   await page.goto('/');
   const register = page.getByRole('button', { name: 'Register' });
   await register.click({ timeout: 20_000 });

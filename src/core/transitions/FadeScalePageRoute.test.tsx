@@ -17,7 +17,9 @@ const valueOf = (v: unknown) => (v as Animatable).__getValue();
 
 function styleAt(t: number) {
   const progress = new Animated.Value(t);
-  const { cardStyle } = forFadeScale({ current: { progress } } as StackCardInterpolationProps);
+  const { cardStyle } = forFadeScale({
+    current: { progress },
+  } as unknown as StackCardInterpolationProps);
   const style = cardStyle as { opacity: unknown; transform: { scale: unknown }[] };
   return { opacity: valueOf(style.opacity), scale: valueOf(style.transform[0].scale) };
 }

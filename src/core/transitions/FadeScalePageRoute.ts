@@ -46,6 +46,9 @@ export const FadeScalePageRoute: StackNavigationOptions = {
   // The stack leaves web transitions off unless asked; the fade is part of these pages.
   animation: 'default',
   presentation: 'card',
+  // The page covers what lies below; kept attached, that keeps its place (a hidden web scroll
+  // view forgets its offset).
+  detachPreviousScreen: false,
   cardStyleInterpolator: forFadeScale,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: FADE_SCALE_PUSH_MS, easing: Easing.linear } },

@@ -9,12 +9,15 @@ import { SwipeBackWrapper } from './SwipeBackWrapper';
 export const EDGE_SWIPE_WIDTH = 50;
 
 /**
- * Default options of the root stack's pages: the horizontal slide, and the swipe back from the
- * left edge, on every platform. Routes with their own transition replace these.
+ * Default options of the root stack's pages: the horizontal slide with the swipe back from the
+ * left edge. Routes with their own transition replace these. On the web the page below a slid-in
+ * page would stay laid out and painted under it for the rest of its life (react-native-web has no
+ * detached screens for an animated stack), so there the pages change at once and only the swipe
+ * back applies.
  */
 export const RootPageRoute: StackNavigationOptions = {
   headerShown: false,
-  animation: 'slide_from_right',
+  animation: Platform.OS === 'web' ? 'none' : 'slide_from_right',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 };
