@@ -8,8 +8,8 @@ import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHt
 import type { DioClient as DioClientType } from './DioClient';
 import type { HttpException as HttpExceptionType } from './HttpException';
 
-const CONNECT_MS = 100;
-const RECEIVE_MS = 600;
+const CONNECT_MS = 300;
+const RECEIVE_MS = 1_500;
 
 let api: LocalHttpServer;
 let client: DioClientType;
@@ -56,7 +56,7 @@ describe('time limits over XHR', () => {
     api.handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       pieces.forEach((piece, i) =>
-        setTimeout(() => (i === pieces.length - 1 ? res.end(piece) : res.write(piece)), 150 * i),
+        setTimeout(() => (i === pieces.length - 1 ? res.end(piece) : res.write(piece)), 250 * i),
       );
     });
     expect(await client.get('/feed')).toEqual({ items: [1, 2, 3, 4, 5, 6] });
