@@ -14,6 +14,7 @@ import { seedLoyalty } from './seed/loyalty.mjs';
 import { seedShops } from './seed/shops.mjs';
 
 // AI assistant
+import { seedAi } from './seed/ai.mjs';
 
 // notifications
 
@@ -44,6 +45,7 @@ export function createStore() {
       store.shops = seedShops();
 
       // AI assistant
+      store.ai = seedAi();
 
       // notifications
     },
@@ -87,6 +89,11 @@ export function createStore() {
       }
 
       // AI assistant
+      // {"aiChatDelayMs": 4000}, {"aiAnalyzeDelayMs": 2000}: slow answers.
+      if (Number.isInteger(options.aiChatDelayMs)) store.ai.chatDelayMs = options.aiChatDelayMs;
+      if (Number.isInteger(options.aiAnalyzeDelayMs)) {
+        store.ai.analyzeDelayMs = options.aiAnalyzeDelayMs;
+      }
 
       // notifications
     },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { apiBase, expect, test } from './fixtures';
-import { signInAndOpenProfile } from './session';
+import { openProfile, signIn, signInAndOpenProfile } from './session';
 
 const FRIEND_FIELD = "Enter friend's promo code";
 
@@ -58,4 +58,36 @@ test('a refused connection shows the connection text, a wrong code "Promo code n
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Ошибка подключения к серверу')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Promo code not found')).toHaveCount(0);
+});
+
+test('after a sign-out the next customer sees none of the first one’s code or level', async ({
+  page,
+}) => {
+  await signInAndOpenProfile(page);
+  await openDiscountPage(page);
+  await expect(page.getByText('AIGERIM5')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page
+    .getByTestId('shell-tab-1')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 20_000 });
+
+  // The second customer's terms answer late: until then the page shows what the app kept.
+  await page.route('**/api/referral/info', async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await signIn(page, '7000000002');
+  await openProfile(page);
+  const tab = page.getByTestId('shell-tab-1');
+  await expect(tab.getByRole('button', { name: 'Платина' })).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByRole('button', { name: 'Серебро' })).toHaveCount(0);
+  await openDiscountPage(page);
+  await expect(page.getByText('Your promo code').first()).toBeVisible();
+  await expect(page.getByText('AIGERIM5')).toHaveCount(0);
+  await expect(page.getByText('Промокод уже применён')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('AIGERIM5')).toHaveCount(0);
 });

@@ -10,16 +10,29 @@ const TILL_CODE = 'VORNEL-TILL-0001';
 
 const camera = useFakeCamera('gifts');
 
-/** Signs the first seeded customer in by SMS and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByPlaceholder(PHONE_HINT).fill('7000000001');
+/** Signs a seeded customer in by SMS (from the start page, or from the sign-in page) and waits for the shell. */
+async function signIn(page: Page, phone = '7000000001', fromSignInPage = false): Promise<void> {
+  if (!fromSignInPage) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  }
+  await page.getByPlaceholder(PHONE_HINT).fill(phone);
   await page.getByRole('button', { name: 'Enter Private Club' }).click();
   await page.getByLabel('Enter code').fill(smsCode);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page
+    .getByTestId('shell-tab-1')
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 20_000 });
 }
 
 async function openGiftsTab(page: Page): Promise<void> {
@@ -74,6 +87,41 @@ test("the gifts tab lists the gifts newest first; choosing from the pending grou
   await expect(tab.getByText('Selected', { exact: true })).toHaveCount(2);
 });
 
+test('the profile menu pushes My Gifts with a back button', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByTestId('shell-tab-1').getByText('My Gifts', { exact: true }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await expect(page.getByText('Кожаный ремень').last()).toBeVisible();
+  await back.click();
+  await expect(back).toHaveCount(0);
+});
+
+test('an unreadable gifts answer ends in the error view; Retry loads the list', async ({
+  page,
+}) => {
+  // Every gifts answer is cut short until the customer retries.
+  let broken = true;
+  await page.route('**/api/gifts', (route) =>
+    broken
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"gifts": [1, 2,' })
+      : route.fallback(),
+  );
+  await signIn(page);
+  await openGiftsTab(page);
+  const tab = giftsTab(page);
+  await expect(tab.getByText('Failed to load')).toBeVisible({ timeout: 10_000 });
+  // The loads of the start and of the tab switch have both answered by now.
+  await page.waitForTimeout(1_500);
+  const retry = tab.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  broken = false;
+  await retry.click();
+  await expect(tab.getByText('Кожаный ремень')).toBeVisible();
+  await expect(tab.getByText('Failed to load')).toHaveCount(0);
+});
+
 test('"Get at store" scans the till\'s code, confirms the issuance once and the card turns issued', async ({
   page,
   request,
@@ -123,6 +171,28 @@ test('with an active lottery the modal shows once; "Позже" reports one dism
   await expect(title).toHaveCount(0);
   expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(1);
   expect(await requestsTo(request, 'POST', '/lottery/dismiss')).toHaveLength(1);
+});
+
+test('the lottery is asked once per run and account: not for the same customer again, but for another', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${apiBase}/__control/state`, { data: { lottery: true } });
+  const title = page.getByText('Вы выиграли в лотерее! 🎉');
+  await signIn(page);
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Позже' }).click();
+
+  await logOut(page);
+  await signIn(page, '7000000001', true);
+  await page.waitForTimeout(2_500);
+  await expect(title).toHaveCount(0);
+  expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(1);
+
+  await logOut(page);
+  await signIn(page, '7000000002', true);
+  await expect(title).toBeVisible({ timeout: 10_000 });
+  expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(2);
 });
 
 test('claiming the lottery opens the gift selection with the won gifts', async ({

@@ -1,4 +1,4 @@
-import { apiBase, expect, test } from './fixtures';
+import { apiBase, expect, setFault, test } from './fixtures';
 import { signInAndOpenProfile } from './session';
 
 const levelsTitle = 'Уровни лояльности';
@@ -50,6 +50,15 @@ test('a failed load shows the error, and "Повторить" recovers', async (
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByText('85 тыс ₸')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Не удалось загрузить уровни')).toHaveCount(0);
+});
+
+test('an unreadable answer ends in the error view, not in a spinner', async ({ page, request }) => {
+  await setFault(request, '/api/user/loyalty', 'malformed');
+  await signInAndOpenProfile(page);
+  // The badge settles on the invitation instead of spinning.
+  await page.getByRole('button', { name: 'Получите уровень' }).click({ timeout: 15_000 });
+  await expect(page.getByText('Не удалось загрузить уровни')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
 });
 
 test.describe('the ends of the ladder', () => {

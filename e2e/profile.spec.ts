@@ -141,3 +141,63 @@ for (const failing of [false, true]) {
     expect(later.filter((r) => r.auth !== null)).toEqual([]);
   });
 }
+
+test('editing the name and city sends one update with the seven keys and shows them', async ({
+  page,
+  request,
+}) => {
+  await signInAndOpenProfile(page);
+  await profileTab(page).getByRole('button', { name: 'Profile Settings' }).click();
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Айгерим');
+  await name.fill('Айгуль');
+  await page.getByRole('button', { name: 'City', exact: true }).click();
+  await page.getByPlaceholder('Найти город').fill('шым');
+  await page.getByRole('button', { name: 'Шымкент' }).click();
+  await expect(page.getByRole('button', { name: 'City', exact: true })).toContainText('Шымкент');
+  const before = (await requestLog(request)).length;
+  await page.getByRole('button', { name: 'Save Changes' }).last().dblclick();
+  await expect(page.getByText('Changes saved successfully')).toBeVisible();
+  await expect(profileTab(page).getByText('Айгуль Садыкова')).toBeVisible();
+
+  const updates = (await requestLog(request)).slice(before).filter(to('PUT', '/user/update'));
+  expect(updates).toHaveLength(1);
+  const state = await (await request.get(`${apiBase}/api/__control/profile`)).json();
+  expect(Object.keys(state.updates[0])).toEqual([
+    'height',
+    'clothing_size',
+    'shoe_size',
+    'city',
+    'name',
+    'surname',
+    'birthdate',
+  ]);
+  expect(state.updates[0]).toMatchObject({
+    name: 'Айгуль',
+    city: 'Шымкент',
+    birthdate: '1995-04-12',
+  });
+});
+
+test('a review of a chosen store is sent from the profile and the sheet closes', async ({
+  page,
+  request,
+}) => {
+  await signInAndOpenProfile(page);
+  await profileTab(page).getByRole('button', { name: 'Write Review' }).click();
+  const send = page.getByRole('button', { name: 'Send Review' });
+  await expect(send).toBeDisabled();
+  await page.getByRole('button', { name: 'Select Store' }).click();
+  await page
+    .getByRole('button', { name: /, Алматы$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: '4★' }).click();
+  await expect(page.getByText('Good 😊')).toBeVisible();
+  await page.getByLabel('Tell us about your store visit experience...').fill('Удобная примерочная');
+  const before = (await requestLog(request)).length;
+  await send.dblclick();
+  await expect(page.getByText('Review sent successfully!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send Review' })).toHaveCount(0);
+  expect((await requestLog(request)).slice(before).filter(to('POST', '/reviews'))).toHaveLength(1);
+});

@@ -8,7 +8,9 @@ async function openGuestShell(page: Page): Promise<void> {
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 }
 
-const signInCard = (page: Page) => page.getByText('AUTHORIZATION REQUIRED', { exact: true });
+// The AI tab draws its own card under the shell's: the one on top is the last shown.
+const signInCard = (page: Page) =>
+  page.getByText('AUTHORIZATION REQUIRED', { exact: true }).filter({ visible: true }).last();
 const registrationMessage =
   'To access information about yourself, discounts, gifts and other bonuses — you need to register!';
 
@@ -30,11 +32,12 @@ test('a guest browses the shell: the feed first, sign-in cards on the account ta
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
   await expect(page.getByTestId('shell-tab-1')).toBeHidden();
 
-  // AI: the same inline card.
+  // AI: the same inline card, over the tab's own; a tap lands on the one on top.
   await page.getByRole('button', { name: 'AI' }).click();
   await expect(page.getByTestId('shell-tab-3')).toBeVisible();
   await expect(signInCard(page)).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).first().click({ force: true });
   await expect(signInCard(page)).toHaveCount(0);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { initAi } from '@/features/ai/initAi';
 import { initAuth } from '@/features/auth/initAuth';
 import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
@@ -60,6 +61,7 @@ async function register(): Promise<void> {
   // notifications
 
   // AI
+  initAi();
 
   // loyalty
   initLoyalty();

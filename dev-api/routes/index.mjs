@@ -16,6 +16,7 @@ import { loyaltyRoutes } from './loyalty.mjs';
 import { shopRoutes } from './shops.mjs';
 
 // AI assistant
+import { aiRoutes } from './ai.mjs';
 
 // notifications
 
@@ -39,6 +40,7 @@ export async function routes(app, { store }) {
   await shopRoutes(app, store);
 
   // AI assistant
+  await aiRoutes(app, store);
 
   // notifications
 }

@@ -52,6 +52,12 @@ export async function profileRoutes(app, store) {
     return user;
   };
 
+  // For the browser tests: the bodies of the profile updates and the log-outs received.
+  app.get('/__control/profile', async () => ({
+    updates: profile().updates,
+    logouts: profile().logouts,
+  }));
+
   app.get('/promotions', async (req, reply) => {
     if (!signedIn(req, reply)) return reply;
     return { data: withMediaUrls(req, profile().promotions) };

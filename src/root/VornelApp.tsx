@@ -5,6 +5,7 @@ import { BlocProvider } from '@/core/bloc/react';
 import { DioClient } from '@/core/internet_services/DioClient';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
+import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
@@ -63,6 +64,7 @@ const appContainers: readonly AppContainer[] = [
   // Notifications
 
   // AI assistant
+  fromLocator(AiBloc),
 ];
 
 /** The application root: the language service and the app-wide containers above `MyApp`. */

@@ -15,7 +15,10 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
+import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
@@ -25,6 +28,7 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { anAuthUser } from '@test/fixtures/authUser';
 import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { silentProfileBloc } from '@test/fakes/silentProfileBloc';
+import { silentShopBloc } from '@test/fakes/silentShopBloc';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const stories = [1, 2].map(
@@ -62,6 +66,10 @@ function newsBloc(): NewsBloc {
   });
 }
 
+/** The assistant tab behind the shell; nothing is sent to it. */
+const idleAiBloc = () =>
+  new AiBloc({ sendChatMessage: () => new Promise(() => {}) }, new GetAiResponse(null as never));
+
 beforeEach(async () => {
   await UserDataManager.clearUserData();
   await AsyncStorage.clear();
@@ -78,13 +86,17 @@ async function openWelcome() {
     <AppLocalizationsProvider locale="en">
       <BlocProvider type={NewsBloc} value={newsBloc()}>
         <BlocProvider type={ProfileBloc} value={silentProfileBloc()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home">
-                {() => <WelcomeStoriesHome stories={stories} />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
+          <BlocProvider type={ShopBloc} value={silentShopBloc()}>
+            <BlocProvider type={AiBloc} value={idleAiBloc()}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home">
+                    {() => <WelcomeStoriesHome stories={stories} />}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BlocProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppLocalizationsProvider>,

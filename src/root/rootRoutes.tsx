@@ -20,7 +20,15 @@ import {
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
+import { CitySelectionPage } from '@/features/profile/presentation/pages/CitySelectionPage';
+import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
+import { ShopsRoute } from '@/features/shop/presentation/pages/ShopPage';
+import {
+  FeedbackSentRoute,
+  ShopDetailRoute,
+} from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { LanguageSettingsPage } from '@/features/profile/presentation/pages/LanguageSettingsPage';
+import { ProfileDetailPage } from '@/features/profile/presentation/pages/ProfileDetailPage';
 import { ProfileRoute } from '@/features/profile/presentation/pages/ProfilePage';
 import { SettingsPage } from '@/features/profile/presentation/pages/SettingsPage';
 import { StoriesRouteScreen } from '@/features/stories/presentation/pages/StoriesScreen';
@@ -67,6 +75,8 @@ export const rootRoutes: RootRoute[] = [
   // Profile and settings
   { name: 'Profile', component: ProfileRoute, options: byTransition },
   { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
+  { name: 'ProfileDetail', component: ProfileDetailPage, options: SlideOverPageRoute },
+  { name: 'CitySelection', component: CitySelectionPage },
   { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
 
   // Gifts and lottery
@@ -83,6 +93,10 @@ export const rootRoutes: RootRoute[] = [
   { name: 'Discount', component: DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
+  { name: 'Shops', component: ShopsRoute, options: byTransition },
+  { name: 'Partners', component: PartnersPage, options: byTransition },
+  { ...ShopDetailRoute },
+  { ...FeedbackSentRoute },
 
   // AI assistant
 

@@ -5,6 +5,8 @@ import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
+import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
 import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
@@ -32,6 +34,11 @@ provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
 bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
+  referral: () =>
+    serviceLocator.isRegistered(DiscountBloc) ? serviceLocator.get(DiscountBloc) : null,
+  shops: () => (serviceLocator.isRegistered(ShopBloc) ? serviceLocator.get(ShopBloc) : null),
+  shopReviews: () =>
+    serviceLocator.isRegistered(ShopDetailBloc) ? serviceLocator.get(ShopDetailBloc) : null,
 });
 // The profile header's level badge and the rewards the profile loads with its own data.
 // Shells built in tests may go without these features: then there is no badge and no load.

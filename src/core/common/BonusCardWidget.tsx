@@ -14,7 +14,8 @@ import { AnimatedBonusCounter } from './AnimatedBonusCounter';
 import { BONUS_COUNT_MS, parseBonus } from './bonusCounter';
 
 const CARD_IMAGE = require('../../../assets/images/bonus_card.png') as ImageSourcePropType;
-const CARD_ASPECT = 1170 / 708;
+/** Width to height of the card picture. */
+export const BONUS_CARD_ASPECT = 1170 / 708;
 
 /** The wait between a successful scan and the refresh. */
 export const REFRESH_AFTER_SCAN_MS = 300;
@@ -84,7 +85,7 @@ export function BonusCardWidget({ discount, bonus, onRefresh }: BonusCardWidgetP
     },
   ];
 
-  const size = { width: s.screenWidth, height: s.screenWidth / CARD_ASPECT };
+  const size = { width: s.screenWidth, height: s.screenWidth / BONUS_CARD_ASPECT };
   return (
     <View style={size}>
       <Image source={CARD_IMAGE} style={[styles.abs, size]} resizeMode="stretch" />

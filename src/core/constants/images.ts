@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 // Metro resolves these at build time; a logo request picks logoV@2x / @3x on denser screens.
 export const AppImages = {
   logoV: require('../../../assets/images/logoV.png') as ImageSourcePropType,
+  /** The brand word mark, light on transparent. */
+  vornelWord: require('../../../assets/images/vornel-word.png') as ImageSourcePropType,
   backImage: require('../../../assets/images/backImage.png') as ImageSourcePropType,
   kz: require('../../../assets/images/kz.png') as ImageSourcePropType,
   rus: require('../../../assets/images/rus.png') as ImageSourcePropType,

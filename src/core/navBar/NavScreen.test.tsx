@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { BackHandler, Pressable, View } from 'react-native';
 
 import {
   ACTIVE_GIFTS_BOX,
@@ -153,6 +153,72 @@ describe('NavScreen', () => {
     expect(screen.queryByText('Feed item page')).toBeNull();
     // Back on the feed's root page, its last scroll mode (scrolled down) applies again.
     expect(screen.getByRole('button', { name: 'VORNEL' })).toBeTruthy();
+  });
+
+  describe('the system back action', () => {
+    let backListeners: (() => boolean | null | undefined)[];
+    /** As Android delivers it: the newest listener first, until one takes it. */
+    const pressBack = async () => {
+      act(() => {
+        backListeners.some((handle) => handle() === true);
+      });
+      await settle(1000);
+    };
+
+    beforeEach(() => {
+      backListeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+        backListeners.unshift(handler);
+        return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** A start page under the shell, as the guest's start page lies under the guest shell. */
+    async function renderShellOverStart() {
+      render(
+        <AppLocalizationsProvider locale="en">
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start">
+                {({ navigation }) => (
+                  <Button label="Enter the shell" onPress={() => navigation.navigate('Shell')} />
+                )}
+              </Stack.Screen>
+              <Stack.Screen name="Shell">{() => <NavScreen isLoggedIn />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </AppLocalizationsProvider>,
+      );
+      await settle();
+      await press('Enter the shell');
+    }
+
+    it('pops a page pushed on the selected tab and keeps the shell; at the root page it leaves', async () => {
+      await renderShellOverStart();
+      await press('Open feed item');
+      expect(screen.getByText('Feed item page')).toBeTruthy();
+
+      await pressBack();
+      expect(screen.queryByText('Feed item page')).toBeNull();
+      expect(screen.getByText('Feed page')).toBeTruthy();
+      expect(isShown(0)).toBe(true);
+
+      await pressBack();
+      expect(screen.getByRole('button', { name: 'Enter the shell' })).toBeTruthy();
+      expect(screen.queryByText('Feed page')).toBeNull();
+    });
+
+    it('on another tab at its root page leaves the shell, whatever the feed tab holds', async () => {
+      await renderShellOverStart();
+      await press('Open feed item');
+      await press('Profile');
+      expect(isShown(1)).toBe(true);
+
+      await pressBack();
+      expect(screen.getByRole('button', { name: 'Enter the shell' })).toBeTruthy();
+    });
   });
 
   it('shows the active gifts of the open box on the Gifts item', async () => {

@@ -154,9 +154,9 @@ describe('side drawer closing', () => {
   });
 
   it('Stores pushes the shop list with a back button after the slide-out, when its route exists', async () => {
-    type Routes = { Home: undefined; ShopPage: { showBackButton: boolean } };
+    type Routes = { Home: undefined; Shops: { showBackButton: boolean } };
     const Stack = createStackNavigator<Routes>();
-    const ShopPage = ({ route }: StackScreenProps<Routes, 'ShopPage'>) => (
+    const ShopPage = ({ route }: StackScreenProps<Routes, 'Shops'>) => (
       <AppText>{`shops, back button: ${route.params.showBackButton}`}</AppText>
     );
     await openDrawer(
@@ -164,7 +164,7 @@ describe('side drawer closing', () => {
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={View} />
-          <Stack.Screen name="ShopPage" component={ShopPage} />
+          <Stack.Screen name="Shops" component={ShopPage} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -184,8 +184,8 @@ describe('side drawer closing', () => {
     await act(() => jest.advanceTimersByTimeAsync(DRAWER_ANIMATION_MS));
     log.stop();
     expect(isOpen()).toBe(false);
-    expect(log.lines).toEqual(['⚠️ PartnersPage is not available yet']);
-    expect(navigatorKey.getCurrentRoute()?.name).toBe('ShopPage');
+    expect(log.lines).toEqual(['⚠️ Partners is not available yet']);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('Shops');
   });
 
   it('the system back action removes it at once and no page opens afterwards', async () => {

@@ -43,8 +43,9 @@ const BRAND = AppColors.primary;
  * A page whose route has not been registered yet is not opened.
  */
 export const DRAWER_DESTINATIONS = {
-  stores: { routeName: 'ShopPage', params: { showBackButton: true } },
-  partners: { routeName: 'PartnersPage', params: undefined },
+  // A plain slide, without the dimmed backdrop.
+  stores: { routeName: 'Shops', params: { showBackButton: true, transition: 'slideRight' } },
+  partners: { routeName: 'Partners', params: { transition: 'slideRight' } },
 } as const satisfies Record<string, { routeName: string; params: object | undefined }>;
 
 export type DrawerDestination = keyof typeof DRAWER_DESTINATIONS;

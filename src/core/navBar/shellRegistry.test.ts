@@ -7,6 +7,7 @@ const aShell = (): NavShellHandle => ({
   refreshNotificationBadgeCount: jest.fn(),
   handleMainPageScrollModeChange: jest.fn(),
   selectedTab: 0,
+  subscribe: jest.fn(() => () => undefined),
 });
 
 describe('NavShellRegistry', () => {

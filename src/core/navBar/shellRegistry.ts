@@ -11,6 +11,8 @@ export interface NavShellHandle {
   handleMainPageScrollModeChange(extend: boolean): void;
   /** Writing it shows that tab at once: no cross-fade and none of a tab change's effects. */
   selectedTab: number;
+  /** Called after every change of the shell (the shown tab among them); returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 /**

@@ -60,6 +60,10 @@ export type RootStackParamList = {
   // Loyalty, certificate and discount
 
   // Shops, reviews and partners
+  /** One store's page; `shop` is the store record the list read. */
+  ShopDetail: { userId: string; shop: object };
+  /** The write-review screen of one store. */
+  FeedbackSent: { shopId: number; userId: string };
 
   // AI assistant
 

@@ -47,3 +47,6 @@ export function AppFlashList<T>({
     />
   );
 }
+
+/** What a ref on `AppScrollView` holds. */
+export type AppScrollViewRef = ScrollView;

@@ -16,16 +16,25 @@ let shown: OverlayHandle<void> | null = null;
 /** The snack bar's own dark grey; an error notice passes a red. */
 const DEFAULT_BACKGROUND = '#323232';
 
+export interface SnackBarOptions {
+  background?: string;
+  /** A rounded bar that floats above the bottom edge instead of spanning it. */
+  floating?: boolean;
+}
+
 /**
  * A one-line notice at the bottom of the screen. A new notice replaces the one
  * on screen, so two calls in a row leave only the second.
  */
-export function showSnackBar(text: string, options: { background?: string } = {}): void {
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   shown?.close();
   const background = options.background ?? DEFAULT_BACKGROUND;
+  const floating = options.floating ?? false;
   // Like a toast: never takes the back action, and outlives the page that raised it.
   const handle = showOverlay<void>(
-    (close) => <SnackBar text={text} background={background} onTimeout={() => close()} />,
+    (close) => (
+      <SnackBar text={text} background={background} floating={floating} onTimeout={() => close()} />
+    ),
     { onSystemBack: 'pass', keepOnRootReset: true },
   );
   shown = handle;
@@ -37,10 +46,12 @@ export function showSnackBar(text: string, options: { background?: string } = {}
 function SnackBar({
   text,
   background,
+  floating,
   onTimeout,
 }: {
   text: string;
   background: string;
+  floating: boolean;
   onTimeout: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -54,7 +65,13 @@ function SnackBar({
         entering={FadeIn.duration(150)}
         exiting={FadeOut.duration(150)}
         accessibilityRole="alert"
-        style={[styles.bar, { paddingBottom: 14 + insets.bottom, backgroundColor: background }]}
+        style={[
+          styles.bar,
+          floating
+            ? [styles.floating, { bottom: 16 + insets.bottom }]
+            : { paddingBottom: 14 + insets.bottom },
+          { backgroundColor: background },
+        ]}
       >
         <AppText style={AppTheme.textStyle('#FFFFFF', 14, { fontWeight: '400' })}>{text}</AppText>
       </Animated.View>
@@ -71,4 +88,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
+  floating: { left: 16, right: 16, paddingBottom: 14, borderRadius: 12 },
 });

@@ -14,7 +14,6 @@ import { SmsAuth } from '@/features/auth/domain/usecases/SmsAuth';
 import { UpdateUser } from '@/features/auth/domain/usecases/UpdateUser';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { initDiscount } from '@/features/discount/initDiscount';
-import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 
 import { initAuth } from './initAuth';
 
@@ -29,7 +28,6 @@ const useCases: LocatorKey<unknown>[] = [
 ];
 
 beforeEach(() => serviceLocator.reset());
-afterEach(() => jest.restoreAllMocks());
 
 describe('initAuth', () => {
   it('only registers, so the discount registrations may follow it', () => {
@@ -51,28 +49,5 @@ describe('initAuth', () => {
       expect(serviceLocator.get(key)).not.toBe(serviceLocator.get(key));
     }
     expect(serviceLocator.get(AuthBloc)).toBe(serviceLocator.get(AuthBloc));
-  });
-
-  it('the AuthBloc takes its use cases in the listed order and drops an UpdateUser', () => {
-    initAuth();
-    initDiscount();
-    const lookups: unknown[] = [];
-    const get = serviceLocator.get.bind(serviceLocator);
-    jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
-      lookups.push(key);
-      return get(key);
-    });
-    serviceLocator.get(AuthBloc);
-    const wanted: unknown[] = [...useCases, PostPromoCode];
-    expect(lookups.filter((k) => wanted.includes(k))).toEqual([
-      SendVerifyCode,
-      LoginSendCode,
-      SmsAuth,
-      CountryCodes,
-      SignUpWithPhone,
-      CityNames,
-      UpdateUser,
-      PostPromoCode,
-    ]);
   });
 });

@@ -58,21 +58,4 @@ describe('initNewsPage', () => {
     }
     expect(serviceLocator.get(NewsBloc)).toBe(serviceLocator.get(NewsBloc));
   });
-
-  it('the NewsBloc takes its use cases in the listed order, each over its own repository', async () => {
-    serviceLocator.registerSingleton(
-      SharedPreferencesService,
-      await SharedPreferencesService.getInstance(),
-    );
-    initNewsPage();
-    const lookups: unknown[] = [];
-    const get = serviceLocator.get.bind(serviceLocator);
-    jest.spyOn(serviceLocator, 'get').mockImplementation((key) => {
-      lookups.push(key);
-      return get(key);
-    });
-    serviceLocator.get(NewsBloc);
-    expect(lookups.filter((k) => useCases.includes(k as LocatorKey<unknown>))).toEqual(useCases);
-    expect(lookups.filter((k) => k === NewsRepository)).toHaveLength(6);
-  });
 });

@@ -1,7 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { GetShopList } from '@/features/shop/domain/usecases/GetShopList';
+import { pickImage } from '@/platform/image_picker/imagePicker';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { ProfileDataSource, ProfileDataSourceImpl } from './data/datasources/ProfileDataSource';
@@ -19,11 +18,7 @@ import { UploadAvatar } from './domain/usecases/UploadAvatar';
 import { ProfileBloc } from './presentation/bloc/ProfileBloc';
 
 /** One picture from the gallery, at its full size and quality; none when the user cancels. */
-async function pickGalleryImage(): Promise<string | null> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
-  if (result.canceled) return null;
-  return result.assets[0]?.uri ?? null;
-}
+const pickGalleryImage = () => pickImage('gallery', { quality: 1 });
 
 /** The profile registrations: a fresh chain per lookup, one `ProfileBloc` per run. */
 export function initProfile(): void {

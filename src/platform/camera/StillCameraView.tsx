@@ -2,6 +2,9 @@ import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// expo-camera brings the code decoder into the web bundle even where nothing is scanned; this
+// ships the decoder's WebAssembly with it, so the decoder never reaches for a CDN.
+import './cameraPlatform';
 import {
   CameraNotReadyError,
   type StillCameraViewComponent,

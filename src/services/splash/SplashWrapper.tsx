@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { VornelApp } from '@/root/VornelApp';
 import { ErrorApp } from '@/core/widgets/ErrorApp';
-import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { initDependencies } from '@/init_dependencies';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
@@ -17,8 +16,8 @@ import { VornelStyleSplashScreen } from './VornelStyleSplashScreen';
  */
 export function SplashWrapper(): React.JSX.Element {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
-  // Re-renders everything below on a window size change, so scaled sizes follow.
-  const scale = useScreenUtil();
+  // A window size change re-lays out the views (each follows the size through its own
+  // `useScreenUtil`); nothing is re-created, so every route and every state stays.
 
   useEffect(() => {
     let mounted = true;
@@ -33,7 +32,7 @@ export function SplashWrapper(): React.JSX.Element {
   }, []);
 
   return (
-    <View style={styles.root} key={`${scale.screenWidth}x${scale.screenHeight}`}>
+    <View style={styles.root}>
       {outcome === null ? (
         <VornelStyleSplashScreen />
       ) : outcome.ready ? (

@@ -25,6 +25,7 @@ import type { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntiti
 const PRIMARY = '#3C4B1B';
 const SECONDARY = '#5A6F2B';
 const ACCENT = '#8BC34A';
+const RED = '#D32F2F';
 
 export const CLAIM_FAILED_TEXT = 'Произошла ошибка. Попробуйте позже';
 export const ALREADY_CLAIMED_TEXT = 'Вы уже получили подарок. Найдите его в разделе "Мои подарки"';
@@ -89,13 +90,15 @@ export function LotteryModal({
         onClaimed(result.giftGroupId, result.gifts);
       } else if (result.giftAlreadyClaimed) {
         close();
-        showSnackBar(ALREADY_CLAIMED_TEXT);
+        showSnackBar(ALREADY_CLAIMED_TEXT, { background: PRIMARY });
       } else {
-        showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT);
+        showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT, {
+          background: RED,
+        });
       }
     } catch (error) {
       log.line(`❌ Lottery claim failed: ${String(error)}`);
-      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT);
+      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED });
     } finally {
       claiming.current = false;
       if (mounted.current) setIsClaiming(false);

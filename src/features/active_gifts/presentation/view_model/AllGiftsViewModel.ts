@@ -34,7 +34,7 @@ export class AllGiftsViewModel extends ChangeNotifier {
     try {
       const box = BoxStore.box<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
       if (box.values.some((g) => g.id === id)) {
-        log.line(`Подарок с ID ${id} уже существует`);
+        log.devOnly(`Подарок с ID ${id} уже существует`);
         return false;
       }
       await box.add(new ActiveGiftModel(id, name, image, new Date()));

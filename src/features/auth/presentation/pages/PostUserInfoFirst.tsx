@@ -22,8 +22,8 @@ import { AuthBloc } from '../bloc/AuthBloc';
 import { CityNamesFetch } from '../bloc/AuthEvent';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
-import { showBirthDateSheet } from '../widgets/BirthDateSheet';
-import { formatShownDate } from '../widgets/birthDateWheel';
+import { showBirthDateSheet } from '@/core/common/BirthDateSheet';
+import { formatShownDate } from '@/core/common/birthDateWheel';
 import { WhiteBackArrow } from '../widgets/WhiteBackArrow';
 import { PostUsersInfoPage } from './PostUserInfoSecond';
 

@@ -17,7 +17,7 @@ import {
 } from '@test/renderAccountPages';
 import { bindPromoCodeSuccessDialog, PROMO_FEEDBACK_DELAY_MS } from '../authNavigation';
 import type { AuthBloc } from '../bloc/AuthBloc';
-import { startingDate, formatIsoDate } from '../widgets/birthDateWheel';
+import { startingDate, formatIsoDate } from '@/core/common/birthDateWheel';
 
 const person = { name: 'Тимур', surname: 'Оспанов', phone: '7771234567', countryCode: '+7' };
 const second = { ...person, city: 'Алматы', birthDate: '2000-02-29' };

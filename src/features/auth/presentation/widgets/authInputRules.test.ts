@@ -6,7 +6,7 @@ import {
   turnMonth,
   turnYear,
   yearList,
-} from './birthDateWheel';
+} from '@/core/common/birthDateWheel';
 import { maskPhone, phoneDigitsOf, prefilledPhoneText } from './phoneMask';
 
 describe('phone mask', () => {

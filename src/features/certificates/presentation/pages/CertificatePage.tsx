@@ -32,6 +32,6 @@ export function CertificatePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 35 },
+  content: { paddingHorizontal: 35, paddingTop: 20 },
   gap: { height: 20 },
 });

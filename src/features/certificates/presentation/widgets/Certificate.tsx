@@ -16,7 +16,6 @@ import {
 } from './certificateTurn';
 
 const BRAND = '#3C4B1B';
-const wordMark = require('../../../../../assets/images/vornel-word.png') as number;
 
 export interface CertificateProps {
   /** The amount on the front, as shown. */
@@ -91,7 +90,7 @@ function FrontFace({ s, amount }: { s: Scale; amount: string }) {
       />
       <View style={{ height: 15 }} />
       <Image
-        source={wordMark}
+        source={AppImages.vornelWord}
         style={{ width: s.w(110), height: s.w(22), tintColor: BRAND }}
         resizeMode="contain"
       />
@@ -120,33 +119,32 @@ function FrontFace({ s, amount }: { s: Scale; amount: string }) {
   );
 }
 
+/**
+ * Every element is mirrored in place, so that it reads correctly once the card has turned
+ * through 180°; the turn itself mirrors the layout, so on screen the lines stand at the left
+ * and the date at the right.
+ */
 function BackFace({ s }: { s: Scale }) {
   const [width, setWidth] = useState(0);
+  const textStyle = AppTheme.textStyle('#212121', s.sp(12), { fontWeight: '400' });
   const line = (text: string) => (
-    <AppText
-      style={[styles.backLine, AppTheme.textStyle('#212121', s.sp(12), { fontWeight: '400' })]}
-    >
-      {text}
-    </AppText>
+    <AppText style={[textStyle, styles.mirrored, styles.backLine]}>{text}</AppText>
   );
   return (
-    // Drawn mirrored, so it reads correctly once the card has turned through 180°.
     <View
       style={[styles.back, { paddingHorizontal: 20 }]}
       testID="certificate-back"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 40)}
     >
-      <View style={styles.mirrored}>
-        {line('От: Айгерим')}
-        {line('Для: Данияра')}
-        {line('Желаю счастья, с днем рождения. Одевайся модно!')}
-        {width > 0 && <Barcode width={width} height={s.h(70)} />}
-        <AppText
-          style={[AppTheme.textStyle('#212121', s.sp(12), { fontWeight: '400' }), { marginTop: 9 }]}
-        >
-          до 15.12.2033
-        </AppText>
-      </View>
+      {line('От: Айгерим')}
+      {line('Для: Данияра')}
+      {line('Желаю счастья, с днем рождения. Одевайся модно!')}
+      {width > 0 && (
+        <View style={styles.mirrored}>
+          <Barcode width={width} height={s.h(70)} />
+        </View>
+      )}
+      <AppText style={[textStyle, styles.mirrored, styles.date]}>до 15.12.2033</AppText>
     </View>
   );
 }
@@ -157,5 +155,6 @@ const styles = StyleSheet.create({
   rule: { width: 170, height: 1, backgroundColor: BRAND },
   back: { paddingVertical: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  backLine: { textAlign: 'right', marginBottom: 9 },
+  backLine: { alignSelf: 'flex-end', textAlign: 'right', marginBottom: 9 },
+  date: { alignSelf: 'flex-start', marginTop: 9 },
 });

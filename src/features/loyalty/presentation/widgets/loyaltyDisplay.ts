@@ -23,9 +23,10 @@ const HEX = /^[0-9a-fA-F]{1,16}$/;
  */
 export function parseLevelColor(text: string | null | undefined): LevelColor {
   if (!text) return GOLD;
-  const digits = `FF${text.replaceAll('#', '')}`;
+  const digits = `FF${text.split('#').join('')}`;
   if (!HEX.test(digits)) return GOLD;
-  const argb = Number(BigInt(`0x${digits}`) & 0xffffffffn);
+  // The low 32 bits of a hexadecimal number are its last eight digits.
+  const argb = parseInt(digits.slice(-8), 16);
   return { a: (argb >>> 24) & 255, r: (argb >>> 16) & 255, g: (argb >>> 8) & 255, b: argb & 255 };
 }
 

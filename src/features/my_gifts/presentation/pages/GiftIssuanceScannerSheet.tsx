@@ -3,18 +3,17 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  cancelAnimation,
   Easing,
-  interpolateColor,
-  useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
+import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
@@ -125,82 +124,6 @@ export async function showGiftIssuanceScannerSheet(
   return controller.dispose();
 }
 
-/** The scan window's measures, in design units. */
-const WINDOW = 240;
-const MARK = 28;
-const STROKE = 4;
-const BEND = 12;
-
-type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-
-/** The open path of one corner mark in its own L × L box. */
-export function cornerPath(corner: Corner, l: number, r: number): string {
-  switch (corner) {
-    case 'topLeft':
-      return `M0 ${l} L0 ${r} Q0 0 ${r} 0 L${l} 0`;
-    case 'topRight':
-      return `M0 0 L${l - r} 0 Q${l} 0 ${l} ${r} L${l} ${l}`;
-    case 'bottomLeft':
-      return `M0 0 L0 ${l - r} Q0 ${l} ${r} ${l} L${l} ${l}`;
-    case 'bottomRight':
-      return `M${l} 0 L${l} ${l - r} Q${l} ${l} ${l - r} ${l} L0 ${l}`;
-  }
-}
-
-/** The darkened area with the clear window, as one even-odd path. */
-export function overlayPath(width: number, height: number, side: number, r: number): string {
-  const x = (width - side) / 2;
-  const y = (height - side) / 2;
-  const outer = `M0 0 H${width} V${height} H0 Z`;
-  const inner =
-    `M${x + r} ${y} H${x + side - r} Q${x + side} ${y} ${x + side} ${y + r} V${y + side - r} ` +
-    `Q${x + side} ${y + side} ${x + side - r} ${y + side} H${x + r} Q${x} ${y + side} ${x} ${y + side - r} ` +
-    `V${y + r} Q${x} ${y} ${x + r} ${y} Z`;
-  return `${outer} ${inner}`;
-}
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-function ScanOverlay({ width, height }: { width: number; height: number }) {
-  const s = useScreenUtil();
-  const pulse = useSharedValue(0);
-  useEffect(() => {
-    pulse.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.linear }), -1, true));
-  }, [pulse]);
-  const markProps = useAnimatedProps(() => ({
-    stroke: interpolateColor(pulse.value, [0, 1], ['rgba(139,195,74,1)', 'rgba(139,195,74,0.6)']),
-  }));
-  const side = s.w(WINDOW);
-  const l = s.w(MARK);
-  const r = s.r(BEND);
-  const dx = (width - side) / 2;
-  const dy = (height - side) / 2;
-  const place: Record<Corner, object> = {
-    topLeft: { left: dx, top: dy },
-    topRight: { right: dx, top: dy },
-    bottomLeft: { left: dx, bottom: dy },
-    bottomRight: { right: dx, bottom: dy },
-  };
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
-        <Path d={overlayPath(width, height, side, r)} fill="rgba(0,0,0,0.7)" fillRule="evenodd" />
-      </Svg>
-      {(Object.keys(place) as Corner[]).map((corner) => (
-        <Svg key={corner} width={l} height={l} style={[styles.mark, place[corner]]}>
-          <AnimatedPath
-            d={cornerPath(corner, l, r)}
-            strokeWidth={s.w(STROKE)}
-            strokeLinecap="round"
-            fill="none"
-            animatedProps={markProps}
-          />
-        </Svg>
-      ))}
-    </View>
-  );
-}
-
 function SuccessDialog({
   gift,
   table,
@@ -304,6 +227,11 @@ function GiftIssuanceScannerSheet({
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [cameraFailed, setCameraFailed] = useState(false);
   const text = (t: LocaleTexts) => pickLocaleText(table, t);
+  const pulse = useSharedValue(0);
+  useEffect(() => {
+    pulse.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.linear }), -1, true));
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
 
   const sheetHeight = s.screenHeight * 0.8;
   const offset = useSharedValue(sheetHeight);
@@ -312,7 +240,10 @@ function GiftIssuanceScannerSheet({
   }, [offset]);
   const closing = useClosingSequence<void>(
     SHEET_MS,
-    () => offset.set(withTiming(sheetHeight, { duration: SHEET_MS, easing: Easing.linear })),
+    () => {
+      cancelAnimation(pulse);
+      offset.set(withTiming(sheetHeight, { duration: SHEET_MS, easing: Easing.linear }));
+    },
     onClosed,
   );
   useEffect(() => {
@@ -437,7 +368,9 @@ function GiftIssuanceScannerSheet({
             onError={() => setCameraFailed(true)}
             testID="issuance-scanner"
           />
-          {area ? <ScanOverlay width={area.width} height={area.height} /> : null}
+          {area ? (
+            <ScanWindowOverlay width={area.width} height={area.height} pulse={pulse} />
+          ) : null}
           {cameraFailed ? (
             <View style={[StyleSheet.absoluteFill, styles.centre, { padding: s.w(24) }]}>
               <AppText style={[AppTheme.textStyle('#FFFFFF', s.sp(14)), styles.centreText]}>

@@ -6,6 +6,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  FadeIn,
+  ZoomIn,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -167,9 +169,12 @@ function GiftCard({
           {label}
         </AppText>
         {state === 'winner' ? (
-          <View style={[styles.check, { width: s.w(32), height: s.w(32), borderRadius: s.w(16) }]}>
+          <Animated.View
+            entering={ZoomIn.duration(400)}
+            style={[styles.check, { width: s.w(32), height: s.w(32), borderRadius: s.w(16) }]}
+          >
             <MaterialIcons name="check" size={s.w(20)} color="#FFFFFF" />
-          </View>
+          </Animated.View>
         ) : null}
       </Pressable>
     </Animated.View>
@@ -187,12 +192,14 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
           { borderRadius: s.r(24), padding: s.w(24), marginHorizontal: s.w(32) },
         ]}
       >
-        <LinearGradient
-          colors={[ACCENT, PRIMARY]}
-          style={[styles.tile, { width: s.w(90), height: s.w(90), borderRadius: s.w(45) }]}
-        >
-          <GiftGlyph size={s.w(48)} color="#FFFFFF" />
-        </LinearGradient>
+        <Animated.View entering={ZoomIn.duration(600)}>
+          <LinearGradient
+            colors={[ACCENT, PRIMARY]}
+            style={[styles.tile, { width: s.w(90), height: s.w(90), borderRadius: s.w(45) }]}
+          >
+            <GiftGlyph size={s.w(48)} color="#FFFFFF" />
+          </LinearGradient>
+        </Animated.View>
         {gift.image ? (
           <GiftPicture
             uri={gift.image}
@@ -217,15 +224,17 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
             }
           />
         ) : null}
-        <AppText
-          style={[
-            AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
-            styles.centreText,
-            { marginTop: s.h(16) },
-          ]}
-        >
-          🎉 Поздравляем! 🎉
-        </AppText>
+        <Animated.View entering={FadeIn.duration(400)}>
+          <AppText
+            style={[
+              AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
+              styles.centreText,
+              { marginTop: s.h(16) },
+            ]}
+          >
+            🎉 Поздравляем! 🎉
+          </AppText>
+        </Animated.View>
         <AppText style={[AppTheme.textStyle('#757575', s.sp(15)), { marginTop: s.h(8) }]}>
           Вы получили:
         </AppText>

@@ -81,7 +81,13 @@ export class ProfileDataSourceImpl extends ProfileDataSource {
   }
 
   deleteAccount(): Promise<string> {
-    return remoteCall(async () => requiredText(await this.dio.delete(), 'message'));
+    // A 204 has no body: the account is gone all the same, so a missing message is no fault.
+    return remoteCall(async () => {
+      const message = (await this.dio.delete()).message;
+      if (message === undefined || message === null) return '';
+      if (typeof message !== 'string') throw new TypeError('"message": expected text');
+      return message;
+    });
   }
 
   logOut(): Promise<string> {

@@ -55,12 +55,20 @@ import {
 import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
-import { displayName, formatPhoneLine, isSignedInView, tabContentHeight } from '../profileRules';
+import { sendToReferral, useReferralState } from '../useReferralState';
+import {
+  displayName,
+  formatPhoneLine,
+  isSignedInView,
+  reviewUserId,
+  tabContentHeight,
+} from '../profileRules';
 import { ProfileMenuTexts, ProfileTexts } from '../profileTexts';
 import { BonusesTab } from '../widgets/BonusesTab';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 import { ProfileMenuCard, type MenuItem } from '../widgets/ProfileMenuCard';
 import { SocialLinksCard } from '../widgets/SocialLinksCard';
+import { openWriteReviewSheet } from '../widgets/WriteReviewSheet';
 
 /** The profile page pushed on the root navigator (a notification card opens it). */
 export function ProfileRoute({ route }: StackScreenProps<RootStackParamList, 'Profile'>) {
@@ -294,17 +302,18 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                   onMomentumScrollEnd={onPageSettled}
                   scrollEventThrottle={16}
                 >
-                  <View style={{ width: contentWidth }}>
+                  <View style={{ width: contentWidth, overflow: 'hidden' }}>
                     <ProfileMenu state={state} signedIn={signedIn} progress={menuProgress} />
                     <View style={{ height: s.h(24) }} />
                     <SocialLinksCard shop={state.cityShop} city={state.city} />
                   </View>
-                  <View style={{ width: contentWidth }}>
+                  <View style={{ width: contentWidth, overflow: 'hidden' }}>
                     <BonusesTab
                       discount={state.discount}
                       bonus={state.bonus}
                       promotions={state.promotions}
                       promotionsStatus={state.promotionsStatus}
+                      width={contentWidth}
                       onRefreshAfterQr={() => {
                         log.line('🔄 Refreshing discount after QR scan...');
                         bloc.add(new GetDiscountFetch());
@@ -344,6 +353,9 @@ function ProfileMenu({
   const text = (texts: LocaleTexts) => pickLocaleText(table, texts);
   const bloc = useBloc(ProfileBloc);
   const mounted = useMountedRef();
+  const referral = useReferralState();
+  const insets = useSafeAreaInsets();
+  const s = useScreenUtil();
   const items: MenuItem[] = [
     {
       icon: 'person-outline',
@@ -360,6 +372,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Shops', { showBackButton: true }),
     },
   ];
+  if (signedIn) {
+    items.push({
+      icon: 'rate-review',
+      title: text(ProfileMenuTexts.writeReview),
+      onTap: () => {
+        const userId = reviewUserId(state.profileData);
+        if (userId !== '') openWriteReviewSheet(userId, insets.top + s.h(50));
+      },
+    });
+  }
   items.push(
     {
       icon: 'card-giftcard',
@@ -388,11 +410,16 @@ function ProfileMenu({
       onTap: () => void pushRootRoute('Levels'),
     });
   }
-  items.push({
-    icon: 'share',
-    title: text(ProfileMenuTexts.shareDiscount),
-    onTap: () => void pushRootRoute('Discount', { transition: 'slideOver' }),
-  });
+  if (referral.isReferralAvailable) {
+    items.push({
+      icon: 'share',
+      title: text(ProfileMenuTexts.shareDiscount),
+      onTap: () => {
+        sendToReferral('GetPromoCodeFetch');
+        void pushRootRoute('Discount', { transition: 'slideOver' });
+      },
+    });
+  }
   return <ProfileMenuCard items={items} progress={progress} />;
 }
 

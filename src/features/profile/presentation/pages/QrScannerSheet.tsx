@@ -1,20 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import {
   Easing,
-  interpolateColor,
-  useAnimatedProps,
   useSharedValue,
   withRepeat,
   withTiming,
   cancelAnimation,
-  type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { TopToast } from '@/core/common/TopToast';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { pickLocaleText } from '@/core/utils/localeText';
@@ -47,89 +44,6 @@ export function showQrScannerSheet(): Promise<boolean | null | undefined> {
   return showModalSheet<boolean>(<QrScannerSheet />, {
     height: ScreenUtil.current.screenHeight * 0.75,
   });
-}
-
-/** One corner mark: an L of side `size` with a rounded bend, in the pulsing colour. */
-function Corner({
-  size,
-  stroke,
-  radius,
-  position,
-  pulse,
-}: {
-  size: number;
-  stroke: number;
-  radius: number;
-  position: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
-  pulse: SharedValue<number>;
-}) {
-  const L = size;
-  const r = radius;
-  const d = {
-    topLeft: `M0 ${L} L0 ${r} Q0 0 ${r} 0 L${L} 0`,
-    topRight: `M0 0 L${L - r} 0 Q${L} 0 ${L} ${r} L${L} ${L}`,
-    bottomLeft: `M0 0 L0 ${L - r} Q0 ${L} ${r} ${L} L${L} ${L}`,
-    bottomRight: `M${L} 0 L${L} ${L - r} Q${L} ${L} ${L - r} ${L} L0 ${L}`,
-  }[position];
-  const animatedProps = useAnimatedProps(() => ({
-    stroke: interpolateColor(pulse.value, [0, 1], [ACCENT, 'rgba(139, 195, 74, 0.6)']),
-  }));
-  return (
-    <Svg width={L} height={L} style={{ overflow: 'visible' }}>
-      <AnimatedPath
-        d={d}
-        animatedProps={animatedProps}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-/** The dark overlay with the rounded scan window cut out (even-odd fill). */
-function ScanWindow({
-  width,
-  height,
-  pulse,
-}: {
-  width: number;
-  height: number;
-  pulse: SharedValue<number>;
-}) {
-  const s = useScreenUtil();
-  const S = s.w(240);
-  const R = s.r(12);
-  const L = s.w(28);
-  const left = (width - S) / 2;
-  const top = (height - S) / 2;
-  const hole =
-    `M${left + R} ${top} H${left + S - R} Q${left + S} ${top} ${left + S} ${top + R} ` +
-    `V${top + S - R} Q${left + S} ${top + S} ${left + S - R} ${top + S} H${left + R} ` +
-    `Q${left} ${top + S} ${left} ${top + S - R} V${top + R} Q${left} ${top} ${left + R} ${top} Z`;
-  const corner = (position: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight') => ({
-    position: 'absolute' as const,
-    left: position.endsWith('Left') ? left : left + S - L,
-    top: position.startsWith('top') ? top : top + S - L,
-  });
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
-        <Path
-          d={`M0 0 H${width} V${height} H0 Z ${hole}`}
-          fill="rgba(0, 0, 0, 0.7)"
-          fillRule="evenodd"
-        />
-      </Svg>
-      {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((p) => (
-        <View key={p} style={corner(p)}>
-          <Corner size={L} stroke={s.w(4)} radius={R} position={p} pulse={pulse} />
-        </View>
-      ))}
-    </View>
-  );
 }
 
 function rejectedText(table: AppLocalizations | null): string {
@@ -244,7 +158,9 @@ export function QrScannerSheet() {
           style={StyleSheet.absoluteFill}
           testID="qr-camera"
         />
-        {area.width > 0 && <ScanWindow width={area.width} height={area.height} pulse={pulse} />}
+        {area.width > 0 && (
+          <ScanWindowOverlay width={area.width} height={area.height} pulse={pulse} />
+        )}
         {processing && (
           <View style={[StyleSheet.absoluteFill, styles.processing]}>
             <CircularSpinner size={40} strokeWidth={3} color={ACCENT} />

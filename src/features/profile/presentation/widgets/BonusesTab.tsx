@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BonusCardWidget } from '@/core/common/BonusCardWidget';
+import { BONUS_CARD_ASPECT, BonusCardWidget } from '@/core/common/BonusCardWidget';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
@@ -95,18 +95,36 @@ export function BonusesTab({
   promotions,
   promotionsStatus,
   onRefreshAfterQr,
+  width,
 }: {
   discount: DiscountEntity | null;
   bonus: string | null;
   promotions: readonly PromotionEntity[];
   promotionsStatus: PromotionsStatus;
   onRefreshAfterQr: () => void;
+  /** The page's width. */
+  width: number;
 }) {
   const s = useScreenUtil();
+  const scale = s.screenWidth > 0 ? Math.min(1, width / s.screenWidth) : 1;
+  const cardHeight = s.screenWidth / BONUS_CARD_ASPECT;
   return (
     <View>
-      <View style={[styles.cardBlock, { marginHorizontal: -s.w(20) }]}>
-        <BonusCardWidget discount={discount} bonus={bonus ?? '0'} onRefresh={onRefreshAfterQr} />
+      {/* The card is drawn at the screen's width; scaled to the page so nothing spills over. */}
+      <View style={[styles.cardBlock, { width, height: cardHeight * scale }]}>
+        <View
+          style={{
+            width: s.screenWidth,
+            height: cardHeight,
+            transform: [
+              { translateX: (width - s.screenWidth) / 2 },
+              { translateY: (cardHeight * scale - cardHeight) / 2 },
+              { scale },
+            ],
+          }}
+        >
+          <BonusCardWidget discount={discount} bonus={bonus ?? '0'} onRefresh={onRefreshAfterQr} />
+        </View>
       </View>
       <View style={{ height: s.h(24) }} />
       <PromotionsSection promotions={promotions} status={promotionsStatus} />
@@ -116,7 +134,7 @@ export function BonusesTab({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', ...cardShadow },
-  cardBlock: { overflow: 'hidden', alignItems: 'center' },
+  cardBlock: { overflow: 'hidden', borderRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

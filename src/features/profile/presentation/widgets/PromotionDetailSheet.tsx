@@ -14,12 +14,12 @@ import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { VornelShareService } from '@/services/deep_link/VornelShareService';
 
 import type { PromotionEntity, PromotionGiftEntity } from '../../domain/entities/PromotionEntity';
 import { PromotionTexts } from '../profileTexts';
 import { conditionRows, formatDateFull, typeGradient } from '../promotionRules';
+import { sendToReferral, useReferralState } from '../useReferralState';
 import { showModalSheet, useCloseSheet } from './ModalSheet';
 
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
@@ -27,24 +27,6 @@ export function showPromotionDetails(promotion: PromotionEntity): void {
   void showModalSheet(<PromotionDetailSheet promotion={promotion} />, {
     height: ScreenUtil.current.screenHeight * 0.7,
   });
-}
-
-/** The signed-in user's own promo code from the stored user; none while unknown. */
-function useOwnPromoCode(): string | null {
-  const [code, setCode] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    UserDataManager.getUser()
-      .then((user) => {
-        const own = user?.promoCode?.code;
-        if (live && own) setCode(own);
-      })
-      .catch((error: unknown) => log.line(`⚠️ Own promo code unavailable: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return code;
 }
 
 function Section({
@@ -110,7 +92,8 @@ function FriendDiscountSection() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
   const close = useCloseSheet<void>();
-  const code = useOwnPromoCode();
+  const code = useReferralState().promoCode;
+  useEffect(() => sendToReferral('GetPromoCodeFetch'), []);
   const text = (k: keyof typeof PromotionTexts) => pickLocaleText(table, PromotionTexts[k]);
   const [sharing, setSharing] = useState(false);
   const errorSnack = (message: string) => showSnackBar(`${text('error')}: ${message}`);
@@ -135,6 +118,7 @@ function FriendDiscountSection() {
   };
   const openDiscountPage = () => {
     close();
+    sendToReferral('GetPromoCodeFetch');
     pushRootRoute('Discount', { transition: 'slideOver' });
   };
 

@@ -16,15 +16,18 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 
 import {
+  capAt,
   clampDay,
-  daysInMonth,
   formatIsoDate,
+  lastDayOf,
+  lastMonthOf,
   MONTH_NAMES,
   startingDate,
   turnDay,
   turnMonth,
   turnYear,
   type WheelDate,
+  wheelDateOf,
   yearList,
 } from './birthDateWheel';
 
@@ -32,6 +35,8 @@ export interface BirthDateSheetTexts {
   title: string;
   cancel: string;
   done: string;
+  /** No date after today can be chosen (the wheels stop there). */
+  upToToday?: boolean;
 }
 
 /**
@@ -62,8 +67,9 @@ function BirthDateSheet({
   const s = useScreenUtil();
   const [now] = useState(() => new Date());
   const [working, setWorking] = useState<WheelDate>(() => startingDate(now));
-  // Lowered to the month's last day before every build.
-  const date = clampDay(working);
+  const latest = texts.upToToday ? wheelDateOf(now) : null;
+  // Lowered to the month's last day (and to today, where that is the limit) before every build.
+  const date = capAt(working, latest);
 
   const sheetHeight = s.screenHeight * 0.4;
   const offset = useSharedValue(sheetHeight);
@@ -82,12 +88,16 @@ function BirthDateSheet({
     dismiss();
   };
 
-  const dayCount = daysInMonth(date.year, date.month);
+  const dayCount = lastDayOf(date.year, date.month, latest);
+  const monthCount = lastMonthOf(date.year, latest);
   const days = useMemo<Row[]>(
     () => Array.from({ length: dayCount }, (_, i) => ({ value: i + 1, label: String(i + 1) })),
     [dayCount],
   );
-  const months = useMemo<Row[]>(() => MONTH_NAMES.map((label, i) => ({ value: i + 1, label })), []);
+  const months = useMemo<Row[]>(
+    () => MONTH_NAMES.slice(0, monthCount).map((label, i) => ({ value: i + 1, label })),
+    [monthCount],
+  );
   const years = useMemo<Row[]>(
     () => yearList(now).map((y) => ({ value: y, label: String(y) })),
     [now],

@@ -36,6 +36,32 @@ export function clampDay(date: WheelDate): WheelDate {
   return date.day > last ? { ...date, day: last } : date;
 }
 
+/** The last month the wheel offers in `year` when no date after `latest` may be chosen. */
+export function lastMonthOf(year: number, latest: WheelDate | null): number {
+  return latest && year === latest.year ? latest.month : 12;
+}
+
+/** The last day the wheel offers in a month when no date after `latest` may be chosen. */
+export function lastDayOf(year: number, month: number, latest: WheelDate | null): number {
+  const last = daysInMonth(year, month);
+  return latest && year === latest.year && month === latest.month
+    ? Math.min(last, latest.day)
+    : last;
+}
+
+/** The date brought back to `latest` when it lies after it; otherwise only the day is clamped. */
+export function capAt(date: WheelDate, latest: WheelDate | null): WheelDate {
+  const clamped = clampDay(date);
+  if (!latest) return clamped;
+  const month = Math.min(clamped.month, lastMonthOf(clamped.year, latest));
+  return { ...clamped, month, day: Math.min(clamped.day, lastDayOf(clamped.year, month, latest)) };
+}
+
+/** Today on the wheels. */
+export function wheelDateOf(now: Date): WheelDate {
+  return { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
+}
+
 /** The day wheel turned to `day` (its first row is 1). */
 export function turnDay(date: WheelDate, day: number): WheelDate {
   return clampDay({ ...date, day });

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '@/core/bloc/react';
+import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
+import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
+import { AiBloc } from '../bloc/AiBloc';
+import { AiPage } from './AiPage';
+
+const PROMPT = 'To use the AI assistant, you need to log in!';
+const GREETING = "Hi! 👋 I'm VORNEL AI — your personal clothing care assistant.";
+
+const unusedChat: AiChat = { sendChatMessage: () => Promise.reject(new Error('unused')) };
+
+function renderPage() {
+  const bloc = new AiBloc(unusedChat, new GetAiResponse(null as never));
+  render(
+    <AppLocalizationsProvider locale="en">
+      <BlocProvider type={AiBloc} value={bloc}>
+        <AiPage />
+      </BlocProvider>
+    </AppLocalizationsProvider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sign-in gate of the AI tab', () => {
+  it('a sign-in check that fails ends in the prompt, not a loader', async () => {
+    jest.spyOn(UserDataManager, 'isUserLoggedIn').mockRejectedValue(new Error('unreadable'));
+    renderPage();
+    expect(await screen.findByText(PROMPT)).toBeTruthy();
+  });
+
+  it('a sign-in elsewhere turns the same page from the prompt into the assistant', async () => {
+    const check = jest.spyOn(UserDataManager, 'isUserLoggedIn').mockResolvedValue(false);
+    renderPage();
+    expect(await screen.findByText(PROMPT)).toBeTruthy();
+    check.mockResolvedValue(true);
+    await act(async () => {
+      UserDataManager.authStateNotifier.value += 1;
+    });
+    expect(await screen.findByText(GREETING)).toBeTruthy();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Dimensions, Pressable } from 'react-native';
+
+import { AppText } from '@/core/widgets/AppText';
+import { initDependencies } from '@/init_dependencies';
+
+import { SplashWrapper } from './SplashWrapper';
+import { MIN_SPLASH_MS } from './startup';
+
+jest.mock('@/init_dependencies', () => ({ initDependencies: jest.fn() }));
+jest.mock('@/platform/push_backend/pushBackend', () => ({
+  pushBackend: { hasApp: jest.fn(() => true), initializeApp: jest.fn() },
+}));
+jest.mock('@/services/deep_link/DeepLinkManager', () => {
+  const manager = { initialize: jest.fn(), dispose: jest.fn() };
+  return { globalDeepLinkManager: () => manager };
+});
+// The application root stands in as a small stack with a pushed page that holds state.
+jest.mock('@/root/VornelApp', () => ({ VornelApp: () => mockApp() }));
+
+type Routes = { Home: undefined; Form: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <AppText>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function Home() {
+  const navigation = useNavigation<StackNavigationProp<Routes>>();
+  return <Button label="Sign up" onPress={() => navigation.push('Form')} />;
+}
+
+function Form() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <AppText>Sign-up page, {taps} taps</AppText>
+      <Button label="Tap" onPress={() => setTaps((n) => n + 1)} />
+    </>
+  );
+}
+
+function mockApp() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Form" component={Form} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const original = Dimensions.get('window');
+
+async function started(init: () => Promise<void>) {
+  (initDependencies as jest.Mock).mockImplementation(init);
+  render(<SplashWrapper />);
+  await act(() => jest.advanceTimersByTimeAsync(MIN_SPLASH_MS));
+}
+
+describe('SplashWrapper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => Dimensions.set({ window: original, screen: original }));
+    jest.useRealTimers();
+  });
+
+  it('shows the start-up failure screen when the locator cannot be set up', async () => {
+    await started(async () => {
+      throw new Error('locator broke');
+    });
+    expect(screen.getByText('Ошибка инициализации')).toBeTruthy();
+    expect(screen.getByText('Error: locator broke')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+  });
+
+  it.each([
+    ['a turn to landscape', { width: 853, height: 390 }],
+    ['a split screen', { width: 390, height: 420 }],
+  ])('keeps every route and its state through %s', async (_n, size) => {
+    await started(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tap' }));
+    expect(screen.getByText('Sign-up page, 1 taps')).toBeTruthy();
+
+    act(() => Dimensions.set({ window: { ...original, ...size } }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+
+    expect(screen.getByText('Sign-up page, 1 taps')).toBeTruthy();
+  });
+});
