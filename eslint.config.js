@@ -20,7 +20,7 @@ const layerRule = (patterns) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['build/*', 'node_modules/*', 'dev-api/*', 'e2e/*', 'playwright.config.ts', 'scripts/*', 'test-results/*'] },
+  { ignores: ['build/*', 'bench/*', 'node_modules/*', 'dev-api/*', 'e2e/*', 'playwright.config.ts', 'scripts/*', 'test-results/*'] },
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,8 +1,24 @@
-// The default Expo config, plus WebAssembly as an asset type: the web build serves the code
-// decoder's .wasm itself instead of fetching it from a CDN.
+// The default Expo config, plus:
+// - WebAssembly as an asset type: the web build serves the code decoder's .wasm itself instead
+//   of fetching it from a CDN;
+// - WOFF2 as an asset type, and the icon fonts of @expo/vector-icons swapped for the cuts in
+//   assets/fonts (the glyphs the app uses; `node scripts/make-fonts.mjs` makes them): WOFF2 on
+//   the web, TTF elsewhere. The glyph maps stay whole, so every icon keeps its code point.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
+
+const CUT_ICON_FONTS = new Set(['MaterialIcons', 'FontAwesome']);
+const iconFont = /\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const family = iconFont.exec(moduleName)?.[1];
+  if (family && CUT_ICON_FONTS.has(family) && context.originModulePath.includes('@expo/vector-icons')) {
+    const ext = platform === 'web' ? 'woff2' : 'ttf';
+    return context.resolveRequest(context, path.join(__dirname, `assets/fonts/${family}.${ext}`), platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

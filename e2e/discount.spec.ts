@@ -91,3 +91,13 @@ test('after a sign-out the next customer sees none of the first one’s code or 
   await expect(page.getByText('Промокод уже применён')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('AIGERIM5')).toHaveCount(0);
 });
+
+test('with the programme closed the profile offers no discount page', async ({ page, request }) => {
+  await request.post(`${apiBase}/__control/state`, { data: { referralAvailable: false } });
+  await signInAndOpenProfile(page);
+  const tab = page.getByTestId('shell-tab-1');
+  await expect(tab.getByRole('button', { name: 'Loyalty Levels' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Share Discount with Friend' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+});

@@ -201,3 +201,27 @@ test('a review of a chosen store is sent from the profile and the sheet closes',
   await expect(page.getByRole('button', { name: 'Send Review' })).toHaveCount(0);
   expect((await requestLog(request)).slice(before).filter(to('POST', '/reviews'))).toHaveLength(1);
 });
+
+test('a picked picture is uploaded as the avatar in one part "file" named avatar.jpg', async ({
+  page,
+  request,
+}) => {
+  await signInAndOpenProfile(page);
+  const chooser = page.waitForEvent('filechooser');
+  await profileTab(page).getByRole('button', { name: 'Change photo' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'holiday.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect
+    .poll(async () => (await requestLog(request)).filter(to('POST', '/user/avatar')).length)
+    .toBe(1);
+  const state = await (await request.get(`${apiBase}/api/__control/profile`)).json();
+  expect(state.avatars).toEqual([expect.objectContaining({ filename: 'avatar.jpg', bytes: 70 })]);
+});

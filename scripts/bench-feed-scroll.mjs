@@ -1,147 +1,159 @@
-// Scroll benchmark of the home feed with a long list (not a test).
+// Scroll benchmark of the home feed with a long list, beside the bare stack (not a test).
 //
-//   node scripts/bench-feed-scroll.mjs [--web-dir build/web-feed] [--api-port 8807]
-//        [--web-port 8808] [--news 500] [--speed 80]
+//   node scripts/bench-feed-scroll.mjs [--news 500] [--step 200] [--skip-build]
+//        [--app-dir build/bench-app] [--bare-dir build/bench-bare] [--api-port 8900]
+//        [--app-port 8901] [--bare-port 8902]
 //
-// Serves a web export (built with EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:<api-port>/api)
-// beside the API stand-in switched to `--news` items, opens the guest feed in Chromium at
-// 390 × 853, pages through the whole feed, then scrolls it from top to bottom and back at
-// `--speed` px per frame and prints the frame times measured with requestAnimationFrame.
-// Everything runs on this machine and stops by itself.
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
+// Builds (unless --skip-build) the app against the API stand-in switched to `--news` items and
+// the bare app of bench/bare-app (its `?feed` screen: a scroll view of plain rows), then, at
+// normal speed and with the CPU slowed 4×, opens each in a fresh Chromium context at 390 × 853
+// and scrolls from the top to the end line in `--step` px mouse-wheel steps (the app's feed
+// pages in as it goes). It prints the frame intervals read with requestAnimationFrame (share
+// over 20 ms and over 33 ms, p99, worst), the cumulative layout shift and the image URLs asked
+// for more than once. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
+import {
+  apiControl,
+  exportApp,
+  launchChromium,
+  openPage,
+  parseArgs,
+  printTable,
+  quantile,
+  serve,
+  startApi,
+  stopAll,
+} from './bench-lib.mjs';
 
-const args = Object.fromEntries(
-  process.argv
-    .slice(2)
-    .join(' ')
-    .split('--')
-    .filter(Boolean)
-    .map((pair) => pair.trim().split(/\s+/)),
-);
-const webDir = args['web-dir'] ?? 'build/web-feed';
-const apiPort = Number(args['api-port'] ?? 8807);
-const webPort = Number(args['web-port'] ?? 8808);
-const newsCount = Number(args.news ?? 500);
-const speed = Number(args.speed ?? 80);
-const FRAME_BUDGET_MS = 16.7;
-const api = `http://127.0.0.1:${apiPort}`;
+const args = parseArgs({
+  news: 500,
+  step: 200,
+  'app-dir': 'build/bench-app',
+  'bare-dir': 'build/bench-bare',
+  'api-port': 8900,
+  'app-port': 8901,
+  'bare-port': 8902,
+  'skip-build': false,
+});
+const PASS_LIMIT_MS = 240_000;
 
-const children = [];
-function start(command, argv, env = {}) {
-  const child = spawn(command, argv, { env: { ...process.env, ...env }, stdio: 'ignore' });
-  children.push(child);
-  return child;
+function recorder() {
+  const rec = { frames: [], shift: 0, on: false, last: 0 };
+  window.__feedBench = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: false });
+  const tick = (t) => {
+    if (rec.on && rec.last) rec.frames.push(t - rec.last);
+    rec.last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
-async function waitFor(url, timeoutMs = 15_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-function summary(label, frames) {
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const share = (limit) => (100 * frames.filter((f) => f > limit).length) / frames.length;
-  console.log(
-    `${label}: ${frames.length} frames; median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms, ` +
-      `p99 ${at(0.99).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms; ` +
-      `over ${FRAME_BUDGET_MS} ms: ${share(FRAME_BUDGET_MS).toFixed(1)} %, ` +
-      `over ${FRAME_BUDGET_MS + 1} ms: ${share(FRAME_BUDGET_MS + 1).toFixed(1)} %, ` +
-      `over 25 ms (a missed frame): ${share(25).toFixed(2)} %`,
+// On screen, not merely laid out.
+const inView = (locator) =>
+  locator.evaluateAll((els) =>
+    els.some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
+    }),
   );
-  return frames;
+
+async function scrollFeed(browser, name, rate) {
+  const { context, page } = await openPage(browser, rate);
+  const imageAsks = new Map();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') imageAsks.set(r.url(), (imageAsks.get(r.url()) ?? 0) + 1);
+  });
+  try {
+    await page.addInitScript(recorder);
+    let endLine;
+    if (name === 'app') {
+      await page.goto(`http://127.0.0.1:${args['app-port']}/`);
+      await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 60_000 });
+      endLine = page.getByText("You've viewed all news");
+    } else {
+      await page.goto(`http://127.0.0.1:${args['bare-port']}/?feed`);
+      endLine = page.getByText('End of the list');
+    }
+    const feed = page.getByTestId('news-feed');
+    await feed.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const box = await feed.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      window.__feedBench.frames = [];
+      window.__feedBench.last = 0;
+      window.__feedBench.on = true;
+    });
+    const until = Date.now() + PASS_LIMIT_MS;
+    let steps = 0;
+    while (Date.now() < until) {
+      await page.mouse.wheel(0, args.step);
+      steps++;
+      // Two frames per step: the wheel lands, the list draws.
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      if (steps % 10 === 0 && (await inView(endLine))) break;
+    }
+    const { frames, shift } = await page.evaluate(() => {
+      window.__feedBench.on = false;
+      return { frames: window.__feedBench.frames, shift: window.__feedBench.shift };
+    });
+    const reached = await inView(endLine);
+    const repeated = [...imageAsks.values()].filter((n) => n > 1).length;
+    return { frames, shift, steps, reached, repeated, images: imageAsks.size };
+  } finally {
+    await context.close();
+  }
 }
 
 let browser;
 try {
-  start('node', ['dev-api/server.mjs'], { DEV_API_PORT: String(apiPort) });
-  start('node', ['e2e/serveStatic.mjs', webDir, String(webPort)]);
-  await waitFor(`${api}/api/health`);
-  await waitFor(`http://127.0.0.1:${webPort}/`);
-  await fetch(`${api}/__control/reset`, { method: 'POST' });
-  await fetch(`${api}/__control/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ newsCount }),
-  });
-
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run'],
-  });
-  const page = await browser.newPage({ viewport: { width: 390, height: 853 } });
-  page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
-  page.on('console', (m) => m.text().startsWith('pass ') && console.log(m.text()));
-  await page.goto(`http://127.0.0.1:${webPort}/`);
-  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 30_000 });
-  const feed = page.getByTestId('news-feed');
-  await feed.waitFor({ timeout: 30_000 });
-
-  // Page through the feed until the end line shows (bounded in time).
-  const pagingUntil = Date.now() + 120_000;
-  const endLine = page.getByText("You've viewed all news");
-  while (!(await endLine.isVisible()) && Date.now() < pagingUntil) {
-    await feed.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
+  if (!args['skip-build']) {
+    exportApp({
+      bare: false,
+      platform: 'web',
+      outDir: args['app-dir'],
+      env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${args['api-port']}/api` },
     });
-    await sleep(150);
+    exportApp({ bare: true, platform: 'web', outDir: args['bare-dir'] });
   }
-  const requests = (await (await fetch(`${api}/__control/requests`)).json()).requests;
-  const pages = requests.filter((r) => r.url.startsWith('/api/news?')).length;
-  console.log(
-    `feed paged through: ${pages} page requests, end line shown: ${await endLine.isVisible()}`,
+  await startApi(args['api-port']);
+  await serve(args['app-dir'], args['app-port']);
+  await serve(args['bare-dir'], args['bare-port']);
+  browser = await launchChromium();
+
+  const rows = [];
+  for (const rate of [1, 4]) {
+    for (const name of ['app', 'bare']) {
+      await apiControl(args['api-port'], 'reset');
+      await apiControl(args['api-port'], 'state', { newsCount: args.news });
+      const r = await scrollFeed(browser, name, rate);
+      const share = (limit) => (100 * r.frames.filter((f) => f > limit).length) / r.frames.length;
+      rows.push([
+        name === 'app' ? `this app, ${args.news} news` : 'bare app, 500 rows',
+        `×${rate}`,
+        r.frames.length,
+        `${share(20).toFixed(2)} %`,
+        `${share(33).toFixed(2)} %`,
+        `${quantile(r.frames, 0.99).toFixed(1)} ms`,
+        `${Math.max(...r.frames).toFixed(1)} ms`,
+        r.shift.toFixed(3),
+        `${r.repeated} of ${r.images}`,
+        r.reached ? `yes, ${r.steps} steps` : `NO (${r.steps} steps)`,
+      ]);
+      process.stderr.write(`${name} ×${rate} done\n`);
+    }
+  }
+  console.log(`\nFeed scrolled to the end in ${args.step} px wheel steps, Chromium at 390 × 853\n`);
+  printTable(
+    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'images asked twice', 'end reached'],
+    rows,
   );
-
-  const measure = (direction) =>
-    feed.evaluate(
-      (el, { direction, speed }) =>
-        new Promise((resolve) => {
-          const frames = [];
-          // The list settles its height as cells are measured: the bottom is read every frame.
-          const bottom = () => el.scrollHeight - el.clientHeight;
-          let last = performance.now();
-          // Each pass is bounded in time, whatever the list's length.
-          const give = Date.now() + 100_000;
-          const step = (t) => {
-            frames.push(t - last);
-            last = t;
-            const next = el.scrollTop + (direction === 'down' ? speed : -speed);
-            el.scrollTop = direction === 'down' ? Math.min(next, bottom()) : Math.max(next, 0);
-            const done = direction === 'down' ? el.scrollTop >= bottom() - 1 : el.scrollTop <= 0;
-            if (done || Date.now() > give) {
-              console.log(`pass ${direction}: ended at ${el.scrollTop} of ${el.scrollHeight} px`);
-              resolve(frames.slice(1));
-            } else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-      { direction, speed },
-    );
-
-  await feed.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  await sleep(1000);
-  const cards = await page.getByText('Read more').count();
-  const down = await measure('down');
-  const up = await measure('up');
-  console.log(`${newsCount} news, ${speed} px per frame, ${cards} cards mounted at the top`);
-  summary('top → bottom', down);
-  summary('bottom → top', up);
-  // rAF intervals on a 60 Hz display scatter around 16.67 ms; a few hundredths over the budget
-  // is timer jitter, not a late frame, hence the second and third figure.
-  summary('both passes', [...down, ...up]);
+  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms');
 } finally {
   await browser?.close();
-  for (const child of children) child.kill();
+  stopAll();
 }

@@ -6,7 +6,7 @@ import { initializeBasicServices } from '@/core/startup/basicServices';
 import { main } from './main';
 
 jest.mock('@/core/startup/basicServices', () => ({ initializeBasicServices: jest.fn() }));
-jest.mock('@/core/theme/useAppFonts', () => ({ loadAppFonts: jest.fn(async () => {}) }));
+jest.mock('@/core/theme/useAppFonts', () => ({ loadSplashFonts: jest.fn(async () => {}) }));
 jest.mock('@/services/splash/SplashWrapper', () => {
   const { View } = jest.requireActual('react-native');
   return { SplashWrapper: () => <View testID="splash-wrapper" /> };

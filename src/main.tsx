@@ -5,24 +5,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '@/core/logger/log';
 import { initializeBasicServices } from '@/core/startup/basicServices';
 import { installGlobalHandler } from '@/core/startup/installGlobalHandler';
-import { loadAppFonts } from '@/core/theme/useAppFonts';
+import { loadSplashFonts } from '@/core/theme/useAppFonts';
 import { NavigationBarBackdrop } from '@/core/widgets/NavigationBarBackdrop';
 import { applySystemBarStyle } from '@/platform/system_ui/systemUi';
 import { SplashWrapper } from '@/services/splash/SplashWrapper';
 
-/** Everything that must be done before the first frame; never fails. */
+/**
+ * Everything that must be done before the first frame; never fails. Of the fonts only the
+ * splash's faces: the others load behind the splash.
+ */
 async function beforeFirstFrame(): Promise<void> {
+  const fonts = loadSplashFonts().catch((error: unknown) =>
+    log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`),
+  );
   try {
     await applySystemBarStyle();
   } catch (error) {
     log.line(`⚠️ System bar style not applied: ${String(error)}`);
   }
-  try {
-    await loadAppFonts();
-  } catch (error) {
-    log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`);
-  }
   await initializeBasicServices();
+  await fonts;
 }
 
 /**

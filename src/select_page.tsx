@@ -39,7 +39,7 @@ export function SelectPage({ onRegister, onGuest }: SelectPageProps) {
   const buttonPadding = { paddingHorizontal: s.w(20), paddingVertical: s.h(14) };
 
   return (
-    <View style={styles.fill}>
+    <View testID="select-page" style={styles.fill}>
       <Image source={AppImages.backImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <LinearGradient
         style={StyleSheet.absoluteFill}

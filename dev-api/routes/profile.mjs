@@ -56,6 +56,11 @@ export async function profileRoutes(app, store) {
   app.get('/__control/profile', async () => ({
     updates: profile().updates,
     logouts: profile().logouts,
+    avatars: [...profile().avatars.values()].map((a) => ({
+      filename: a.filename,
+      type: a.type,
+      bytes: a.data.length,
+    })),
   }));
 
   app.get('/promotions', async (req, reply) => {
@@ -97,7 +102,12 @@ export async function profileRoutes(app, store) {
         return reply.code(422).send({ message: 'Файл не передан' });
       }
       const version = (profile().avatars.get(user.id)?.version ?? 0) + 1;
-      profile().avatars.set(user.id, { version, data: file.data, filename: file.filename });
+      profile().avatars.set(user.id, {
+        version,
+        data: file.data,
+        filename: file.filename,
+        type: file.type,
+      });
       user.avatar_image = `${apiBase(req)}/avatars/${user.id}.png?v=${version}`;
       user.updated_at = nowText();
       return { message: 'Аватар обновлён', avatar_image: user.avatar_image };

@@ -9,7 +9,10 @@ import { LogOut } from '@/features/profile/domain/usecases/LogOut';
 import { ProfileUpdateUser } from '@/features/profile/domain/usecases/ProfileUpdateUser';
 import { ScanQr } from '@/features/profile/domain/usecases/ScanQr';
 import { UploadAvatar } from '@/features/profile/domain/usecases/UploadAvatar';
-import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
+import {
+  ProfileBloc,
+  type ProfileBlocDeps,
+} from '@/features/profile/presentation/bloc/ProfileBloc';
 
 /** The profile's server never answers: for screens that only need the profile tab to stand. */
 class SilentProfile extends ProfileRepository {
@@ -25,9 +28,9 @@ class SilentProfile extends ProfileRepository {
   updateUser = () => this.never<string>();
 }
 
-export function silentProfileBloc(): ProfileBloc {
+export function silentProfileDeps(): ProfileBlocDeps {
   const repo = new SilentProfile();
-  return new ProfileBloc({
+  return {
     profileUpdateUser: new ProfileUpdateUser(repo),
     getProfileUser: new GetProfileUser(repo),
     getDiscount: new GetDiscount(repo),
@@ -40,5 +43,9 @@ export function silentProfileBloc(): ProfileBloc {
     getPromotions: new GetPromotions(repo),
     pickImage: async () => null,
     forgetDeviceToken: () => undefined,
-  });
+  };
+}
+
+export function silentProfileBloc(): ProfileBloc {
+  return new ProfileBloc(silentProfileDeps());
 }

@@ -63,5 +63,8 @@ export function resolveFont(
   return { fontFamily: NATIVE_FONT_FAMILIES[weight], fontWeight: 'normal' };
 }
 
-/** Loads the bundled fonts; resolves when they can be drawn, rejects when loading failed. */
-export type RegisterAppFonts = () => Promise<void>;
+/** The faces the splash draws with; the first frame waits for these only. */
+export const SPLASH_FONT_WEIGHTS: readonly AppFontWeight[] = [400, 700];
+
+/** Loads the given bundled faces; resolves when they can be drawn, rejects when loading failed. */
+export type RegisterAppFonts = (weights: readonly AppFontWeight[]) => Promise<void>;

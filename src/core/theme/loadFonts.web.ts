@@ -1,16 +1,14 @@
 import { Asset } from 'expo-asset';
 
 import { NOTO_SANS_ASSETS } from './fontAssets';
-import { WEB_NOTO_FAMILY, type AppFontWeight, type RegisterAppFonts } from './fonts';
-
-const weights = Object.keys(NOTO_SANS_ASSETS).map(Number) as AppFontWeight[];
+import { WEB_NOTO_FAMILY, type RegisterAppFonts } from './fonts';
 
 /**
  * expo-font's web loader writes an @font-face rule without a weight, so four faces under the one
  * name of the CSS stack would replace each other. The browser's FontFace API keeps them apart by
  * weight, and the stack then picks the real bold face instead of a synthesised one.
  */
-export const registerAppFonts = (async () => {
+export const registerAppFonts = (async (weights) => {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   await Promise.all(
     weights.map(async (weight) => {

@@ -1,16 +1,35 @@
 import { useEffect, useState } from 'react';
 
+import { NATIVE_FONT_FAMILIES, SPLASH_FONT_WEIGHTS, type AppFontWeight } from './fonts';
 import { registerAppFonts } from './loadFonts';
 
-let pending: Promise<void> | null = null;
+const pending = new Map<AppFontWeight, Promise<void>>();
 
-/** Loads the bundled fonts once per process; a failed load may be tried again. */
+/** Loads each face once per process; a failed load may be tried again. */
+function loadFaces(weights: readonly AppFontWeight[]): Promise<void> {
+  return Promise.all(
+    weights.map((weight) => {
+      let load = pending.get(weight);
+      if (!load) {
+        load = registerAppFonts([weight]).catch((error: unknown) => {
+          pending.delete(weight);
+          throw error;
+        });
+        pending.set(weight, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
+/** The faces the splash draws with: all the first frame waits for. */
+export function loadSplashFonts(): Promise<void> {
+  return loadFaces(SPLASH_FONT_WEIGHTS);
+}
+
+/** Every bundled face (the splash's ones are not loaded twice). */
 export function loadAppFonts(): Promise<void> {
-  pending ??= registerAppFonts().catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
-  return pending;
+  return loadFaces(Object.keys(NATIVE_FONT_FAMILIES).map(Number) as AppFontWeight[]);
 }
 
 export interface AppFontsState {

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 
@@ -11,6 +11,7 @@ import { SplashWrapper } from './SplashWrapper';
 import { MIN_SPLASH_MS } from './startup';
 
 jest.mock('@/init_dependencies', () => ({ initDependencies: jest.fn() }));
+jest.mock('@/core/theme/useAppFonts', () => ({ loadAppFonts: jest.fn(async () => {}) }));
 jest.mock('@/platform/push_backend/pushBackend', () => ({
   pushBackend: { hasApp: jest.fn(() => true), initializeApp: jest.fn() },
 }));
@@ -64,6 +65,8 @@ async function started(init: () => Promise<void>) {
   (initDependencies as jest.Mock).mockImplementation(init);
   render(<SplashWrapper />);
   await act(() => jest.advanceTimersByTimeAsync(MIN_SPLASH_MS));
+  // The application is loaded behind the splash as a module of its own.
+  await waitFor(() => expect(screen.queryByTestId('splash-logo')).toBeNull());
 }
 
 describe('SplashWrapper', () => {

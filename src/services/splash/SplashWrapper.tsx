@@ -1,28 +1,44 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VornelApp } from '@/root/VornelApp';
+import { log } from '@/core/logger/log';
+import { loadAppFonts } from '@/core/theme/useAppFonts';
 import { ErrorApp } from '@/core/widgets/ErrorApp';
-import { initDependencies } from '@/init_dependencies';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
-import { initializeApp, initializeServices, type StartupOutcome } from './startup';
+import { prefetchStartPictures } from './prefetchStartPictures';
+import { initializeApp, type StartupOutcome } from './splashTiming';
 import { VornelStyleSplashScreen } from './VornelStyleSplashScreen';
+
+type Started = { outcome: StartupOutcome; App: React.ComponentType | null };
 
 /**
  * The first view: runs the services behind the splash for at least two
  * seconds, then shows the application root, or the start-up failure screen
  * when the service locator could not be set up. The outcome is final.
+ * The application itself is loaded behind the splash, as are the start page's pictures and
+ * the font faces the splash does not use.
  */
 export function SplashWrapper(): React.JSX.Element {
-  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  const [started, setStarted] = useState<Started | null>(null);
   // A window size change re-lays out the views (each follows the size through its own
   // `useScreenUtil`); nothing is re-created, so every route and every state stays.
 
   useEffect(() => {
     let mounted = true;
-    void initializeApp(() => initializeServices(initDependencies)).then((result) => {
-      if (mounted) setOutcome(result);
+    let App: React.ComponentType | null = null;
+    prefetchStartPictures();
+    void initializeApp(async () => {
+      const [chunk] = await Promise.all([
+        import('./appChunk'),
+        loadAppFonts().catch((error: unknown) =>
+          log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`),
+        ),
+      ]);
+      App = chunk.VornelApp;
+      await chunk.initializeServices(chunk.initDependencies);
+    }).then((outcome) => {
+      if (mounted) setStarted({ outcome, App });
     });
     globalDeepLinkManager().initialize();
     return () => {
@@ -31,14 +47,17 @@ export function SplashWrapper(): React.JSX.Element {
     };
   }, []);
 
+  const App = started?.App;
   return (
     <View style={styles.root}>
-      {outcome === null ? (
+      {started === null ? (
         <VornelStyleSplashScreen />
-      ) : outcome.ready ? (
-        <VornelApp />
+      ) : started.outcome.ready && App ? (
+        <App />
       ) : (
-        <ErrorApp startupError={outcome.error} />
+        <ErrorApp
+          startupError={started.outcome.ready ? 'Error: app not loaded' : started.outcome.error}
+        />
       )}
     </View>
   );

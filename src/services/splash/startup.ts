@@ -9,7 +9,7 @@ import { BoxStore } from '@/platform/box_store/BoxStore';
 import { pushBackend } from '@/platform/push_backend/pushBackend';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
-export const MIN_SPLASH_MS = 2000;
+export { initializeApp, MIN_SPLASH_MS, type StartupOutcome } from './splashTiming';
 
 /** Opens the local box store; the app goes on without it when it cannot. Never fails. */
 export async function initializeHive(): Promise<void> {
@@ -72,27 +72,4 @@ export async function initializeServices(initDependencies: () => Promise<void>):
     log.line(`❌ Service initialization failed: ${String(error)}`);
     throw error;
   }
-}
-
-export type StartupOutcome = { ready: true } | { ready: false; error: string };
-
-/**
- * The services step and the minimum splash time side by side; a failure is
- * reported only once the minimum time has passed too. Never fails.
- */
-export async function initializeApp(
-  services: () => Promise<void>,
-  minDurationMs = MIN_SPLASH_MS,
-): Promise<StartupOutcome> {
-  log.line('🚀 Starting app initialization...');
-  const delay = new Promise<void>((resolve) => setTimeout(resolve, minDurationMs));
-  const [result] = await Promise.allSettled([services(), delay]);
-  if (result.status === 'fulfilled') {
-    log.line('✅ Services initialized successfully');
-    return { ready: true };
-  }
-  const error = result.reason;
-  log.line(`❌ Error during app initialization: ${String(error)}`);
-  log.line(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-  return { ready: false, error: String(error) };
 }

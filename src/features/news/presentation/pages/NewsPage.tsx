@@ -72,7 +72,7 @@ type Row =
   | { kind: 'tabs' }
   | { kind: 'news'; item: NewsListEntity }
   | { kind: 'empty' }
-  | { kind: 'loadingMore' }
+  | { kind: 'loadingMore'; active: boolean }
   | { kind: 'end' }
   | { kind: 'bottom' };
 
@@ -115,6 +115,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   const controller = useRef<ICarouselInstance>(null);
   const listRef = useRef<FlashListRef<Row>>(null);
   const offsetRef = useRef(0);
+  // Whether the header (carousel, stories) is in the viewport: its timers stop while it is not.
+  const [headerShown, setHeaderShown] = useState(true);
+  const headerShownRef = useRef(true);
+  const headerHeightRef = useRef(Infinity);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -149,6 +153,11 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       offsetRef.current = contentOffset.y;
+      const headerShown = contentOffset.y < headerHeightRef.current;
+      if (headerShown !== headerShownRef.current) {
+        headerShownRef.current = headerShown;
+        setHeaderShown(headerShown);
+      }
       model.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
     [model],
@@ -210,7 +219,11 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     const list: Row[] = [{ kind: 'header' }, { kind: 'tabs' }];
     if (shown.length > 0) for (const item of shown) list.push({ kind: 'news', item });
     else list.push({ kind: 'empty' });
-    if (model.isLoadingMore) list.push({ kind: 'loadingMore' });
+    // While more pages may come the footer keeps its place, empty between pages: a row that
+    // came and went with each page made the cards below the fold jump.
+    if (model.isLoadingMore || (model.hasMoreData && holdsNews)) {
+      list.push({ kind: 'loadingMore', active: model.isLoadingMore });
+    }
     if (!model.hasMoreData && holdsNews) list.push({ kind: 'end' });
     list.push({ kind: 'bottom' });
     return list;
@@ -234,12 +247,18 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       switch (item.kind) {
         case 'header':
           return (
-            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+            <View
+              onLayout={(e) => {
+                headerHeightRef.current = e.nativeEvent.layout.height;
+                setHeaderHeight(e.nativeEvent.layout.height);
+              }}
+            >
               <FeedHeader
                 state={state}
                 banners={visibleBanners}
                 controller={controller}
                 routeCurrent={routeCurrent}
+                onScreen={headerShown}
                 heading={texts?.newsHeading ?? 'News'}
                 onOpenGroup={openStories}
               />
@@ -284,9 +303,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         case 'loadingMore':
           return (
             <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
-              <CompactLoader />
+              {item.active ? <CompactLoader /> : <View style={styles.loaderSpace} />}
+              {/* A blank line between pages holds the row's height. */}
               <AppText style={[AppTheme.textStyle(GREY, s.sp(12)), { marginTop: s.h(6) }]}>
-                {texts?.newsLoadingMore ?? 'Loading...'}
+                {item.active ? (texts?.newsLoadingMore ?? 'Loading...') : ' '}
               </AppText>
             </View>
           );
@@ -315,6 +335,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       appBarHeight,
       viewportHeight,
       headerHeight,
+      headerShown,
       tabsHeight,
     ],
   );
@@ -374,6 +395,7 @@ function FeedHeader({
   banners,
   controller,
   routeCurrent,
+  onScreen,
   heading,
   onOpenGroup,
 }: {
@@ -381,6 +403,7 @@ function FeedHeader({
   banners: Parameters<typeof Carousel>[0]['banners'];
   controller: React.RefObject<ICarouselInstance | null>;
   routeCurrent: boolean;
+  onScreen: boolean;
   heading: string;
   onOpenGroup: (stories: readonly StoryEntity[]) => void;
 }) {
@@ -393,6 +416,7 @@ function FeedHeader({
         banners={banners}
         autoPlayIntervalMs={AUTOPLAY_INTERVAL_MS}
         routeCurrent={routeCurrent}
+        onScreen={onScreen}
       />
       <StoriesStrip actuals={state.actuals} onOpenGroup={onOpenGroup} />
       <View
@@ -513,6 +537,7 @@ function ErrorView({
 }
 
 const styles = StyleSheet.create({
+  loaderSpace: { width: 20, height: 20 },
   // Pinned to its screen: a web stack card grows with its content, which would leave the
   // list nothing to scroll.
   root: {

@@ -39,6 +39,8 @@ export interface CarouselProps {
   autoPlayIntervalMs: number;
   /** Whether the page holding the carousel is the route on top; turns wait otherwise. */
   routeCurrent: boolean;
+  /** Whether the carousel is in the list's viewport; scrolled away, its timer and fill stop. */
+  onScreen?: boolean;
 }
 
 /** A URL the carousel loads: it must parse with the scheme http or https. */
@@ -66,6 +68,7 @@ export function Carousel({
   banners,
   autoPlayIntervalMs,
   routeCurrent,
+  onScreen = true,
 }: CarouselProps) {
   const s = useScreenUtil();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -102,8 +105,17 @@ export function Carousel({
   }, [autoplay, controller]);
   useEffect(() => () => autoplay.dispose(), [autoplay]);
   useEffect(() => {
-    autoplay.setEnabled(autoPlay && banners.length > 0);
-  }, [autoplay, autoPlay, banners.length]);
+    autoplay.setEnabled(autoPlay && onScreen && banners.length > 0);
+  }, [autoplay, autoPlay, onScreen, banners.length]);
+  // Back in view the current banner gets a fresh interval, its fill from empty.
+  const wasOnScreen = useRef(onScreen);
+  useEffect(() => {
+    if (wasOnScreen.current === onScreen) return;
+    wasOnScreen.current = onScreen;
+    if (!onScreen) cancelAnimation(progress);
+    else if (many) runProgress();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onScreen]);
   useEffect(() => {
     autoplay.setRouteCurrent(routeCurrent);
   }, [autoplay, routeCurrent]);

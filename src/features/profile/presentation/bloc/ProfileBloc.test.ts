@@ -33,11 +33,18 @@ import {
   GetPromotionsFetch,
   LogOutFetch,
   type ProfileEvent,
+  ProfileUpdateFetch,
   RefreshBonusFromServer,
   ScanQrFetch,
   UploadProfileImage,
 } from './ProfileEvent';
-import { ProfileState, ProfileStatus, PromotionsStatus, QrStatus } from './ProfileState';
+import {
+  ProfileState,
+  ProfileStatus,
+  PromotionsStatus,
+  QrStatus,
+  UpdateStatus,
+} from './ProfileState';
 
 type Op =
   | 'getProfileUser'
@@ -122,7 +129,10 @@ beforeEach(async () => {
   secureStoreMock.__clear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('QR discount', () => {
   it.each([
@@ -275,5 +285,25 @@ describe('loading', () => {
     seeded.add(new RefreshBonusFromServer(40));
     await seeded.close();
     expect(seeded.state.bonus).toBe('0');
+  });
+});
+
+describe('a failing device store', () => {
+  it('ends a saved update in failure instead of leaving the page saving', async () => {
+    await signIn();
+    const { bloc } = build(new Script<Op>().will('updateUser', value('saved')));
+    jest.spyOn(UserDataManager, 'saveUser').mockRejectedValueOnce(new Error('disk full'));
+    const states = await publishedStates(bloc, [
+      new ProfileUpdateFetch({
+        height: '6',
+        clotherSize: '48',
+        shoeSize: '40',
+        city: 'Алматы',
+        name: 'A',
+        surname: 'B',
+        birthDay: '',
+      }),
+    ]);
+    expect(states.at(-1)?.updateStatus).toBe(UpdateStatus.failure);
   });
 });

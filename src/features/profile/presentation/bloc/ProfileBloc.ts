@@ -488,6 +488,30 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
+   * Whatever else fails in a handler (a device store, the image picker), no screen is left
+   * waiting: the busy flag of that request ends in its failure.
+   */
+  protected override stateForError(
+    _error: unknown,
+    event: ProfileEvent,
+  ): ((current: ProfileState) => ProfileState) | undefined {
+    const failed = (changes: Parameters<ProfileState['copyWith']>[0]) => (s: ProfileState) =>
+      s.copyWith({ ...changes, message: UNREADABLE_ANSWER });
+    switch (event.type) {
+      case 'ProfileUpdateFetch':
+        return failed({ updateStatus: UpdateStatus.failure });
+      case 'UploadProfileImage':
+        return (s) => s.withFields({ isUploadingAvatar: false });
+      case 'ScanQrFetch':
+        return failed({ qrStatus: QrStatus.failure });
+      case 'GetPromotionsFetch':
+        return failed({ promotionsStatus: PromotionsStatus.failure });
+      default:
+        return undefined;
+    }
+  }
+
+  /**
    * Runs a use case; an error that is not a `Failure` (an unreadable answer) ends the handler
    * in `failure` with a message instead of leaving a screen waiting. Gives none then.
    */

@@ -168,7 +168,8 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
 
   const page = (
     <View style={styles.page}>
-      <StatusBar style="light" />
+      {/* The shell keeps its shops tab mounted behind the others: only the page in view sets the bar. */}
+      {isFocused ? <StatusBar style="light" /> : null}
       <ShopPageBody
         state={state}
         showBackButton={showBackButton}

@@ -1,0 +1,10 @@
+// Resolves every module from the repository's own node_modules: the same pins as the app.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repoRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+
+module.exports = config;

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { BlocProvider } from '@/core/bloc/react';
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { resetAccountDevice } from '@test/renderAccountPages';
+import { silentProfileDeps } from '@test/fakes/silentProfileBloc';
+import { ProfileBloc } from '../bloc/ProfileBloc';
+import { ProfileState, ProfileStatus } from '../bloc/ProfileState';
+import { bindProfileNeighbours } from '../profileNeighbours';
+import { ProfilePage } from './ProfilePage';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const SignIn = () => <View testID="sign-in-page" />;
+
+/** Publishes a state as the container would after a handler. */
+class SeededProfileBloc extends ProfileBloc {
+  publish(state: ProfileState): void {
+    this.setState(state);
+  }
+}
+
+async function renderProfile(): Promise<{ bloc: SeededProfileBloc; resetAuth: jest.Mock }> {
+  const bloc = new SeededProfileBloc(silentProfileDeps());
+  const resetAuth = jest.fn();
+  bindProfileNeighbours({ resetAuth });
+  render(
+    <AppLocalizationsProvider locale="en">
+      <BlocProvider type={ProfileBloc} value={bloc}>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home">{() => <ProfilePage openBonusTab={false} />}</Stack.Screen>
+            <Stack.Screen name="Login" component={SignIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </BlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  await act(async () => {});
+  return { bloc, resetAuth };
+}
+
+beforeEach(async () => {
+  await resetAccountDevice();
+  const flags = serviceLocator.get(SharedPreferencesService);
+  flags.passed = true;
+  flags.profilePassed = true;
+  flags.deviceTokenPassed = true;
+});
+
+describe('the account clean-up', () => {
+  it('after a log-out: flags down, account reset, the sign-in page alone', async () => {
+    const { bloc, resetAuth } = await renderProfile();
+    await act(async () => bloc.publish(ProfileState.cleaned));
+    const flags = serviceLocator.get(SharedPreferencesService);
+    expect([flags.passed, flags.deviceTokenPassed]).toEqual([false, false]);
+    expect(resetAuth).toHaveBeenCalledTimes(1);
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+  });
+
+  it('a failed deletion shows the message and stays', async () => {
+    const { bloc, resetAuth } = await renderProfile();
+    await act(async () =>
+      bloc.publish(
+        ProfileState.initial.withFields({ status: ProfileStatus.failure, message: 'Нет связи' }),
+      ),
+    );
+    expect(await screen.findByText('Нет связи')).toBeTruthy();
+    expect(resetAuth).not.toHaveBeenCalled();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});
