@@ -1,6 +1,8 @@
 // The default Expo config, plus:
 // - WebAssembly as an asset type: the web build serves the code decoder's .wasm itself instead
 //   of fetching it from a CDN;
+// - `@expo/vector-icons` resolved to src/core/icons/vectorIcons.ts: only the families the app
+//   uses, not the glyph maps of them all;
 // - WOFF2 as an asset type, and the icon fonts of @expo/vector-icons swapped for the cuts in
 //   assets/fonts (the glyphs the app uses; `node scripts/make-fonts.mjs` makes them): WOFF2 on
 //   the web, TTF elsewhere. The glyph maps stay whole, so every icon keeps its code point.
@@ -10,13 +12,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
 
-const CUT_ICON_FONTS = new Set(['MaterialIcons', 'FontAwesome']);
+const CUT_ICON_FONTS = new Set(['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons']);
+const ICON_FAMILIES = path.join(__dirname, 'src/core/icons/vectorIcons.ts');
 const iconFont = /\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const family = iconFont.exec(moduleName)?.[1];
   if (family && CUT_ICON_FONTS.has(family) && context.originModulePath.includes('@expo/vector-icons')) {
     const ext = platform === 'web' ? 'woff2' : 'ttf';
     return context.resolveRequest(context, path.join(__dirname, `assets/fonts/${family}.${ext}`), platform);
+  }
+  if (moduleName === '@expo/vector-icons' && context.originModulePath !== ICON_FAMILIES) {
+    return context.resolveRequest(context, ICON_FAMILIES, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

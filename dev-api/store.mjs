@@ -17,6 +17,7 @@ import { seedShops } from './seed/shops.mjs';
 import { seedAi } from './seed/ai.mjs';
 
 // notifications
+import { seedNotifications } from './seed/notifications.mjs';
 
 export function createStore() {
   const store = {
@@ -48,6 +49,7 @@ export function createStore() {
       store.ai = seedAi();
 
       // notifications
+      store.notifications = seedNotifications();
     },
     configure(options) {
       if (typeof options.welcome === 'boolean') store.news.welcomeEnabled = options.welcome;

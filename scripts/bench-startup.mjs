@@ -2,7 +2,10 @@
 //
 //   node scripts/bench-startup.mjs [--runs 9] [--skip-build] [--skip-android]
 //        [--app-dir build/bench-app] [--bare-dir build/bench-bare] [--api-port 8900]
-//        [--app-port 8901] [--bare-port 8902]
+//        [--app-port 8901] [--bare-port 8902] [--before-dir DIR --before-port 8903]
+//
+// --before-dir adds a third column: an earlier web export of the app (built against the same
+// --api-port), measured interleaved with the other two in the same run.
 //
 // Builds the app (against the API stand-in on --api-port) and the bare app of bench/bare-app
 // with `expo export -p web`, serves both, and opens each in a fresh Chromium context at
@@ -37,6 +40,8 @@ const args = parseArgs({
   'api-port': 8900,
   'app-port': 8901,
   'bare-port': 8902,
+  'before-dir': '',
+  'before-port': 8903,
   'skip-build': false,
   'skip-android': false,
 });
@@ -116,16 +121,20 @@ try {
   await apiControl(args['api-port'], 'reset');
   await serve(args['app-dir'], args['app-port']);
   await serve(args['bare-dir'], args['bare-port']);
+  const before = args['before-dir'] !== '';
+  if (before) await serve(args['before-dir'], args['before-port']);
   browser = await launchChromium();
 
   const apps = {
     app: `http://127.0.0.1:${args['app-port']}/`,
     bare: `http://127.0.0.1:${args['bare-port']}/`,
+    before: `http://127.0.0.1:${args['before-port']}/`,
   };
-  const results = { app: { 1: [], 4: [] }, bare: { 1: [], 4: [] } };
+  const results = { app: { 1: [], 4: [] }, bare: { 1: [], 4: [] }, before: { 1: [], 4: [] } };
   for (let i = 0; i < args.runs; i++) {
-    // Interleaved, and the order swapped each run, so drift of the machine hits both alike.
-    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    // Interleaved, and the order turned each run, so drift of the machine hits all alike.
+    const names = before ? ['app', 'bare', 'before'] : ['app', 'bare'];
+    const order = names.map((_, k) => names[(k + i) % names.length]);
     for (const rate of [1, 4]) {
       for (const name of order) results[name][rate].push(await run(browser, apps[name], rate));
     }
@@ -167,7 +176,22 @@ try {
   if (android) {
     rows.push(['Android Hermes bundle', mb(android.app), mb(android.bare), `≤ ${mb(1.5 * android.bare)}`, android.app <= 1.5 * android.bare ? 'met' : 'not met']);
   }
-  printTable(['figure', 'this app', 'bare app', 'goal', ''], rows);
+  if (before) {
+    const b = (rate, key) => m('before', rate, key);
+    const extra = [
+      ms(b(1, 'ready')),
+      ms(b(4, 'ready')),
+      ms(b(1, 'fp')),
+      ms(b(4, 'fp')),
+      ms(b(1, 'fcp')),
+      mb(b(1, 'bytes')),
+      mb(b(1, 'heap')),
+    ];
+    rows.forEach((row, k) => row.splice(1, 0, extra[k] ?? '(not measured)'));
+    printTable(['figure', 'before', 'this app', 'bare app', 'goal', ''], rows);
+  } else {
+    printTable(['figure', 'this app', 'bare app', 'goal', ''], rows);
+  }
   console.log('');
   for (const rate of [1, 4]) {
     const splash = median(results.app[rate].map((r) => r.ready - r.firstFrame));

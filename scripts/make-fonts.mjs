@@ -42,7 +42,7 @@ export const TEXT_RANGES = [
 
 const NOTO_WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 const VECTOR_ICONS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
-const ICON_FONTS = ['MaterialIcons', 'FontAwesome'];
+const ICON_FONTS = ['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons'];
 
 const sha = (buffer) => createHash('sha256').update(buffer).digest('hex').slice(0, 16);
 

@@ -5,6 +5,7 @@ import { initAuth } from '@/features/auth/initAuth';
 import { initCertificate } from '@/features/certificates/initCertificate';
 import { initDiscount } from '@/features/discount/initDiscount';
 import { initGifts } from '@/features/my_gifts/initGifts';
+import { initNotification } from '@/features/notification/initNotification';
 import { initLoyalty } from '@/features/loyalty/initLoyalty';
 import { initNewsPage } from '@/features/news/initNewsPage';
 import { initPartners } from '@/features/partners/initPartners';
@@ -59,6 +60,7 @@ async function register(): Promise<void> {
   initPartners();
 
   // notifications
+  initNotification();
 
   // AI
   initAi();

@@ -29,3 +29,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The push backend is native: Jest gets the in-memory backend of the same contract, through which
+// tests deliver messages.
+jest.mock('@/platform/push_backend/pushBackend', () => {
+  const { InMemoryPushBackend } = require('@/platform/push_backend/inMemoryPushBackend');
+  return { pushBackend: new InMemoryPushBackend() };
+});
+// Local notices and the launcher badge are native too: nothing is shown under Jest.
+jest.mock('@/platform/local_notifications/localNotifications', () => ({
+  localNotifications: {
+    createChannel: async () => {},
+    initialize: async () => {},
+    show: async () => {},
+  },
+  launcherBadge: {
+    isSupported: async () => false,
+    setCount: async () => {},
+    remove: async () => {},
+  },
+}));

@@ -19,6 +19,7 @@ import { shopRoutes } from './shops.mjs';
 import { aiRoutes } from './ai.mjs';
 
 // notifications
+import { notificationRoutes } from './notifications.mjs';
 
 export async function routes(app, { store }) {
   app.get('/health', async () => ({ status: 'ok' }));
@@ -43,4 +44,5 @@ export async function routes(app, { store }) {
   await aiRoutes(app, store);
 
   // notifications
+  await notificationRoutes(app, store);
 }

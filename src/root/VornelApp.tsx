@@ -11,6 +11,7 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
 import { CertificateBloc } from '@/features/certificates/presentation/bloc/CertificateBloc';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/NotificationBloc';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { PartnersBloc } from '@/features/partners/presentation/bloc/PartnersBloc';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
@@ -62,6 +63,7 @@ const appContainers: readonly AppContainer[] = [
   fromLocator(PartnersBloc),
 
   // Notifications
+  fromLocator(NotificationBloc),
 
   // AI assistant
   fromLocator(AiBloc),

@@ -19,6 +19,8 @@ import {
   giftSelectionRouteOptions,
 } from '@/features/my_gifts/presentation/pages/GiftSelectionPage';
 import { MyGiftsRouteScreen } from '@/features/my_gifts/presentation/pages/MyGifts';
+import { NotificationPage } from '@/features/notification/presentation/pages/notification_page/NotificationPage';
+import { NotificationSettingsPage } from '@/features/notification/presentation/pages/notification_settings_page/NotificationSettingsPage';
 import { NewsDetailPageRoute } from '@/features/news/presentation/pages/NewsDetailPage';
 import { CitySelectionPage } from '@/features/profile/presentation/pages/CitySelectionPage';
 import { PartnersPage } from '@/features/partners/presentation/pages/PartnersPage';
@@ -101,4 +103,10 @@ export const rootRoutes: RootRoute[] = [
   // AI assistant
 
   // Notifications
+  { name: 'NotificationCenter', component: NotificationPage, options: byTransition },
+  {
+    name: 'NotificationSettings',
+    component: NotificationSettingsPage,
+    options: SlideOverPageRoute,
+  },
 ];

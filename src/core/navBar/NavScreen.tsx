@@ -53,7 +53,7 @@ export interface NavScreenProps {
 }
 
 /** The root route of the notification centre; opened only once that page has registered it. */
-export const NOTIFICATIONS_ROUTE = 'Notifications';
+export const NOTIFICATIONS_ROUTE = 'NotificationCenter';
 const BADGE_COUNT_KEY = 'badge_count';
 const WELCOME_DURATION_MS = 2800;
 const easeInOut = Easing.inOut(Easing.ease);

@@ -82,28 +82,31 @@ describe('cut fonts', () => {
     expect({ missing, fix: missing.length ? REGENERATE : '' }).toEqual({ missing: [], fix: '' });
   });
 
-  it.each(['MaterialIcons', 'FontAwesome'])('%s keeps every icon the app names', (family) => {
-    const glyphMap = JSON.parse(
-      readFileSync(
-        join(
-          ROOT,
-          'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
-          `${family}.json`,
+  it.each(['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons'])(
+    '%s keeps every icon the app names',
+    (family) => {
+      const glyphMap = JSON.parse(
+        readFileSync(
+          join(
+            ROOT,
+            'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+            `${family}.json`,
+          ),
+          'utf8',
         ),
-        'utf8',
-      ),
-    ) as Record<string, number>;
-    const named = new Set<string>();
-    for (const file of sourceFiles(join(ROOT, 'src'))) {
-      for (const [, name] of readFileSync(file, 'utf8').matchAll(
-        /['"`]([a-z0-9][a-z0-9-]*)['"`]/g,
-      )) {
-        if (Object.hasOwn(glyphMap, name)) named.add(name);
+      ) as Record<string, number>;
+      const named = new Set<string>();
+      for (const file of sourceFiles(join(ROOT, 'src'))) {
+        for (const [, name] of readFileSync(file, 'utf8').matchAll(
+          /['"`]([a-z0-9][a-z0-9-]*)['"`]/g,
+        )) {
+          if (Object.hasOwn(glyphMap, name)) named.add(name);
+        }
       }
-    }
-    const mapped = mappedCodePoints(join(FONTS, `${family}.ttf`));
-    const missing = [...named].filter((name) => !mapped.has(glyphMap[name]));
-    expect(named.size).toBeGreaterThan(family === 'MaterialIcons' ? 20 : 0);
-    expect({ missing, fix: missing.length ? REGENERATE : '' }).toEqual({ missing: [], fix: '' });
-  });
+      const mapped = mappedCodePoints(join(FONTS, `${family}.ttf`));
+      const missing = [...named].filter((name) => !mapped.has(glyphMap[name]));
+      expect(named.size).toBeGreaterThan(family === 'MaterialIcons' ? 20 : 0);
+      expect({ missing, fix: missing.length ? REGENERATE : '' }).toEqual({ missing: [], fix: '' });
+    },
+  );
 });

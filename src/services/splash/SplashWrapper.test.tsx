@@ -6,6 +6,7 @@ import { Dimensions, Pressable } from 'react-native';
 
 import { AppText } from '@/core/widgets/AppText';
 import { initDependencies } from '@/init_dependencies';
+import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
 import { SplashWrapper } from './SplashWrapper';
 import { MIN_SPLASH_MS } from './startup';
@@ -83,6 +84,19 @@ describe('SplashWrapper', () => {
     expect(screen.getByText('Ошибка инициализации')).toBeTruthy();
     expect(screen.getByText('Error: locator broke')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+  });
+
+  it('starts the deep-link manager once behind the splash and stops it when removed', async () => {
+    const manager = globalDeepLinkManager();
+    (manager.initialize as jest.Mock).mockClear();
+    (manager.dispose as jest.Mock).mockClear();
+    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
+    const view = render(<SplashWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(manager.initialize).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(manager.dispose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/logger/log';
 import { loadAppFonts } from '@/core/theme/useAppFonts';
 import { ErrorApp } from '@/core/widgets/ErrorApp';
-import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
 import { prefetchStartPictures } from './prefetchStartPictures';
 import { initializeApp, type StartupOutcome } from './splashTiming';
 import { VornelStyleSplashScreen } from './VornelStyleSplashScreen';
 
+type AppChunk = typeof import('./appChunk');
 type Started = { outcome: StartupOutcome; App: React.ComponentType | null };
 
 /**
  * The first view: runs the services behind the splash for at least two
  * seconds, then shows the application root, or the start-up failure screen
  * when the service locator could not be set up. The outcome is final.
- * The application itself is loaded behind the splash, as are the start page's pictures and
- * the font faces the splash does not use.
+ * The application itself is loaded behind the splash (the deep-link manager starts as soon as
+ * it is there), as are the start page's pictures and the font faces the splash does not use.
  */
 export function SplashWrapper(): React.JSX.Element {
   const [started, setStarted] = useState<Started | null>(null);
@@ -27,6 +27,7 @@ export function SplashWrapper(): React.JSX.Element {
   useEffect(() => {
     let mounted = true;
     let App: React.ComponentType | null = null;
+    let links: ReturnType<AppChunk['globalDeepLinkManager']> | null = null;
     prefetchStartPictures();
     void initializeApp(async () => {
       const [chunk] = await Promise.all([
@@ -36,14 +37,18 @@ export function SplashWrapper(): React.JSX.Element {
         ),
       ]);
       App = chunk.VornelApp;
+      // Once per process, as soon as the code that handles links is here.
+      if (mounted) {
+        links = chunk.globalDeepLinkManager();
+        links.initialize();
+      }
       await chunk.initializeServices(chunk.initDependencies);
     }).then((outcome) => {
       if (mounted) setStarted({ outcome, App });
     });
-    globalDeepLinkManager().initialize();
     return () => {
       mounted = false;
-      globalDeepLinkManager().dispose();
+      links?.dispose();
     };
   }, []);
 

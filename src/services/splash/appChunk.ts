@@ -2,5 +2,6 @@
 // the web it is a chunk of its own and the splash draws without waiting for it.
 export { initDependencies } from '@/init_dependencies';
 export { VornelApp } from '@/root/VornelApp';
+export { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
 export { initializeServices } from './startup';

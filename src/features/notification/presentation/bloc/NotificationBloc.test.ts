@@ -1,0 +1,159 @@
+import type { FutureResult } from '@/core/usecase/usecase';
+import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
+import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
+import { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
+import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
+import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
+import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
+
+import { publishedStates } from '@test/blocTest';
+import { aNotification } from '@test/fixtures/notifications';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { MARK_ALL_FAILED_TEXT, NotificationBloc } from './NotificationBloc';
+import type { NotificationEvent } from './NotificationEvent';
+import { NotificationState, NotificationStatus, withList } from './NotificationState';
+
+type Op = 'list' | 'read' | 'deleteAll' | 'readAll';
+class FakeRepository extends NotificationRepository {
+  readonly script = new Script<Op>();
+  getNotificationList(): FutureResult<NotificationEntity[]> {
+    return this.script.next('list', null);
+  }
+  notificationIsRead(id: number): FutureResult<string> {
+    return this.script.next('read', id);
+  }
+  notificationDeleteAll(): FutureResult<boolean> {
+    return this.script.next('deleteAll', null);
+  }
+  markAllAsRead(): FutureResult<number> {
+    return this.script.next('readAll', null);
+  }
+}
+
+const note = (id: number, isRead: boolean) => aNotification({ id, isRead });
+
+let repo: FakeRepository;
+const will = (op: Op, ...answers: Answer[]) => repo.script.will(op, ...answers);
+const blocFrom = (initial?: NotificationState) =>
+  new NotificationBloc(
+    new GetNotification(repo),
+    new NotificationRead(repo),
+    new DeleteNotifications(repo),
+    new MarkAllRead(repo),
+    initial,
+  );
+const run = (
+  bloc: NotificationBloc,
+  events: NotificationEvent[] | ((b: NotificationBloc) => Promise<void>),
+) => publishedStates<NotificationEvent, NotificationState, NotificationBloc>(bloc, events);
+
+beforeEach(() => {
+  repo = new FakeRepository();
+});
+
+describe('NotificationBloc', () => {
+  it('a load lists the notifications with their unread part, without a loading state', async () => {
+    const list = [note(1, false), note(2, true), note(3, false)];
+    will('list', value(list));
+    const states = await run(blocFrom(), [{ type: 'GetNotificationListFetch' }]);
+    expect(states).toHaveLength(1);
+    expect(states[0].status).toBe(NotificationStatus.success);
+    expect(states[0].notificationList).toEqual(list);
+    expect(states[0].notificationListNotRead.map((n) => n.id)).toEqual([1, 3]);
+    expect(states[0].notificationListNotReadLength).toBe(2);
+  });
+
+  it('a failed load after a success keeps the list and shows the failure', async () => {
+    const list = [note(1, false)];
+    const seeded = new NotificationState({ status: NotificationStatus.success, ...withList(list) });
+    will('list', failure('Нет соединения'));
+    const [state] = await run(blocFrom(seeded), [{ type: 'GetNotificationListFetch' }]);
+    expect(state.status).toBe(NotificationStatus.failure);
+    expect(state.message).toBe('Нет соединения');
+    expect(state.notificationList).toEqual(list);
+  });
+
+  it('an empty answer twice publishes one state', async () => {
+    will('list', value([]), value([]));
+    const states = await run(blocFrom(), [
+      { type: 'GetNotificationListFetch' },
+      { type: 'GetNotificationListFetch' },
+    ]);
+    expect(states).toHaveLength(1);
+    expect(states[0].notificationListNotReadLength).toBe(0);
+  });
+
+  it.each([
+    ['the server agreed', value('ok'), true],
+    ['the server refused', failure('Ошибка сервера'), false],
+    ['the answer was unreadable', throws(new TypeError('"message": expected text')), false],
+  ])('a read mark when %s: marked locally only then', async (_case, answer, marked) => {
+    const seeded = new NotificationState({
+      status: NotificationStatus.success,
+      ...withList([note(1, false), note(2, false)]),
+    });
+    will('read', answer);
+    const onDone = jest.fn();
+    const bloc = blocFrom(seeded);
+    const states = await run(bloc, [{ type: 'NotificatioIsReadFetch', id: 2, onDone }]);
+    expect(onDone).toHaveBeenCalledWith(marked);
+    expect(repo.script.argsOf('read')).toEqual([2]);
+    if (!marked) {
+      expect(states).toEqual([]);
+      return;
+    }
+    expect(states).toHaveLength(1);
+    expect(states[0].notificationList.map((n) => n.isRead)).toEqual([false, true]);
+    expect(states[0].notificationListNotReadLength).toBe(1);
+    expect(states[0].status).toBe(NotificationStatus.success);
+  });
+
+  it('a read mark of an id not in the list publishes nothing', async () => {
+    const seeded = new NotificationState({ ...withList([note(1, false)]) });
+    will('read', value('ok'));
+    expect(await run(blocFrom(seeded), [{ type: 'NotificatioIsReadFetch', id: 9 }])).toEqual([]);
+  });
+
+  it.each([
+    ['succeeds', value(3), NotificationStatus.success, null, true],
+    ['fails', failure('Ошибка сервера'), NotificationStatus.failure, MARK_ALL_FAILED_TEXT, false],
+    [
+      'answers badly',
+      throws(new TypeError('"count"')),
+      NotificationStatus.failure,
+      MARK_ALL_FAILED_TEXT,
+      false,
+    ],
+  ])(
+    'mark-all that %s: loading, then its outcome; the lists stay',
+    async (_c, answer, status, message, ok) => {
+      const list = [note(1, false)];
+      const seeded = new NotificationState({
+        status: NotificationStatus.success,
+        ...withList(list),
+      });
+      will('readAll', answer);
+      const onDone = jest.fn();
+      const states = await run(blocFrom(seeded), [
+        { type: 'MarkAllNotificationsAsReadFetch', onDone },
+      ]);
+      expect(states.map((s) => s.status)).toEqual([NotificationStatus.loading, status]);
+      expect(states[1].message).toBe(message);
+      expect(states[1].notificationList).toEqual(list);
+      expect(onDone).toHaveBeenCalledWith(ok);
+    },
+  );
+
+  it('a reset drops the answer of a load still under way', async () => {
+    const slow = held(value([note(1, false)]));
+    will('list', slow.answer);
+    const bloc = blocFrom();
+    const states = await run(bloc, async (b) => {
+      b.add({ type: 'GetNotificationListFetch' });
+      b.add({ type: 'ResetNotificationState' });
+      slow.release();
+    });
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(new NotificationState());
+  });
+});

@@ -1,0 +1,107 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { ResetGate } from '@/core/bloc/ResetGate';
+import { log } from '@/core/logger/log';
+import { NoParams } from '@/core/usecase/usecase';
+import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
+import type { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
+import type { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
+import {
+  type NotificationRead,
+  NotificationReadParams,
+} from '@/features/notification/domain/usecases/NotificationRead';
+
+import type { NotificationEvent } from './NotificationEvent';
+import { NotificationState, NotificationStatus, withList } from './NotificationState';
+
+/** Shown for a failed mark-all, whatever the server said. */
+export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке уведомлений';
+
+/**
+ * The notification centre's list for the whole run (a lazy singleton, provided at the root). A
+ * read mark changes the list only once the server has agreed to it. Reset when the sign-in
+ * changes: one account's notifications never show for the next.
+ */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private readonly gate = new ResetGate();
+
+  constructor(
+    private readonly getNotification: GetNotification,
+    private readonly notificationRead: NotificationRead,
+    private readonly deleteNotifications: DeleteNotifications,
+    private readonly markAllRead: MarkAllRead,
+    initial: NotificationState = new NotificationState(),
+  ) {
+    super(initial);
+
+    this.on('GetNotificationListFetch', async (_e, raw) => {
+      const emit = this.gate.guard(raw);
+      const result = await this.getNotification.call(new NoParams());
+      result.match(
+        (list) =>
+          emit((s) => s.copyWith({ ...withList(list), status: NotificationStatus.success })),
+        (failure) =>
+          emit((s) => s.copyWith({ status: NotificationStatus.failure, message: failure.message })),
+      );
+    });
+
+    this.on('NotificatioIsReadFetch', async (e, raw) => {
+      const emit = this.gate.guard(raw);
+      let marked = false;
+      try {
+        const result = await this.notificationRead.call(new NotificationReadParams(e.id));
+        marked = result.isOk();
+        if (result.isErr())
+          log.line(`❌ Notification ${e.id} not marked read: ${result.error.message}`);
+      } catch (error) {
+        log.line(`❌ Notification ${e.id} read mark failed: ${String(error)}`);
+      }
+      if (marked) {
+        emit((s) =>
+          s.copyWith(
+            withList(s.notificationList.map((n) => (n.id === e.id && !n.isRead ? n.asRead() : n))),
+          ),
+        );
+      }
+      e.onDone?.(marked);
+    });
+
+    this.on('MarkAllNotificationsAsReadFetch', async (e, raw) => {
+      const emit = this.gate.guard(raw);
+      emit((s) => s.copyWith({ status: NotificationStatus.loading }));
+      let ok = false;
+      try {
+        const result = await this.markAllRead.call(new NoParams());
+        result.match(
+          (count) => {
+            log.line(`✅ Marked ${count} notifications as read`);
+            ok = true;
+          },
+          (failure) => log.line(`❌ Mark all as read failed: ${failure.message}`),
+        );
+      } catch (error) {
+        log.line(`❌ Mark all as read failed: ${String(error)}`);
+      }
+      emit((s) =>
+        ok
+          ? s.copyWith({ status: NotificationStatus.success })
+          : s.copyWith({ status: NotificationStatus.failure, message: MARK_ALL_FAILED_TEXT }),
+      );
+      e.onDone?.(ok);
+    });
+
+    this.on('DeleteNotificationsFetch', async (_e, raw) => {
+      const emit = this.gate.guard(raw);
+      const result = await this.deleteNotifications.call(new NoParams());
+      result.match(
+        () => emit((s) => s.copyWith({ status: NotificationStatus.success })),
+        (failure) =>
+          emit((s) => s.copyWith({ status: NotificationStatus.failure, message: failure.message })),
+      );
+    });
+
+    this.on('ResetNotificationState', (_e, emit) => {
+      this.gate.reset();
+      emit(new NotificationState());
+    });
+  }
+}

@@ -1,0 +1,311 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colorAlpha } from '@/core/common/colorAlpha';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { log } from '@/core/logger/log';
+import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import { AppColors } from '@/core/theme/AppTheme';
+import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
+import { pickLocaleText } from '@/core/utils/localeText';
+import { AppScrollView } from '@/core/widgets/AppScrollView';
+import { AppText } from '@/core/widgets/AppText';
+import { Loader } from '@/core/widgets/Loader';
+import { showSnackBar } from '@/core/widgets/showSnackBar';
+import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
+import { NotificationBloc } from '../../bloc/NotificationBloc';
+import { type NotificationState, NotificationStatus } from '../../bloc/NotificationState';
+import { NotificationCardWithAutoRefresh } from '../../widgets/NotificationCardWithAutoRefresh';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
+
+import { filterNotifications, NotificationFilter } from './notificationFilter';
+import { CentreTexts, FILTER_CHIP, FILTER_EMPTY } from './notificationTexts';
+
+/** The pull-to-refresh indicator ends after this, answer or not. */
+export const REFRESH_INDICATOR_MS = 1000;
+const FILTERS = Object.values(NotificationFilter);
+const chipMotion = LinearTransition.duration(250).easing(Easing.out(Easing.cubic));
+
+/**
+ * The notification centre: the signed-in user's notifications with six filters, pull to refresh,
+ * "mark all as read" and the way to the settings. The launcher badge follows every fresh list.
+ */
+export function NotificationPage() {
+  const navigation = useNavigation();
+  const table = useAppLocalizations();
+  const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
+  const bloc = useBloc(NotificationBloc);
+  const state = useBlocState(bloc);
+  const [filter, setFilter] = useState(NotificationFilter.unread);
+  const [refreshing, setRefreshing] = useState(false);
+  const [markingAll, setMarkingAll] = useState(false);
+  const mounted = useRef(true);
+
+  const loadNotifications = () => {
+    log.line('📋 _loadNotifications called');
+    bloc.add({ type: 'GetNotificationListFetch' });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    loadNotifications();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      log.line('App resumed, refreshing notifications');
+      bloc.add({ type: 'GetNotificationListFetch' });
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (s: NotificationState) => {
+      NotificationServices.instance
+        .updateBadgeFromNotifications(s.notificationList)
+        .catch((error: unknown) => log.line(`Error updating badge count: ${String(error)}`));
+    },
+    (_previous, current) => current.status === NotificationStatus.success,
+  );
+
+  const refresh = () => {
+    loadNotifications();
+    setRefreshing(true);
+    setTimeout(() => {
+      if (mounted.current) setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+  };
+
+  const markAllAsRead = async () => {
+    if (markingAll) return;
+    setMarkingAll(true);
+    try {
+      const ok = await new Promise<boolean>((resolve) =>
+        bloc.add({ type: 'MarkAllNotificationsAsReadFetch', onDone: resolve }),
+      );
+      if (ok) {
+        await NotificationServices.instance.clearBadge();
+        if (mounted.current)
+          showSnackBar(t(CentreTexts.markedAll), { background: AppColors.primary });
+      } else if (mounted.current) {
+        showSnackBar(bloc.state.message ?? t(CentreTexts.loadingError), { background: '#D32F2F' });
+      }
+      if (mounted.current) loadNotifications();
+    } catch (error) {
+      if (mounted.current) {
+        showSnackBar(`Ошибка: ${error instanceof Error ? error.message : String(error)}`, {
+          background: '#D32F2F',
+        });
+      }
+    } finally {
+      if (mounted.current) setMarkingAll(false);
+    }
+  };
+
+  const list = state.notificationList;
+  const showMarkAll =
+    state.status === NotificationStatus.success && list.some((n) => !n.isRead) && list.length > 0;
+
+  return (
+    <SwipeBackWrapper enabled>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={t(CentreTexts.back)}
+            hitSlop={8}
+            style={styles.headerButton}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          </Pressable>
+          <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+            {t(CentreTexts.title)}
+          </AppText>
+          <Pressable
+            onPress={() => void pushRootRoute('NotificationSettings')}
+            accessibilityRole="button"
+            accessibilityLabel={t(CentreTexts.settings)}
+            style={[styles.settings, { backgroundColor: colorAlpha(AppColors.primary, 0.1) }]}
+          >
+            <MaterialIcons name="settings" size={22} color={AppColors.primary} />
+          </Pressable>
+        </View>
+        <AppScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipStrip}
+          contentContainerStyle={styles.chips}
+        >
+          {FILTERS.map((f) => {
+            const selected = f === filter;
+            return (
+              <Animated.View key={f} layout={chipMotion}>
+                <Pressable
+                  onPress={() => setFilter(f)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
+                >
+                  <AppText style={selected ? styles.chipTextSelected : styles.chipText}>
+                    {t(FILTER_CHIP[f])}
+                  </AppText>
+                </Pressable>
+              </Animated.View>
+            );
+          })}
+        </AppScrollView>
+        <View style={styles.content}>
+          <Content
+            state={state}
+            filter={filter}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            onRetry={loadNotifications}
+            onCardDone={loadNotifications}
+          />
+        </View>
+        {showMarkAll && (
+          <Pressable
+            onPress={() => void markAllAsRead()}
+            disabled={markingAll}
+            accessibilityRole="button"
+            style={styles.markAll}
+          >
+            <AppText style={styles.markAllText}>{t(CentreTexts.markAll)}</AppText>
+          </Pressable>
+        )}
+      </SafeAreaView>
+    </SwipeBackWrapper>
+  );
+}
+
+interface ContentProps {
+  state: NotificationState;
+  filter: NotificationFilter;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+  onCardDone: () => void;
+}
+
+function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: ContentProps) {
+  const table = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
+
+  if (state.status === NotificationStatus.initial || state.status === NotificationStatus.loading) {
+    return <Loader />;
+  }
+  if (state.status === NotificationStatus.failure) {
+    return (
+      <View style={styles.centre}>
+        <MaterialIcons name="error-outline" size={56} color="#EF9A9A" />
+        <AppText style={styles.grey}>{t(CentreTexts.loadingError)}</AppText>
+        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+          <AppText style={styles.retryText}>{t(CentreTexts.retry)}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+  const shown: NotificationEntity[] = filterNotifications(state.notificationList, filter);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+    />
+  );
+  if (shown.length === 0) {
+    return (
+      <AppScrollView alwaysBounceVertical refreshControl={refreshControl}>
+        <View style={[styles.empty, { height: Math.max(height - 350, 120) }]}>
+          <MaterialIcons name="notifications-none" size={64} color="#BDBDBD" />
+          <AppText style={styles.grey}>{t(FILTER_EMPTY[filter])}</AppText>
+        </View>
+      </AppScrollView>
+    );
+  }
+  return (
+    <AppScrollView
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.list}
+    >
+      {shown.map((n, i) => (
+        <View key={n.id}>
+          {i > 0 && <View style={styles.divider} />}
+          <NotificationCardWithAutoRefresh notification={n} onRefresh={onCardDone} />
+        </View>
+      ))}
+    </AppScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: '#000000' },
+  settings: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipStrip: { flexGrow: 0 },
+  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
+  chipSelected: {
+    backgroundColor: AppColors.primary,
+    borderWidth: 1.5,
+    borderColor: AppColors.primary,
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(60,75,27,0.3)' }],
+  },
+  chipPlain: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)' },
+  chipText: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  chipTextSelected: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  content: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  grey: { fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
+  retry: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
+  markAll: { alignItems: 'center', paddingVertical: 14 },
+  markAllText: {
+    fontSize: 15,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    color: '#000000',
+  },
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc/react';
+import { log } from '@/core/logger/log';
+import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import { SafeDateParser } from '@/core/utils/SafeDateParser';
+import { AppText } from '@/core/widgets/AppText';
+import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
+import { notificationLabelType } from '@/features/notification/domain/entities/NotificationLabelType';
+import { NotificationBloc } from '../bloc/NotificationBloc';
+
+import { formatTimeOnly, KIND_LOOKS } from './notificationKinds';
+
+export interface NotificationCardProps {
+  notification: NotificationEntity;
+  /** Runs after a tap has been handled: the centre reloads its list. */
+  onRefresh: () => void;
+}
+
+/** Opens the page of the notification's kind; resolves once that page has closed again. */
+async function navigateToDestination(n: NotificationEntity): Promise<boolean> {
+  const look = KIND_LOOKS[notificationLabelType(n.label)];
+  log.line(`🔔 Notification kind destination: ${look.destination}`);
+  let closed: Promise<void> | null = null;
+  switch (look.destination) {
+    case 'bonus':
+      closed = pushRootRoute('Profile', { openBonusTab: true, transition: 'slideRight' });
+      break;
+    case 'gifts':
+      closed = pushRootRoute('MyGifts', { transition: 'slideRight' });
+      break;
+    case 'certificate':
+      closed = pushRootRoute('Certificate', { transition: 'slideRight' });
+      break;
+    case 'discount':
+      closed = pushRootRoute('Discount', { transition: 'slideRight' });
+      break;
+    case 'news':
+      if (n.sourceId === null) {
+        log.line('ℹ️ News notification without a source id');
+        return false;
+      }
+      closed = pushRootRoute('NewsDetail', { id: n.sourceId, title: n.body });
+      break;
+    case 'none':
+      log.line('ℹ️ No navigation needed for this notification');
+      return false;
+  }
+  if (!closed) return false;
+  try {
+    await closed;
+    return true;
+  } catch (error) {
+    log.line(`❌ Notification navigation failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * One row of the notification centre. A tap opens the page of the notification's kind; once the
+ * user is back, an unread notification is marked read (the list shows it once the server agreed)
+ * and the centre reloads.
+ */
+export function NotificationCardWithAutoRefresh({
+  notification,
+  onRefresh,
+}: NotificationCardProps) {
+  const bloc = useBloc(NotificationBloc);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const look = KIND_LOOKS[notificationLabelType(notification.label)];
+  const time = formatTimeOnly(notification.createdAt, SafeDateParser.isUtc(notification.createdAt));
+
+  const onTap = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      log.devOnly(`🔔 Tapped notification ${notification.label ?? ''}: ${notification.title}`);
+      await navigateToDestination(notification);
+      if (!mounted.current) return;
+      if (!notification.isRead) {
+        await new Promise<boolean>((resolve) =>
+          bloc.add({ type: 'NotificatioIsReadFetch', id: notification.id, onDone: resolve }),
+        );
+      }
+      if (mounted.current) onRefresh();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void onTap()}
+      accessibilityRole="button"
+      accessibilityLabel={notification.title}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: look.background }]}>
+          <MaterialIcons name={look.icon} size={26} color={look.color} />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {notification.title}
+          </AppText>
+          <AppText style={styles.body} numberOfLines={2} ellipsizeMode="tail">
+            {notification.body}
+          </AppText>
+        </View>
+        <AppText style={styles.time}>{time}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 13, marginRight: 8 },
+  title: { fontSize: 17, fontWeight: '700', color: '#000000', lineHeight: 17 * 1.25 },
+  body: { fontSize: 14, color: 'rgba(0,0,0,0.87)', lineHeight: 14 * 1.3, marginTop: 4 },
+  time: { fontSize: 12, color: '#757575' },
+});
