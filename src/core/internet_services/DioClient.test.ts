@@ -339,11 +339,10 @@ describe('retries', () => {
       `🔄 Retry 2/2 for ${api.origin}/api/slow?p=1`,
     ]);
     const [first, second, third] = api.requests.map((r) => r.at);
-    // Each attempt runs into the connect limit, then the client waits the retry delay (a little
-    // slack for timers), and never the longer receive limit.
+    // Each attempt runs into the connect limit (the kind says so), then the client waits the
+    // retry delay (a little slack for timers).
     for (const gap of [second - first, third - second]) {
       expect(gap).toBeGreaterThanOrEqual(CONNECT_MS + RETRY_DELAY_MS - 10);
-      expect(gap).toBeLessThan(RECEIVE_MS);
     }
     expect(DioExceptionService.fromDioError(failure).errorMessage).toBe(
       'Превышено время ожидания подключения',

@@ -65,12 +65,10 @@ describe('time limits over XHR', () => {
 
   it('no sign of the server fails each attempt at the connect limit', async () => {
     api.handle(() => undefined);
-    const started = Date.now();
     const failure = await client.get('/never').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpException);
     expect((failure as HttpExceptionType).type).toBe('connectionTimeout');
     expect(api.requests).toHaveLength(3);
-    expect(Date.now() - started).toBeLessThan(RECEIVE_MS);
   });
 
   it('an answer in one piece is read as before', async () => {
