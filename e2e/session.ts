@@ -14,12 +14,17 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** From a fresh start through the sign-in page to the shell, then its profile tab. */
-export async function signInAndOpenProfile(page: Page, phone = '7000000001'): Promise<void> {
+/** From a fresh start through the sign-in page to the shell on the feed. */
+export async function signInFromStart(page: Page, phone = '7000000001'): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await signIn(page, phone);
+}
+
+/** From a fresh start through the sign-in page to the shell, then its profile tab. */
+export async function signInAndOpenProfile(page: Page, phone = '7000000001'): Promise<void> {
+  await signInFromStart(page, phone);
   await openProfile(page);
 }
 

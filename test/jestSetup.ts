@@ -48,3 +48,8 @@ jest.mock('@/platform/local_notifications/localNotifications', () => ({
     remove: async () => {},
   },
 }));
+// Haptics are native: Jest records the impulses so tests can check which one a behaviour played.
+jest.mock('@/platform/haptics/haptics', () => {
+  const { InMemoryHaptics } = require('@/platform/haptics/inMemoryHaptics');
+  return { haptics: new InMemoryHaptics() };
+});

@@ -12,9 +12,21 @@ import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetU
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
 import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { LoyaltyState, LoyaltyStatus } from '@/features/loyalty/presentation/bloc/LoyaltyState';
+import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
+import { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
+import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
+import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
+import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/NotificationBloc';
+import {
+  NotificationState,
+  NotificationStatus,
+  withList,
+} from '@/features/notification/presentation/bloc/NotificationState';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { settle } from '@test/blocTest';
+import { aNotification } from '@test/fixtures/notifications';
 import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { watchAccountChanges } from './accountStates';
 
@@ -36,11 +48,17 @@ const repositories = {
     postPromoCode: unused,
     checkReferralAvailability: unused,
   } as unknown as DiscountRepository,
+  notifications: {
+    getNotificationList: unused,
+    notificationIsRead: unused,
+    notificationDeleteAll: unused,
+    markAllAsRead: unused,
+  } as unknown as NotificationRepository,
 };
 
 /** The first account's level and code, as the profile and the discount page left them. */
-function seedFirstAccount(): { loyalty: LoyaltyBloc; discount: DiscountBloc } {
-  const { loyalty: l, discount: d } = repositories;
+function seedFirstAccount() {
+  const { loyalty: l, discount: d, notifications: n } = repositories;
   const info = new LoyaltyInfoEntity(null, null, 50_000, 10, 0, []);
   const loyalty = new LoyaltyBloc(
     new GetLoyaltyInfo(l),
@@ -58,8 +76,16 @@ function seedFirstAccount(): { loyalty: LoyaltyBloc; discount: DiscountBloc } {
   );
   serviceLocator.reset();
   serviceLocator.registerSingleton(LoyaltyBloc, loyalty);
+  const notifications = new NotificationBloc(
+    new GetNotification(n),
+    new NotificationRead(n),
+    new DeleteNotifications(n),
+    new MarkAllRead(n),
+    new NotificationState({ status: NotificationStatus.success, ...withList([aNotification()]) }),
+  );
   serviceLocator.registerSingleton(DiscountBloc, discount);
-  return { loyalty, discount };
+  serviceLocator.registerSingleton(NotificationBloc, notifications);
+  return { loyalty, discount, notifications };
 }
 
 /** A 401 to a request that carried the token: the client clears the sign-in and announces it. */
@@ -75,14 +101,15 @@ describe.each([
   ['a new sign-in', () => UserDataManager.saveToken('second-account')],
   ['the client’s authorisation failure', authorisationFailure],
 ])('after %s', (_name, change) => {
-  it('no level, code or terms of the first account are left', async () => {
-    const { loyalty, discount } = seedFirstAccount();
+  it('no level, code, terms or notifications of the first account are left', async () => {
+    const { loyalty, discount, notifications } = seedFirstAccount();
     const stop = watchAccountChanges();
     await change();
     await settle();
     stop();
     expect(loyalty.state).toMatchObject({ status: LoyaltyStatus.initial, loyaltyInfo: null });
     expect(discount.state).toMatchObject({ promoCode: null, referralInfo: null });
+    expect(notifications.state).toEqual(new NotificationState());
   });
 });
 

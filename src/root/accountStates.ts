@@ -1,6 +1,7 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/NotificationBloc';
 import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
@@ -8,6 +9,7 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 export function resetAccountStates(): void {
   serviceLocator.get(LoyaltyBloc).add({ type: 'ResetLoyaltyState' });
   serviceLocator.get(DiscountBloc).add({ type: 'ResetDiscountState' });
+  serviceLocator.get(NotificationBloc).add({ type: 'ResetNotificationState' });
 }
 
 /**

@@ -21,6 +21,7 @@ import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import type { LotteryData, LotteryDataSource } from '@/features/lottery/domain/lotteryEntities';
 import type { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntities';
+import { haptics } from '@/platform/haptics/haptics';
 
 const PRIMARY = '#3C4B1B';
 const SECONDARY = '#5A6F2B';
@@ -82,6 +83,7 @@ export function LotteryModal({
     if (claiming.current) return;
     claiming.current = true;
     setIsClaiming(true);
+    haptics.mediumImpact();
     try {
       const result = await dataSource.claimLotteryGift(lottery.promotionId);
       if (!mounted.current) return;
@@ -106,6 +108,7 @@ export function LotteryModal({
   };
 
   const dismiss = () => {
+    haptics.lightImpact();
     close();
     onDismiss();
   };

@@ -35,6 +35,7 @@ import { ScannerTexts } from '../widgets/scannerTexts';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { StillCameraView } from '@/platform/camera/StillCameraView';
 import type { StillCameraHandle } from '@/platform/camera/types';
+import { haptics } from '@/platform/haptics/haptics';
 import { imageFile } from '@/platform/image_file/imageFile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
@@ -241,6 +242,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   const takePicture = async () => {
     if (!camera.current || !isCameraInitialized || capturing.current) return;
     capturing.current = true;
+    haptics.mediumImpact();
     try {
       let uri: string | null;
       try {
@@ -272,6 +274,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   const toggleFlash = () => {
     if (!isCameraInitialized) return;
     setFlashOn((on) => !on);
+    haptics.lightImpact();
   };
 
   const drag = useSharedValue(0);

@@ -4,6 +4,7 @@
  * one period left and the second one period right.
  */
 export function wavePaths(w: number, h: number, v: number): [string, string] {
+  'worklet';
   const c = h / 2;
   const phase = v * 2 * Math.PI;
   const a = 0.4 * h;

@@ -35,6 +35,7 @@ import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AllGiftsViewModel } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import type { GiftGroup, GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
+import { haptics } from '@/platform/haptics/haptics';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
 import { GiftsBloc } from '../bloc/GiftsBloc';
@@ -189,6 +190,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       log.line(`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`);
       if (!mounted.current) return;
       banner.show(event.giftName);
+      haptics.mediumImpact();
       entrance.set(0);
       entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }));
       bloc.add({ type: 'GetGiftsListFetch' });

@@ -6,6 +6,7 @@ import {
   type GiftRequests,
 } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
+import { recordedHaptics } from '@test/recordedHaptics';
 import { GiftIssuanceController, IssuanceTexts, issuanceErrorText } from './giftIssuanceController';
 
 const gift = new GiftsEntities(12, 'Belt', null, null, null, 0, null, 'selected');
@@ -110,11 +111,31 @@ describe('confirming an issuance', () => {
     expect(await c.dispose()).toBeUndefined();
   });
 
+  it.each([
+    ['a confirmation', async () => new IssuanceConfirmResult(true, 'ok'), 'heavyImpact'],
+    ['a refusal', async () => new IssuanceConfirmResult(false, 'no'), 'lightImpact'],
+    [
+      'a failure',
+      async (): Promise<IssuanceConfirmResult> => {
+        throw new GiftRequestException('m', 'offline', null);
+      },
+      'lightImpact',
+    ],
+  ])('a detected code plays a medium impact, then %s a %s one', async (_case, answer, last) => {
+    recordedHaptics.clear();
+    const { c } = setup(answer);
+    c.onDetect('A');
+    expect(recordedHaptics.played).toEqual(['mediumImpact']);
+    await settle();
+    expect(recordedHaptics.played).toEqual(['mediumImpact', last]);
+  });
+
   it('the torch toggle flips in every state', () => {
     const { c } = setup();
     c.toggleFlash();
     expect(c.view.isFlashOn).toBe(true);
     c.toggleFlash();
     expect(c.view.isFlashOn).toBe(false);
+    expect(recordedHaptics.played.slice(-2)).toEqual(['lightImpact', 'lightImpact']);
   });
 });

@@ -1,6 +1,7 @@
 import { log } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { LocaleTexts } from '@/core/utils/localeText';
+import { haptics } from '@/platform/haptics/haptics';
 import {
   GiftRequestException,
   type GiftRequests,
@@ -110,6 +111,7 @@ export class GiftIssuanceController extends ChangeNotifier {
     if (this.current.hasScanned || this.isClosing) return;
     if (!rawValue) return;
     this.set({ hasScanned: true, isConfirming: true });
+    haptics.mediumImpact();
     this.pending = this.confirmIssuance(rawValue);
   }
 
@@ -122,11 +124,13 @@ export class GiftIssuanceController extends ChangeNotifier {
       if (result.success) this.confirmed = true;
       if (!this.mounted) return;
       if (result.success) {
+        haptics.heavyImpact();
         this.set({ isConfirming: false });
         await this.host.showSuccessDialog();
         if (this.mounted) this.host.close();
         return;
       }
+      haptics.lightImpact();
       this.resetScanner();
       this.host.showSnackBar(
         result.message.length > 0 ? result.message : IssuanceTexts.confirmationError,
@@ -134,6 +138,7 @@ export class GiftIssuanceController extends ChangeNotifier {
     } catch (error) {
       log.line(`Issuance error: ${error instanceof Error ? error.name : 'unknown'}`);
       if (!this.mounted) return;
+      haptics.lightImpact();
       this.resetScanner();
       this.host.showSnackBar(issuanceErrorText(error));
     }
@@ -145,6 +150,7 @@ export class GiftIssuanceController extends ChangeNotifier {
 
   toggleFlash(): void {
     this.set({ isFlashOn: !this.current.isFlashOn });
+    haptics.lightImpact();
   }
 
   /** The close control; a second close is ignored. */

@@ -5,6 +5,7 @@ import {
   type GiftRequests,
 } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
+import { recordedHaptics } from '@test/recordedHaptics';
 import {
   GiftSelectionController,
   SELECTION_ERROR_TEXT,
@@ -69,6 +70,21 @@ describe('choosing a gift', () => {
     expect(selectGift).toHaveBeenCalledTimes(1);
     c.finish();
     expect(host.close).toHaveBeenCalledWith(true);
+  });
+
+  it('the tap plays a medium impact, each shuffle round a selection click, the reveal a heavy impact', async () => {
+    recordedHaptics.clear();
+    const { c } = setup(async () => new GiftSelectionResult(gifts[0]));
+    void c.onGiftTap(1);
+    expect(recordedHaptics.played).toEqual(['mediumImpact']);
+    await jest.advanceTimersByTimeAsync(800);
+    expect(recordedHaptics.played).toEqual(['mediumImpact', ...Array(8).fill('selectionClick')]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(recordedHaptics.played).toEqual([
+      'mediumImpact',
+      ...Array(8).fill('selectionClick'),
+      'heavyImpact',
+    ]);
   });
 
   it('a gift that matches no card highlights card 0 and still shows the dialog', async () => {

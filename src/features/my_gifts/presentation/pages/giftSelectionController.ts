@@ -1,5 +1,6 @@
 import { log } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
+import { haptics } from '@/platform/haptics/haptics';
 import type { GiftOption, GiftRequests } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
 export const SHUFFLE_ROUNDS = 8;
@@ -87,6 +88,7 @@ export class GiftSelectionController extends ChangeNotifier {
 
   async onGiftTap(index: number): Promise<void> {
     if (this.current.isSelecting || this.current.isRevealed) return;
+    haptics.mediumImpact();
     this.set({ isSelecting: true, highlightedIndex: index });
     try {
       const answer = await this.requests.selectGift(this.giftGroupId);
@@ -102,6 +104,7 @@ export class GiftSelectionController extends ChangeNotifier {
       for (let round = 0; round < SHUFFLE_ROUNDS; round++) {
         await this.wait(SHUFFLE_STEP_MS);
         this.set({ highlightedIndex: n > 0 ? Math.floor(this.random() * n) : null });
+        haptics.selectionClick();
       }
       await this.wait(REVEAL_PAUSE_MS);
       const winner = this.gifts.findIndex((g) => g.id === gift.id);
@@ -110,6 +113,7 @@ export class GiftSelectionController extends ChangeNotifier {
         isRevealed: true,
         highlightedIndex: winner >= 0 ? winner : 0,
       });
+      haptics.heavyImpact();
       await this.wait(DIALOG_PAUSE_MS);
       this.host.showResultDialog(gift);
     } catch (error) {

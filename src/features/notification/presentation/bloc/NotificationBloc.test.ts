@@ -8,7 +8,7 @@ import { NotificationRead } from '@/features/notification/domain/usecases/Notifi
 
 import { publishedStates } from '@test/blocTest';
 import { aNotification } from '@test/fixtures/notifications';
-import { type Answer, failure, Script, throws, value } from '@test/fakes/scripted';
+import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
 import { MARK_ALL_FAILED_TEXT, NotificationBloc } from './NotificationBloc';
 import type { NotificationEvent } from './NotificationEvent';
 import { NotificationState, NotificationStatus, withList } from './NotificationState';
@@ -42,8 +42,10 @@ const blocFrom = (initial?: NotificationState) =>
     new MarkAllRead(repo),
     initial,
   );
-const run = (bloc: NotificationBloc, events: NotificationEvent[]) =>
-  publishedStates<NotificationEvent, NotificationState, NotificationBloc>(bloc, events);
+const run = (
+  bloc: NotificationBloc,
+  events: NotificationEvent[] | ((b: NotificationBloc) => Promise<void>),
+) => publishedStates<NotificationEvent, NotificationState, NotificationBloc>(bloc, events);
 
 beforeEach(() => {
   repo = new FakeRepository();
@@ -141,4 +143,17 @@ describe('NotificationBloc', () => {
       expect(onDone).toHaveBeenCalledWith(ok);
     },
   );
+
+  it('a reset drops the answer of a load still under way', async () => {
+    const slow = held(value([note(1, false)]));
+    will('list', slow.answer);
+    const bloc = blocFrom();
+    const states = await run(bloc, async (b) => {
+      b.add({ type: 'GetNotificationListFetch' });
+      b.add({ type: 'ResetNotificationState' });
+      slow.release();
+    });
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(new NotificationState());
+  });
 });

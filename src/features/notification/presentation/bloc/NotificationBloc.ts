@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { ResetGate } from '@/core/bloc/ResetGate';
 import { log } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
@@ -17,9 +18,12 @@ export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке увед
 
 /**
  * The notification centre's list for the whole run (a lazy singleton, provided at the root). A
- * read mark changes the list only once the server has agreed to it.
+ * read mark changes the list only once the server has agreed to it. Reset when the sign-in
+ * changes: one account's notifications never show for the next.
  */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private readonly gate = new ResetGate();
+
   constructor(
     private readonly getNotification: GetNotification,
     private readonly notificationRead: NotificationRead,
@@ -29,7 +33,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   ) {
     super(initial);
 
-    this.on('GetNotificationListFetch', async (_e, emit) => {
+    this.on('GetNotificationListFetch', async (_e, raw) => {
+      const emit = this.gate.guard(raw);
       const result = await this.getNotification.call(new NoParams());
       result.match(
         (list) =>
@@ -39,7 +44,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on('NotificatioIsReadFetch', async (e, emit) => {
+    this.on('NotificatioIsReadFetch', async (e, raw) => {
+      const emit = this.gate.guard(raw);
       let marked = false;
       try {
         const result = await this.notificationRead.call(new NotificationReadParams(e.id));
@@ -59,7 +65,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       e.onDone?.(marked);
     });
 
-    this.on('MarkAllNotificationsAsReadFetch', async (e, emit) => {
+    this.on('MarkAllNotificationsAsReadFetch', async (e, raw) => {
+      const emit = this.gate.guard(raw);
       emit((s) => s.copyWith({ status: NotificationStatus.loading }));
       let ok = false;
       try {
@@ -82,13 +89,19 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       e.onDone?.(ok);
     });
 
-    this.on('DeleteNotificationsFetch', async (_e, emit) => {
+    this.on('DeleteNotificationsFetch', async (_e, raw) => {
+      const emit = this.gate.guard(raw);
       const result = await this.deleteNotifications.call(new NoParams());
       result.match(
         () => emit((s) => s.copyWith({ status: NotificationStatus.success })),
         (failure) =>
           emit((s) => s.copyWith({ status: NotificationStatus.failure, message: failure.message })),
       );
+    });
+
+    this.on('ResetNotificationState', (_e, emit) => {
+      this.gate.reset();
+      emit(new NotificationState());
     });
   }
 }

@@ -8,4 +8,6 @@ export type NotificationEvent =
     }
   /** `onDone` hears whether the server marked them all. */
   | { readonly type: 'MarkAllNotificationsAsReadFetch'; readonly onDone?: (ok: boolean) => void }
-  | { readonly type: 'DeleteNotificationsFetch' };
+  | { readonly type: 'DeleteNotificationsFetch' }
+  /** Back to the initial state (sign-in changed): answers of earlier requests are dropped. */
+  | { readonly type: 'ResetNotificationState' };

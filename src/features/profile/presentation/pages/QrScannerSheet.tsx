@@ -20,6 +20,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
+import { haptics } from '@/platform/haptics/haptics';
 
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
@@ -86,6 +87,7 @@ export function QrScannerSheet() {
   const onScanned = (raw: string) => {
     if (hasScanned.current || isClosing.current || raw === '') return;
     hasScanned.current = true;
+    haptics.mediumImpact();
     if (!mounted.current) return;
     if (isValidDiscountQrCode(raw)) {
       setProcessing(true);
@@ -183,7 +185,10 @@ export function QrScannerSheet() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={flashOn ? text('flashOff') : text('flash')}
-          onPress={() => setFlashOn((on) => !on)}
+          onPress={() => {
+            setFlashOn((on) => !on);
+            haptics.lightImpact();
+          }}
           style={[
             styles.torch,
             { borderRadius: s.r(16), paddingHorizontal: s.w(20), paddingVertical: s.h(10) },

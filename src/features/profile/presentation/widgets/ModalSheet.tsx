@@ -39,6 +39,11 @@ export interface ModalSheetOptions {
   topInset?: number;
   /** False: only the sheet's own controls close it (no backdrop tap, no drag). */
   dismissible?: boolean;
+  /**
+   * A sheet the user drags between sizes: it opens at `initial` of `height` and closes once
+   * dragged or flung below `min` (both shares of `height`); elsewhere it stays where released.
+   */
+  resizable?: { initial: number; min: number };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -71,10 +76,13 @@ function ModalSheet<T>({
   const table = useAppLocalizations();
   const height = options.height ?? s.screenHeight - (options.topInset ?? 0);
   const dismissible = options.dismissible ?? true;
+  const rest = options.resizable ? height * (1 - options.resizable.initial) : 0;
+  const closeBelow = options.resizable ? height * (1 - options.resizable.min) : null;
   const offset = useSharedValue(height);
+  const dragStart = useSharedValue(0);
   useEffect(() => {
-    offset.set(withTiming(0, { duration: ENTER_MS, easing: Easing.out(Easing.cubic) }));
-  }, [offset]);
+    offset.set(withTiming(rest, { duration: ENTER_MS, easing: Easing.out(Easing.cubic) }));
+  }, [offset, rest]);
 
   const closing = useClosingSequence<T | undefined>(
     EXIT_MS,
@@ -89,21 +97,25 @@ function ModalSheet<T>({
         .runOnJS(true)
         .enabled(dismissible)
         .activeOffsetY([-10, 10])
+        .onBegin(() => dragStart.set(offset.value))
         .onUpdate((e) => {
-          if (!closing.isClosing) offset.set(Math.max(0, e.translationY));
+          if (!closing.isClosing) offset.set(Math.max(0, dragStart.value + e.translationY));
         })
         .onEnd((e) => {
           if (closing.isClosing) return;
-          if (sheetDragDismisses(e.translationY, e.velocityY, height))
-            void closing.close(undefined);
-          else offset.set(withTiming(0, { duration: EXIT_MS }));
+          const dismissed =
+            closeBelow === null
+              ? sheetDragDismisses(e.translationY, e.velocityY, height)
+              : offset.value > closeBelow || e.velocityY > 700;
+          if (dismissed) void closing.close(undefined);
+          else if (closeBelow === null) offset.set(withTiming(0, { duration: EXIT_MS }));
         }),
-    [closing, offset, height, dismissible],
+    [closing, offset, dragStart, height, dismissible, closeBelow],
   );
 
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const barrierStyle = useAnimatedStyle(() => ({
-    opacity: 1 - Math.min(1, offset.value / height),
+    opacity: 1 - Math.min(1, Math.max(0, offset.value - rest) / (height - rest)),
   }));
 
   return (

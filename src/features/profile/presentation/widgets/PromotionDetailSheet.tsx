@@ -24,8 +24,10 @@ import { showModalSheet, useCloseSheet } from './ModalSheet';
 
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
 export function showPromotionDetails(promotion: PromotionEntity): void {
+  // Opens at 70 % of the screen; dragged between 40 % and 95 %, and closed below 40 %.
   void showModalSheet(<PromotionDetailSheet promotion={promotion} />, {
-    height: ScreenUtil.current.screenHeight * 0.7,
+    height: ScreenUtil.current.screenHeight * 0.95,
+    resizable: { initial: 0.7 / 0.95, min: 0.4 / 0.95 },
   });
 }
 
@@ -183,7 +185,10 @@ export function PromotionDetailSheet({ promotion }: { promotion: PromotionEntity
   return (
     <View style={[styles.sheet, { borderTopLeftRadius: s.r(28), borderTopRightRadius: s.r(28) }]}>
       <View style={[styles.handle, { marginVertical: s.h(10) }]} />
-      <AppScrollView contentContainerStyle={{ padding: s.w(20) }}>
+      {/* Room for the part of the sheet below the screen until it is dragged up. */}
+      <AppScrollView
+        contentContainerStyle={{ padding: s.w(20), paddingBottom: s.screenHeight * 0.3 }}
+      >
         <View style={styles.row}>
           <LinearGradient
             colors={typeGradient(promotion.type)}
