@@ -3,6 +3,8 @@
 //   of fetching it from a CDN;
 // - `@expo/vector-icons` resolved to src/core/icons/vectorIcons.ts: only the families the app
 //   uses, not the glyph maps of them all;
+// - the wheel picker's `date-fns` resolved to src/core/vendor/wheelPickerDateFns.ts: the six
+//   functions it uses, not the whole library;
 // - WOFF2 as an asset type, and the icon fonts of @expo/vector-icons swapped for the cuts in
 //   assets/fonts (the glyphs the app uses; `node scripts/make-fonts.mjs` makes them): WOFF2 on
 //   the web, TTF elsewhere. The glyph maps stay whole, so every icon keeps its code point.
@@ -14,12 +16,16 @@ config.resolver.assetExts.push('wasm', 'woff2');
 
 const CUT_ICON_FONTS = new Set(['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons']);
 const ICON_FAMILIES = path.join(__dirname, 'src/core/icons/vectorIcons.ts');
+const PICKER_DATE_FNS = path.join(__dirname, 'src/core/vendor/wheelPickerDateFns.ts');
 const iconFont = /\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const family = iconFont.exec(moduleName)?.[1];
   if (family && CUT_ICON_FONTS.has(family) && context.originModulePath.includes('@expo/vector-icons')) {
     const ext = platform === 'web' ? 'woff2' : 'ttf';
     return context.resolveRequest(context, path.join(__dirname, `assets/fonts/${family}.${ext}`), platform);
+  }
+  if (moduleName === 'date-fns' && context.originModulePath.includes('react-native-wheel-picker')) {
+    return context.resolveRequest(context, PICKER_DATE_FNS, platform);
   }
   if (moduleName === '@expo/vector-icons' && context.originModulePath !== ICON_FAMILIES) {
     return context.resolveRequest(context, ICON_FAMILIES, platform);

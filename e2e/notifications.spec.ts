@@ -1,27 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiBase, expect, setFault, test } from './fixtures';
-
-const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
-const PHONE_HINT = '(777) 777-77-77';
+import { signInFromStart } from './session';
 
 type PushMessage = {
   messageId?: string;
   data: Record<string, string>;
   notification?: { title?: string; body?: string } | null;
 };
-
-/** Signs the first seeded customer in by SMS and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByPlaceholder(PHONE_HINT).fill('7000000001');
-  await page.getByRole('button', { name: 'Enter Private Club' }).click();
-  await page.getByLabel('Enter code').fill(smsCode);
-  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** Delivers a message through the browser build's in-memory push backend. */
 async function deliverForeground(page: Page, message: PushMessage): Promise<void> {
@@ -56,7 +42,7 @@ test('the centre lists, filters, opens a card and marks it read once the server 
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await openCentre(page);
 
   // Unread first: the five unread notifications of the stand-in.
@@ -107,7 +93,7 @@ test('a failing "read all" shows the failure, not the notice, and the badge stay
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await openCentre(page);
   await expect(card(page, 'Новый подарок')).toBeVisible();
   await setFault(request, '/api/notifications/read-all', 'status=500', 1);
@@ -121,7 +107,7 @@ test('a failing "read all" shows the failure, not the notice, and the badge stay
 });
 
 test('a failing list shows the error view, and Retry loads it', async ({ page, request }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await setFault(request, '/api/notifications', 'status=500', 1);
   await openCentre(page);
   await expect(page.getByText('Loading error')).toBeVisible();
@@ -132,7 +118,7 @@ test('a failing list shows the error view, and Retry loads it', async ({ page, r
 test('a push message in the foreground shows a notice; tapping it opens its screen; an unknown type opens the centre', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await deliverForeground(page, {
     messageId: 'm1',
     data: { type: 'gift', gift_id: '7' },
@@ -156,7 +142,7 @@ test('a push message in the foreground shows a notice; tapping it opens its scre
 test('a launch message delivered before start-up finished opens its screen once the shell stands', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await page.addInitScript(() => {
     (window as unknown as { __pushLaunch: unknown }).__pushLaunch = {
       messageId: 'launch',
@@ -175,7 +161,7 @@ test('a launch message delivered before start-up finished opens its screen once 
 test('with gifts switched off a gift message shows no notice; the switches keep their state after a reload', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await openCentre(page);
   await page.getByRole('button', { name: 'Notification Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();

@@ -2,9 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
 import { apiBase, apiHttpsPort, expect, setFault, test } from './fixtures';
+import { signInAndOpenProfile } from './session';
 
-const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
-const PHONE_HINT = '(777) 777-77-77';
 const camera = useFakeCamera('profile-discount');
 
 type LoggedRequest = { method: string; url: string; auth: string | null };
@@ -16,20 +15,6 @@ async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> 
 
 const to = (method: string, path: string) => (r: LoggedRequest) =>
   r.method === method && r.url.split('?')[0] === `/api${path}`;
-
-/** Signs the seeded customer in through the sign-in page and opens the profile tab. */
-async function signInAndOpenProfile(page: Page, phone = '7000000001'): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByPlaceholder(PHONE_HINT).fill(phone);
-  await page.getByRole('button', { name: 'Enter Private Club' }).click();
-  await page.getByLabel('Enter code').fill(smsCode);
-  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
-}
 
 const profileTab = (page: Page) => page.getByTestId('shell-tab-1');
 

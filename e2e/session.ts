@@ -11,7 +11,7 @@ export async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: 'Enter Private Club' }).click();
   await page.getByLabel('Enter code').fill(smsCode);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** From a fresh start through the sign-in page to the shell on the feed. */

@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiBase, expect, setFault, test } from './fixtures';
-
-const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
-const PHONE_HINT = '(777) 777-77-77';
+import { signInFromStart } from './session';
 
 type LoggedRequest = { method: string; url: string; auth: string | null };
 
@@ -16,18 +14,6 @@ const urlsOf = async (request: APIRequestContext, method: string, path: string) 
   (await requestLog(request))
     .filter((r) => r.method === method && r.url.split('?')[0] === `/api${path}`)
     .map((r) => r.url);
-
-/** Signs in the seeded customer of Алматы (id 1) by SMS code and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Register' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByPlaceholder(PHONE_HINT).fill('7000000001');
-  await page.getByRole('button', { name: 'Enter Private Club' }).click();
-  await page.getByLabel('Enter code').fill(smsCode);
-  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('welcome-overlay')).toHaveCount(0, { timeout: 15_000 });
-}
 
 async function browseAsGuest(page: Page): Promise<void> {
   await page.goto('/');
@@ -67,7 +53,7 @@ test("the user's city, then all cities; a store's detail; a foreign-scheme link 
   request,
   context,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await openStores(page);
 
   await expect(card(page, DOSTYK)).toBeVisible();
@@ -113,7 +99,7 @@ test('a signed-in review with three stars is sent once with the current user and
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromStart(page);
   await openStores(page);
   await card(page, MEGA).click();
   await expect(page.getByTestId('review-card')).toHaveCount(1);

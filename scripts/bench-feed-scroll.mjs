@@ -2,7 +2,7 @@
 //
 //   node scripts/bench-feed-scroll.mjs [--news 500] [--step 200] [--skip-build]
 //        [--app-dir build/bench-app] [--bare-dir build/bench-bare] [--api-port 8900]
-//        [--app-port 8901] [--bare-port 8902]
+//        [--app-port 8901] [--bare-port 8902] [--before-dir DIR --before-port 8903]
 //
 // Builds (unless --skip-build) the app against the API stand-in switched to `--news` items and
 // the bare app of bench/bare-app (its `?feed` screen: a scroll view of plain rows), then, at
@@ -10,7 +10,7 @@
 // and scrolls from the top to the end line in `--step` px mouse-wheel steps (the app's feed
 // pages in as it goes). It prints the frame intervals read with requestAnimationFrame (share
 // over 20 ms and over 33 ms, p99, worst), the cumulative layout shift and the image URLs asked
-// for more than once. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
+// for more than once. --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
 import {
   apiControl,
   exportApp,
@@ -32,6 +32,8 @@ const args = parseArgs({
   'api-port': 8900,
   'app-port': 8901,
   'bare-port': 8902,
+  'before-dir': '',
+  'before-port': 8903,
   'skip-build': false,
 });
 const PASS_LIMIT_MS = 240_000;
@@ -68,8 +70,9 @@ async function scrollFeed(browser, name, rate) {
   try {
     await page.addInitScript(recorder);
     let endLine;
-    if (name === 'app') {
-      await page.goto(`http://127.0.0.1:${args['app-port']}/`);
+    if (name !== 'bare') {
+      const port = name === 'app' ? args['app-port'] : args['before-port'];
+      await page.goto(`http://127.0.0.1:${port}/`);
       await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 60_000 });
       endLine = page.getByText("You've viewed all news");
     } else {
@@ -123,17 +126,22 @@ try {
   await startApi(args['api-port']);
   await serve(args['app-dir'], args['app-port']);
   await serve(args['bare-dir'], args['bare-port']);
+  const names = ['app', 'bare'];
+  if (args['before-dir'] !== '') {
+    await serve(args['before-dir'], args['before-port']);
+    names.unshift('before');
+  }
   browser = await launchChromium();
 
   const rows = [];
   for (const rate of [1, 4]) {
-    for (const name of ['app', 'bare']) {
+    for (const name of names) {
       await apiControl(args['api-port'], 'reset');
       await apiControl(args['api-port'], 'state', { newsCount: args.news });
       const r = await scrollFeed(browser, name, rate);
       const share = (limit) => (100 * r.frames.filter((f) => f > limit).length) / r.frames.length;
       rows.push([
-        name === 'app' ? `this app, ${args.news} news` : 'bare app, 500 rows',
+        name === 'bare' ? 'bare app, 500 rows' : `${name === 'app' ? 'this app' : 'before'}, ${args.news} news`,
         `×${rate}`,
         r.frames.length,
         `${share(20).toFixed(2)} %`,

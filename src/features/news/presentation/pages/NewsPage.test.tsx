@@ -210,4 +210,37 @@ describe('NewsPage', () => {
     expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
     expect(repo.countOf('getNewsList')).toBe(2);
   });
+  it('stops turning the banners while the header is scrolled out of view', async () => {
+    repo.banners = async () =>
+      ok(
+        new BannersEntity({
+          data: ['1', '2', '3'].map((n) => aBanner(`https://cdn.test/b/${n}.png`)),
+        }),
+      );
+    await renderFeed();
+    const current = () =>
+      screen.root
+        .findAll((n) => typeof n.type === 'string' && /^banner-mark/.test(n.props.testID ?? ''))
+        .findIndex((n) => n.props.testID === 'banner-mark-current');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('news-feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 20_000 },
+          layoutMeasurement: { width: 390, height: 853 },
+        },
+      });
+    fireEvent(measuredAbove(screen.getByText('News')), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    expect(current()).toBe(0);
+
+    scrollTo(700);
+    await act(() => jest.advanceTimersByTimeAsync(3 * 3000 + 500));
+    expect(current()).toBe(0);
+
+    scrollTo(100);
+    await act(() => jest.advanceTimersByTimeAsync(3000 + 800));
+    expect(current()).toBe(1);
+  });
 });

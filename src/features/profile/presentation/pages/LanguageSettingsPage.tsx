@@ -1,24 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeInRight, Easing } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
-import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { AppImages } from '@/core/constants/images';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
-import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLanguage } from '@/services/localization/AppLanguage';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 
+import { SettingsScaffold } from '../widgets/SettingsScaffold';
 import { LANGUAGE_NAMES, nameOfLanguageCode, SettingsTexts } from '../settingsTexts';
 
 const FLAGS: Partial<Record<AppLanguage, number>> = {
@@ -51,11 +46,9 @@ export function LanguageSettingsPage() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
   const text = (texts: LocaleTexts) => pickLocaleText(table, texts);
-  const navigation = useNavigation();
   const localization = useLocalizationService();
   const current = useChangeNotifier(localization, (l) => l.currentLanguage);
   const effective = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
-  const header = useAdaptiveHeader(0.22);
 
   const option = (language: AppLanguage, index: number) => {
     const selected = language === current;
@@ -112,75 +105,36 @@ export function LanguageSettingsPage() {
 
   const languages = localization.availableLanguages.filter((l) => l !== AppLanguage.system);
   return (
-    <View style={styles.page}>
-      <StatusBar style="light" />
-      <AdaptiveGradient height={header.gradientHeight} style={styles.gradient} />
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <View
-          {...header.headerProps}
-          style={[styles.header, { paddingHorizontal: s.w(20), paddingVertical: s.h(12) }]}
-        >
-          <LiquidGlassButton
-            onPress={() => navigation.goBack()}
-            width={44}
-            height={44}
-            borderRadius={22}
-            accessibilityLabel={text(SettingsTexts.back)}
-          >
-            <MaterialIcons name="arrow-back-ios-new" size={20} color="#FFFFFF" />
-          </LiquidGlassButton>
-          <View style={styles.titleBox}>
-            <AppText accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
-              {text(SettingsTexts.language)}
-            </AppText>
-            <View style={[styles.row, { marginTop: 4 }]}>
-              <MaterialIcons name="translate" size={14} color="#8BC34A" />
-              <AppText style={styles.subtitle}>{text(SettingsTexts.selectLanguage)}</AppText>
-            </View>
-          </View>
-          <View style={{ width: 44 }} />
+    <SettingsScaffold
+      title={text(SettingsTexts.language)}
+      backLabel={text(SettingsTexts.back)}
+      subtitleIcon="translate"
+      subtitle={<AppText style={styles.subtitle}>{text(SettingsTexts.selectLanguage)}</AppText>}
+    >
+      {option(AppLanguage.system, 0)}
+      <View style={{ height: s.h(24) }} />
+      <AppText style={styles.section}>{text(SettingsTexts.selectLanguage)}</AppText>
+      <View style={{ height: s.h(16) }} />
+      {languages.map((l, i) => (
+        <View key={l} style={{ marginBottom: s.h(12) }}>
+          {option(l, i + 1)}
         </View>
-        <View
-          style={[
-            styles.panel,
-            { marginTop: s.h(16), borderTopLeftRadius: s.r(32), borderTopRightRadius: s.r(32) },
-          ]}
-        >
-          <AppScrollView contentContainerStyle={{ padding: s.w(20) }}>
-            {option(AppLanguage.system, 0)}
-            <View style={{ height: s.h(24) }} />
-            <AppText style={styles.section}>{text(SettingsTexts.selectLanguage)}</AppText>
-            <View style={{ height: s.h(16) }} />
-            {languages.map((l, i) => (
-              <View key={l} style={{ marginBottom: s.h(12) }}>
-                {option(l, i + 1)}
-              </View>
-            ))}
-            <View style={{ height: s.h(12) }} />
-            <Animated.View
-              entering={FadeIn.duration(800)}
-              style={[styles.info, { borderRadius: s.r(16), padding: s.w(14) }]}
-            >
-              <MaterialIcons name="info-outline" size={20} color="#3C4B1B" />
-              <AppText style={styles.infoText}>{text(SettingsTexts.languageInfo)}</AppText>
-            </Animated.View>
-          </AppScrollView>
-        </View>
-      </SafeAreaView>
-    </View>
+      ))}
+      <View style={{ height: s.h(12) }} />
+      <Animated.View
+        entering={FadeIn.duration(800)}
+        style={[styles.info, { borderRadius: s.r(16), padding: s.w(14) }]}
+      >
+        <MaterialIcons name="info-outline" size={20} color="#3C4B1B" />
+        <AppText style={styles.infoText}>{text(SettingsTexts.languageInfo)}</AppText>
+      </Animated.View>
+    </SettingsScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F0' },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', marginLeft: 6, fontSize: 13 },
-  panel: { flex: 1, backgroundColor: '#F5F7F0' },
   section: { color: '#757575', fontWeight: '600', fontSize: 14 },
   option: {
     flexDirection: 'row',

@@ -1,7 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -11,11 +9,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { DeleteAccountConfirmDialog } from '@/core/common/DeleteAccountConfirmDialog';
-import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { LogoutConfirmDialog } from '@/core/common/LogoutConfirmDialog';
 import { AppImages } from '@/core/constants/images';
 import { serviceLocator } from '@/core/locator/serviceLocator';
@@ -24,7 +19,6 @@ import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
-import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { useMountedRef } from '@/features/auth/presentation/pageHooks';
 import { ProfileBloc } from '../bloc/ProfileBloc';
@@ -33,6 +27,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLanguage } from '@/services/localization/AppLanguage';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 
+import { SettingsScaffold } from '../widgets/SettingsScaffold';
 import { LANGUAGE_NAMES, SettingsTexts } from '../settingsTexts';
 
 /** Item k fades in (and the cards slide in) between 0.1 k and min(0.4 + 0.15 k, 1) of 600 ms. */
@@ -114,10 +109,8 @@ export function SettingsPage() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
   const text = (texts: LocaleTexts) => pickLocaleText(table, texts);
-  const navigation = useNavigation();
   const localization = useLocalizationService();
   const language = useChangeNotifier(localization, (l) => l.currentLanguage);
-  const header = useAdaptiveHeader(0.22);
   const mounted = useMountedRef();
   const progress = useSharedValue(0);
   const [logoFailed, setLogoFailed] = useState(false);
@@ -139,119 +132,78 @@ export function SettingsPage() {
 
   return (
     <SwipeBackWrapper enabled>
-      <View style={styles.page}>
-        <StatusBar style="light" />
-        <AdaptiveGradient height={header.gradientHeight} style={styles.gradient} />
-        <SafeAreaView style={styles.flex} edges={['top']}>
-          <View
-            {...header.headerProps}
-            style={[styles.header, { paddingHorizontal: s.w(20), paddingVertical: s.h(12) }]}
-          >
-            <LiquidGlassButton
-              onPress={() => navigation.goBack()}
-              width={44}
-              height={44}
-              borderRadius={22}
-              accessibilityLabel={text(SettingsTexts.back)}
-            >
-              <MaterialIcons name="arrow-back-ios-new" size={20} color="#FFFFFF" />
-            </LiquidGlassButton>
-            <View style={styles.titleBox}>
-              <AppText accessibilityRole="header" style={[styles.title, { fontSize: s.sp(20) }]}>
-                {text(SettingsTexts.title)}
-              </AppText>
-              <View style={[styles.row, { marginTop: 4 }]}>
-                <MaterialIcons name="settings" size={14} color="#8BC34A" />
-                <AppText style={styles.wordmark}>VORNEL</AppText>
-              </View>
+      <SettingsScaffold
+        title={text(SettingsTexts.title)}
+        backLabel={text(SettingsTexts.back)}
+        subtitleIcon="settings"
+        subtitle={<AppText style={styles.wordmark}>VORNEL</AppText>}
+      >
+        <Entry index={0} slide progress={progress}>
+          <SettingsCard
+            icon="language"
+            title={text(SettingsTexts.language)}
+            subtitle={languageSubtitle}
+            onPress={() => void pushRootRoute('LanguageSettings')}
+          />
+        </Entry>
+        <View style={{ height: s.h(16) }} />
+        <Entry index={1} slide progress={progress}>
+          <SettingsCard
+            icon="notifications-none"
+            title={text(SettingsTexts.notifications)}
+            subtitle={text(SettingsTexts.notificationsSubtitle)}
+            onPress={() => void pushRootRoute('NotificationSettings')}
+          />
+        </Entry>
+        <View style={{ height: s.h(16) }} />
+        <Entry index={2} slide progress={progress}>
+          <SettingsCard
+            icon="logout"
+            title={text(SettingsTexts.logOut)}
+            danger
+            onPress={() => void confirmThen(LogoutConfirmDialog.show, () => new LogOutFetch())}
+          />
+        </Entry>
+        <View style={{ height: s.h(32) }} />
+        <Entry index={3} slide={false} progress={progress}>
+          <View style={styles.centre}>
+            <View style={[styles.logo, styles.centre]}>
+              {logoFailed ? (
+                <MaterialIcons name="storefront" size={32} color="#3C4B1B" />
+              ) : (
+                <Image
+                  source={AppImages.logoV}
+                  style={{ width: 36, height: 36 }}
+                  contentFit="contain"
+                  onError={() => setLogoFailed(true)}
+                />
+              )}
             </View>
-            <View style={{ width: 44 }} />
+            <AppText style={styles.brand}>VORNEL</AppText>
+            <AppText style={styles.version}>v2.0</AppText>
           </View>
-          <View
-            style={[
-              styles.panel,
-              { marginTop: s.h(16), borderTopLeftRadius: s.r(32), borderTopRightRadius: s.r(32) },
-            ]}
+        </Entry>
+        <View style={{ height: s.h(40) }} />
+        <Entry index={4} slide={false} progress={progress}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              void confirmThen(DeleteAccountConfirmDialog.show, () => new DeleteUserFetch())
+            }
+            style={styles.centre}
           >
-            <AppScrollView contentContainerStyle={{ padding: s.w(20) }}>
-              <Entry index={0} slide progress={progress}>
-                <SettingsCard
-                  icon="language"
-                  title={text(SettingsTexts.language)}
-                  subtitle={languageSubtitle}
-                  onPress={() => void pushRootRoute('LanguageSettings')}
-                />
-              </Entry>
-              <View style={{ height: s.h(16) }} />
-              <Entry index={1} slide progress={progress}>
-                <SettingsCard
-                  icon="notifications-none"
-                  title={text(SettingsTexts.notifications)}
-                  subtitle={text(SettingsTexts.notificationsSubtitle)}
-                  onPress={() => void pushRootRoute('NotificationSettings')}
-                />
-              </Entry>
-              <View style={{ height: s.h(16) }} />
-              <Entry index={2} slide progress={progress}>
-                <SettingsCard
-                  icon="logout"
-                  title={text(SettingsTexts.logOut)}
-                  danger
-                  onPress={() =>
-                    void confirmThen(LogoutConfirmDialog.show, () => new LogOutFetch())
-                  }
-                />
-              </Entry>
-              <View style={{ height: s.h(32) }} />
-              <Entry index={3} slide={false} progress={progress}>
-                <View style={styles.centre}>
-                  <View style={[styles.logo, styles.centre]}>
-                    {logoFailed ? (
-                      <MaterialIcons name="storefront" size={32} color="#3C4B1B" />
-                    ) : (
-                      <Image
-                        source={AppImages.logoV}
-                        style={{ width: 36, height: 36 }}
-                        contentFit="contain"
-                        onError={() => setLogoFailed(true)}
-                      />
-                    )}
-                  </View>
-                  <AppText style={styles.brand}>VORNEL</AppText>
-                  <AppText style={styles.version}>v2.0</AppText>
-                </View>
-              </Entry>
-              <View style={{ height: s.h(40) }} />
-              <Entry index={4} slide={false} progress={progress}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() =>
-                    void confirmThen(DeleteAccountConfirmDialog.show, () => new DeleteUserFetch())
-                  }
-                  style={styles.centre}
-                >
-                  <AppText style={styles.delete}>{text(SettingsTexts.deleteAccount)}</AppText>
-                </Pressable>
-              </Entry>
-              <View style={{ height: s.h(24) }} />
-            </AppScrollView>
-          </View>
-        </SafeAreaView>
-      </View>
+            <AppText style={styles.delete}>{text(SettingsTexts.deleteAccount)}</AppText>
+          </Pressable>
+        </Entry>
+        <View style={{ height: s.h(24) }} />
+      </SettingsScaffold>
     </SwipeBackWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F0' },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   wordmark: { color: 'rgba(255, 255, 255, 0.7)', letterSpacing: 1.5, marginLeft: 6, fontSize: 12 },
-  panel: { flex: 1, backgroundColor: '#F5F7F0' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
