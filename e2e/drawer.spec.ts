@@ -60,6 +60,20 @@ test('a guest opens the side drawer from the wordmark and closes it again', asyn
   await expect(wordmark).toBeVisible();
 });
 
+// A slow drift that never closes it is a matter of single moves, which the browser may merge
+// on a busy machine: the drag rule's own tests hold that case.
+test('one quick move to the left closes the drawer', async ({ page }) => {
+  const wordmark = await openGuestFeedWithAppBar(page);
+  await wordmark.click();
+  await expectDrawerOpen(page);
+
+  await page.mouse.move(250, 500);
+  await page.mouse.down();
+  await page.mouse.move(238, 500);
+  await page.mouse.up();
+  await expectDrawerClosed(page);
+});
+
 test("a guest's WhatsApp tap is reported, then opens the Almaty contact", async ({
   page,
   context,

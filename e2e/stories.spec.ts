@@ -122,3 +122,18 @@ test('a video story plays for its length, then the next story comes', async ({ p
   await expect.poll(() => storyImageSource(page), { timeout: 10_000 }).toContain('video-2');
   await expect(video).toHaveCount(0);
 });
+
+test('a tap acts as the finger comes down, however long it stays', async ({ page, request }) => {
+  await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
+  await page.goto('/');
+  await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
+
+  await page.mouse.move(350, 300);
+  await page.mouse.down();
+  // Well before the picture's own 5 s would move the stories on.
+  await expect.poll(() => storyImageSource(page), { timeout: 2_000 }).toContain('welcome-2');
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await storyImageSource(page)).toContain('welcome-2');
+});

@@ -6,6 +6,7 @@ import { log } from '@/core/logger/log';
 import { initializeBasicServices } from '@/core/startup/basicServices';
 import { installGlobalHandler } from '@/core/startup/installGlobalHandler';
 import { loadSplashFonts } from '@/core/theme/useAppFonts';
+import { NavigationBarBackdrop } from '@/core/widgets/NavigationBarBackdrop';
 import { applySystemBarStyle } from '@/platform/system_ui/systemUi';
 import { SplashWrapper } from '@/services/splash/SplashWrapper';
 
@@ -48,6 +49,7 @@ export function main(): React.ComponentType {
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
           <SplashWrapper />
+          <NavigationBarBackdrop />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );

@@ -7,6 +7,7 @@ import { log } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { AppColors } from '@/core/theme/AppTheme';
+import { RootPageLayout, RootPageRoute } from '@/core/transitions/RootPageRoute';
 import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
 import { ErrorScreen } from '@/core/widgets/ErrorScreen';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
@@ -94,7 +95,7 @@ export function MyApp(): React.JSX.Element {
         theme={lightTheme}
         documentTitle={{ formatter: () => 'Vornel App' }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={RootPageRoute} screenLayout={RootPageLayout}>
           <Stack.Screen name="Home" component={Home} />
           {rootRoutes.map((route) => (
             <Stack.Screen

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
@@ -11,6 +12,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 
 import { AuthRequiredDialog } from './AuthRequiredDialog';
+import { DIALOG_FADE_MS } from './DialogFadeIn';
 
 const Stack = createStackNavigator();
 
@@ -72,6 +74,18 @@ describe('AuthRequiredDialog.show', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sign in to see this.')).toBeNull();
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('fades in over 150 ms', async () => {
+    await renderApp(false);
+    act(() => void AuthRequiredDialog.show('m', 't'));
+    const opacity = () => getAnimatedStyle(screen.getByTestId('dialog-fade-in')).opacity;
+    expect(opacity()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(DIALOG_FADE_MS / 2));
+    expect(opacity()).toBeGreaterThan(0.5);
+    expect(opacity()).toBeLessThan(1);
+    await act(() => jest.advanceTimersByTimeAsync(DIALOG_FADE_MS));
+    expect(opacity()).toBe(1);
   });
 
   it('Log In closes the card first, then opens the sign-in page', async () => {

@@ -12,6 +12,8 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
+import { DialogFadeIn } from './DialogFadeIn';
+
 /** The root route of the sign-in page; opened only once that page has registered it. */
 export const LOGIN_ROUTE = 'Login';
 
@@ -179,13 +181,15 @@ export function AuthRequiredDialog({
 }
 
 /**
- * Opens the card as a modal entry over every route. Completes when the card closes: by
+ * Opens the card as a modal entry over every route, fading in as a dialog does. Completes when the card closes: by
  * Log In (before the sign-in page opens), Cancel, the backdrop or the system back action.
  */
 AuthRequiredDialog.show = (message: string, title: string): Promise<void> => {
   const handle = showOverlay<void>(
     (close) => (
-      <AuthRequiredDialog title={title} message={message} isModal closeModal={() => close()} />
+      <DialogFadeIn>
+        <AuthRequiredDialog title={title} message={message} isModal closeModal={() => close()} />
+      </DialogFadeIn>
     ),
     { onSystemBack: 'close' },
   );

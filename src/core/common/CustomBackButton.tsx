@@ -32,7 +32,8 @@ export function CustomBackButton({ onTap }: { onTap: () => void }) {
       onPress={() => onTap()}
       accessibilityRole="button"
       accessibilityLabel={pickLocaleText(table, BACK_LABEL)}
-      style={{ paddingLeft: s.w(20), alignSelf: 'flex-start' }}
+      // Centred in the bar's height, like the wordmark it stands in for.
+      style={{ paddingLeft: s.w(20), alignSelf: 'center' }}
     >
       <LeftBackIcon />
     </Pressable>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppText } from '@/core/widgets/AppText';
@@ -119,10 +120,12 @@ describe('press feedback', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('CustomBackButton calls back on a tap', () => {
+  it('CustomBackButton calls back on a tap and sits centred in the bar, not at its top', () => {
     const onTap = jest.fn();
     render(<CustomBackButton onTap={onTap} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent.press(back);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ alignSelf: 'center' });
   });
 });

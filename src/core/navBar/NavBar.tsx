@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -35,6 +35,10 @@ const SELECTED = '#2D3A14';
 const UNSELECTED = '#3D3D3D';
 const BAR_HEIGHT = 72;
 const easeOutCubic = Easing.out(Easing.cubic);
+/** The label's colour and weight change over this time, the colour evenly. */
+export const LABEL_STYLE_MS = 300;
+// The label in the theme's font, its colour driven by the item's animation.
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /** Slot of the glow for each tab; tab 2 has no item, so the glow stays under Showcase. */
 function glowSlot(selectedTab: number): number {
@@ -187,6 +191,18 @@ function NavItem({
   const color = selected ? SELECTED : UNSELECTED;
   const count = badge === undefined ? null : badgeText(badge);
 
+  const labelT = useSharedValue(selected ? 1 : 0);
+  // The weight steps between the two faces halfway through, as a weight between them would round.
+  const [boldLabel, setBoldLabel] = useState(selected);
+  useEffect(() => {
+    labelT.set(withTiming(selected ? 1 : 0, { duration: LABEL_STYLE_MS, easing: Easing.linear }));
+    const flip = setTimeout(() => setBoldLabel(selected), LABEL_STYLE_MS / 2);
+    return () => clearTimeout(flip);
+  }, [labelT, selected]);
+  const labelStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(labelT.value, [0, 1], [UNSELECTED, SELECTED]),
+  }));
+
   return (
     <Pressable
       style={styles.slot}
@@ -204,12 +220,13 @@ function NavItem({
         )}
       </Animated.View>
       <View style={{ height: s.h(4) }} />
-      <AppText
-        style={{ fontSize: s.sp(10), color, fontWeight: selected ? '600' : '500' }}
+      <AnimatedAppText
+        style={[{ fontSize: s.sp(10), fontWeight: boldLabel ? '600' : '500' }, labelStyle]}
         numberOfLines={1}
+        testID="nav-item-label"
       >
         {label}
-      </AppText>
+      </AnimatedAppText>
     </Pressable>
   );
 }

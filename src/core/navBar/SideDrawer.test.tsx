@@ -4,8 +4,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, View } from 'react-native';
-import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { InstaContacts, WhatsAppContacts } from '@/core/constants/contacts';
 import { captureLog } from '@/core/logger/log';
@@ -201,24 +199,5 @@ describe('side drawer closing', () => {
     await act(() => jest.advanceTimersByTimeAsync(DRAWER_ANIMATION_MS * 2));
     log.stop();
     expect(log.lines).toEqual([]);
-  });
-
-  it.each([
-    { deltas: [-3, -9], staysOpen: false },
-    { deltas: [-2, -4, -6], staysOpen: false },
-    { deltas: [-2, -5, -4, -5], staysOpen: true },
-    { deltas: [8, 20], staysOpen: true },
-  ])('a drag moving $deltas per update: stays open $staysOpen', async ({ deltas, staysOpen }) => {
-    await openDrawer();
-    let x = 0;
-    const updates = deltas.map((dx) => ({ state: State.ACTIVE, translationX: (x += dx) }));
-    fireGestureHandler(getByGestureTestId('side-drawer-drag'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 0 },
-      ...updates,
-      { state: State.END, translationX: x },
-    ]);
-    await act(() => jest.advanceTimersByTimeAsync(DRAWER_ANIMATION_MS));
-    expect(isOpen()).toBe(staysOpen);
   });
 });

@@ -4,7 +4,7 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -28,12 +28,12 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizati
 import { socialAnalytics } from '@/services/analytics/SocialAnalyticsService';
 
 import { contactsForCity, DEFAULT_TWO_GIS_LINK, readStoredCity } from './drawerContacts';
+import { CLOSE_DRAG_DELTA, DrawerDragTracker } from './drawerDrag';
 import { InstaIcon, TwoGisIcon, WhatsAppIcon } from './socialIcons';
 
 /** The slide in and the slide out. */
 export const DRAWER_ANIMATION_MS = 350;
 // One drag update further left than this closes the drawer.
-const CLOSE_DRAG_DELTA = -5;
 // expo-blur draws `intensity × 0.2` px of blur on the web: sigma 15 when fully open.
 const BACKDROP_BLUR_INTENSITY = 75;
 const BRAND = AppColors.primary;
@@ -182,17 +182,24 @@ function SideDrawer({
     void links.then((resolved) => openSocialLink(button, resolved));
   };
 
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('side-drawer-drag')
-        .runOnJS(true)
-        .activeOffsetX([CLOSE_DRAG_DELTA, -CLOSE_DRAG_DELTA])
-        .onChange((event) => {
-          if (event.changeX < CLOSE_DRAG_DELTA) void closeDrawer();
-        }),
-    [closeDrawer],
-  );
+  const drag = useMemo(() => {
+    const tracker = new DrawerDragTracker();
+    const first = (event: GestureTouchEvent) => event.allTouches[0];
+    // Raw pointer moves: the ones before the drag is recognised count as updates too.
+    return Gesture.Pan()
+      .withTestId('side-drawer-drag')
+      .runOnJS(true)
+      .activeOffsetX([CLOSE_DRAG_DELTA, -CLOSE_DRAG_DELTA])
+      .onTouchesDown((event) => {
+        const touch = first(event);
+        if (touch) tracker.down(touch.absoluteX, touch.absoluteY);
+      })
+      .onTouchesMove((event) => {
+        const touch = first(event);
+        if (touch && tracker.move(touch.absoluteX, touch.absoluteY)) void closeDrawer();
+      })
+      .onFinalize(() => tracker.up());
+  }, [closeDrawer]);
 
   const panelWidth = s.w(300);
   const backdropStyle = useAnimatedStyle(() => ({ opacity: t.value }));

@@ -19,13 +19,15 @@ export interface SwipeBackWrapperProps {
   children?: ReactNode;
   /** False: no drag handling at all. */
   enabled?: boolean;
+  /** Only a drag that starts this close to the left edge (logical px); anywhere when absent. */
+  edgeWidth?: number;
 }
 
 /**
  * Lets a rightward drag anywhere on the page move it with the finger and, released far or fast
  * enough, close it (the top route of the nearest navigator is popped without a result).
  */
-export function SwipeBackWrapper({ children, enabled = true }: SwipeBackWrapperProps) {
+export function SwipeBackWrapper({ children, enabled = true, edgeWidth }: SwipeBackWrapperProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [tracker] = useState(() => new SwipeBackTracker(width));
@@ -40,6 +42,7 @@ export function SwipeBackWrapper({ children, enabled = true }: SwipeBackWrapperP
     .runOnJS(true)
     .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
     .failOffsetY([-DRAG_SLOP, DRAG_SLOP])
+    .hitSlop(edgeWidth === undefined ? undefined : { left: 0, width: edgeWidth })
     .onStart((e) => {
       cancelAnimation(offset);
       tracker.start();

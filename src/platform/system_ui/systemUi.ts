@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 /**
  * Dark icons on both system bars. The app draws edge to edge, so both bars are
- * transparent over the app's own (white) backdrop, which gives the transparent
- * status bar and the white navigation bar.
+ * transparent: the status bar over the page, the navigation bar over the white
+ * strip of `NavigationBarBackdrop`, which makes it read white.
  */
 export async function applySystemBarStyle(): Promise<void> {
   if (Platform.OS !== 'android') return;

@@ -20,7 +20,7 @@ import { log } from '@/core/logger/log';
 import { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
-import { SlideOverPageRoute } from '@/core/transitions/SlideOverPageRoute';
+import { FadeScalePageRoute } from '@/core/transitions/FadeScalePageRoute';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
@@ -522,13 +522,13 @@ const styles = StyleSheet.create({
 
 /**
  * How callers open the page: `NewsDetailPageRoute.push({ id, title, heroImageUrl })` on the
- * root navigator, so the page covers the tab shell and its bar. It slides in like the other
- * secondary pages.
+ * root navigator, so the page covers the tab shell and its bar. It fades and grows in, opaque;
+ * nothing outside it closes it.
  */
 export const NewsDetailPageRoute = {
   name: 'NewsDetail' as const,
   component: NewsDetailRouteScreen,
-  options: SlideOverPageRoute satisfies StackNavigationOptions,
+  options: FadeScalePageRoute satisfies StackNavigationOptions,
   push(params: NewsDetailParams): Promise<void> | null {
     return pushRootRoute('NewsDetail', params);
   },

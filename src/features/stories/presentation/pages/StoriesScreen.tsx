@@ -75,11 +75,15 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
       .onStart(() => player.dragStart())
       .onChange((e) => player.dragUpdate(e.changeY))
       .onEnd((e) => player.dragEnd(e.velocityY ?? 0));
+    // A tap acts as the finger comes down, however long it then stays; just after the touch's
+    // own handling, since the tap that leaves takes this view down.
     const tap = Gesture.Tap()
       .runOnJS(true)
-      .maxDistance(10)
-      .onEnd((e, success) => {
-        if (success) player.tap(e.x, width);
+      .withTestId('stories-tap')
+      .maxDuration(Number.MAX_SAFE_INTEGER)
+      .onBegin((e) => {
+        const x = e.x;
+        setTimeout(() => player.tap(x, width), 0);
       });
     return { drag, tap };
   }, [player, width]);
