@@ -1,9 +1,9 @@
 import { UseCase, type FutureResult } from '@/core/usecase/usecase';
 
-import type { ProfileRepository } from '../repositories/ProfileRepository';
+import type { ProfileRepository, ProfileUpdateArgs } from '../repositories/ProfileRepository';
 
 /** The seven texts of a profile update. */
-export class ProfileUserParams {
+export class ProfileUserParams implements ProfileUpdateArgs {
   readonly height: string;
   readonly clotherSize: string;
   readonly shoeSize: string;
@@ -12,15 +12,7 @@ export class ProfileUserParams {
   readonly surname: string;
   readonly birthDay: string;
 
-  constructor(f: {
-    height: string;
-    clotherSize: string;
-    shoeSize: string;
-    city: string;
-    name: string;
-    surname: string;
-    birthDay: string;
-  }) {
+  constructor(f: ProfileUpdateArgs) {
     this.height = f.height;
     this.clotherSize = f.clotherSize;
     this.shoeSize = f.shoeSize;

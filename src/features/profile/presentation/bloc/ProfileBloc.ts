@@ -13,7 +13,7 @@ import { GetDiscountParams, type GetDiscount } from '../../domain/usecases/GetDi
 import type { GetProfileUser } from '../../domain/usecases/GetProfileUser';
 import type { GetPromotions } from '../../domain/usecases/GetPromotions';
 import type { LogOut } from '../../domain/usecases/LogOut';
-import { ProfileUserParams, type ProfileUpdateUser } from '../../domain/usecases/ProfileUpdateUser';
+import type { ProfileUpdateUser } from '../../domain/usecases/ProfileUpdateUser';
 import { ScanQrParams, type ScanQr } from '../../domain/usecases/ScanQr';
 import { UploadAvatarParams, type UploadAvatar } from '../../domain/usecases/UploadAvatar';
 import type { ProfileEvent, ProfileUpdateFetch, ScanQrFetch } from './ProfileEvent';
@@ -372,11 +372,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emitter<ProfileState>,
   ): Promise<void> {
     const started = this.session;
-    const result = await this.guarded(
-      () => this.deps.profileUpdateUser.call(new ProfileUserParams(event)),
-      emit,
-      { updateStatus: UpdateStatus.failure },
-    );
+    const result = await this.guarded(() => this.deps.profileUpdateUser.call(event), emit, {
+      updateStatus: UpdateStatus.failure,
+    });
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;

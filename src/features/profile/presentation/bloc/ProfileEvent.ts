@@ -1,3 +1,5 @@
+import { ProfileUserParams } from '../../domain/usecases/ProfileUpdateUser';
+
 /** The events of `ProfileBloc`. */
 export class LoadUserInfo {
   readonly type = 'LoadUserInfo';
@@ -46,33 +48,9 @@ export class ResetQrStatus {
   readonly type = 'ResetQrStatus';
 }
 
-export class ProfileUpdateFetch {
+/** Saves the seven texts; it carries them as the update use case takes them. */
+export class ProfileUpdateFetch extends ProfileUserParams {
   readonly type = 'ProfileUpdateFetch';
-  readonly height: string;
-  readonly clotherSize: string;
-  readonly shoeSize: string;
-  readonly city: string;
-  readonly name: string;
-  readonly surname: string;
-  readonly birthDay: string;
-
-  constructor(f: {
-    height: string;
-    clotherSize: string;
-    shoeSize: string;
-    city: string;
-    name: string;
-    surname: string;
-    birthDay: string;
-  }) {
-    this.height = f.height;
-    this.clotherSize = f.clotherSize;
-    this.shoeSize = f.shoeSize;
-    this.city = f.city;
-    this.name = f.name;
-    this.surname = f.surname;
-    this.birthDay = f.birthDay;
-  }
 }
 
 export class ResetListener {
