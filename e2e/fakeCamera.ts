@@ -1,12 +1,12 @@
 /**
  * A fake camera for the journeys: Chromium plays a raw YUV4MPEG2 file as the camera.
  *
- * In a spec file, at top level (before any test):
+ * In a journey file, at top level (before any test):
  *
  *   import { test, expect } from './fixtures';
  *   import { useFakeCamera } from './fakeCamera';
  *
- *   const camera = useFakeCamera('discount');   // one name per spec file
+ *   const camera = useFakeCamera('discount');   // one name per journey file
  *
  *   test('a till code gives the discount', async ({ page }) => {
  *     camera.showQr(`https://127.0.0.1:${apiHttpsPort}/api/scan-discount/abc`);
@@ -101,7 +101,7 @@ export interface FakeCamera {
   showPicture(): void;
 }
 
-/** Call once at the top of a spec file: its tests run in a Chromium with this fake camera. */
+/** Call once at the top of a journey file: its tests run in a Chromium with this fake camera. */
 export function useFakeCamera(name: string): FakeCamera {
   const file = fakeCameraFile(name);
   const write = (paint: LumaPainter) => writeFileSync(file, y4mFile(paint));
