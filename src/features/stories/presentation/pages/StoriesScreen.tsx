@@ -112,7 +112,12 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
         >
           <View style={{ width: '100%', height: s.h(700) }}>
             <GestureDetector gesture={gestures.tap}>
-              <View style={StyleSheet.absoluteFill} testID="stories-area">
+              {/* Busy until the story is on screen: taps before then count for nothing. */}
+              <View
+                style={StyleSheet.absoluteFill}
+                testID="stories-area"
+                aria-busy={!player.contentLoaded}
+              >
                 {/* Touches belong to the area: a picture must not start the browser's own drag. */}
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <StoryPage key={player.currentIndex} player={player} story={story} />
