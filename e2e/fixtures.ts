@@ -103,24 +103,37 @@ export async function settle(page: import('@playwright/test').Page): Promise<voi
   );
 }
 
-/** The left edge of what `locator` finds, in the page (undefined while it is not laid out). */
-export async function leftEdge(locator: import('@playwright/test').Locator) {
-  return (await locator.boundingBox())?.x;
+/** Where `locator` is drawn in the page (undefined while it is not laid out). */
+export async function boxOf(locator: import('@playwright/test').Locator) {
+  return (await locator.boundingBox()) ?? undefined;
 }
 
-/** The left edge of `locator` once it stands still from one frame to the next (a slide has ended). */
+/** The left edge of what `locator` finds, in the page (undefined while it is not laid out). */
+export async function leftEdge(locator: import('@playwright/test').Locator) {
+  return (await boxOf(locator))?.x;
+}
+
+/** Where `locator` is drawn once it stands still from one frame to the next (a slide has ended). */
+export async function restingBox(
+  page: import('@playwright/test').Page,
+  locator: import('@playwright/test').Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: Awaited<ReturnType<typeof boxOf>>;
+  await expect
+    .poll(async () => {
+      const before = await boxOf(locator);
+      await nextFrame(page);
+      box = await boxOf(locator);
+      return before !== undefined && box !== undefined && before.x === box.x && before.y === box.y;
+    })
+    .toBe(true);
+  return box!;
+}
+
+/** The left edge of `locator` once it stands still from one frame to the next. */
 export async function restingLeftEdge(
   page: import('@playwright/test').Page,
   locator: import('@playwright/test').Locator,
 ): Promise<number> {
-  let x: number | undefined;
-  await expect
-    .poll(async () => {
-      const before = await leftEdge(locator);
-      await nextFrame(page);
-      x = await leftEdge(locator);
-      return before !== undefined && before === x;
-    })
-    .toBe(true);
-  return x!;
+  return (await restingBox(page, locator)).x;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiBase, expect, hold, nextFrame, release, setFault, test } from './fixtures';
+import { apiBase, expect, hold, nextFrame, release, restingBox, setFault, test } from './fixtures';
 
 async function openGuestFeed(page: Page): Promise<void> {
   await page.goto('/');
@@ -90,8 +90,9 @@ test('a picker wheel turned by two rows reports the row in its centre on Done', 
   await page.getByRole('button', { name: '+7', exact: true }).click();
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible();
+  // Measured once the sheet has slid in.
+  const first = await restingBox(page, page.getByText('+7', { exact: true }).last());
   const row = (await page.getByText('+8', { exact: true }).boundingBox())!;
-  const first = (await page.getByText('+7', { exact: true }).last().boundingBox())!;
   const centre = first.y + first.height / 2;
   await page.mouse.move(first.x + first.width / 2, centre);
   await page.mouse.wheel(0, (row.y - first.y) * 2);
