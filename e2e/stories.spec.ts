@@ -19,6 +19,16 @@ async function tapNext(page: Page): Promise<void> {
   await page.mouse.click(350, 300);
 }
 
+/**
+ * Runs the page's clock through the picture on screen: its progress starts a moment after the
+ * picture shows, then runs its five seconds.
+ */
+async function runPictureStory(page: Page): Promise<void> {
+  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await page.clock.fastForward(200);
+  await page.clock.fastForward(5_000);
+}
+
 test('with a welcome group the app opens on the stories; tapping through them leads to the start page', async ({
   page,
   request,
@@ -97,11 +107,9 @@ test('a short drag springs back and the stories go on', async ({ page }) => {
   await expect.poll(async () => (await close.boundingBox())!.y).toBeCloseTo(restingY, 0);
   await expect(close).toBeVisible();
   // Two pictures of five seconds each, then the player leaves by itself.
-  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false');
-  await page.clock.fastForward(5_000);
+  await runPictureStory(page);
   await expect.poll(() => storyImageSource(page)).toContain('sale-2');
-  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
-  await page.clock.fastForward(5_000);
+  await runPictureStory(page);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });
 
