@@ -5,7 +5,7 @@ import {
   intOrNull,
   objectListOrEmpty,
   type JsonObject,
-} from '@/features/news/data/models/jsonFields';
+} from '@/core/utils/jsonFields';
 import type { UnviewedLevelAchievementEntity } from '@/features/loyalty/domain/entities/LoyaltyLevelEntity';
 
 import { LoyaltyInfoModel } from '../models/LoyaltyInfoModel';
