@@ -24,7 +24,7 @@ import { navShellRegistry } from '@/core/navBar/shellRegistry';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
@@ -51,10 +51,6 @@ import {
   showsPendingCard,
 } from './myGiftsRules';
 
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
-const LIGHT = '#F5F7F0';
 const ENTRANCE_MS = 600;
 
 const T = {
@@ -234,7 +230,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT }]}>
+    <View style={[styles.page, { backgroundColor: AppColors.lightBackground }]}>
       <StatusBar style={isPushedPage ? 'light' : 'dark'} />
       {isPushedPage ? <SwipeBackWrapper enabled>{page}</SwipeBackWrapper> : page}
       <Banner banner={banner} table={table} inset={s.h(0)} />
@@ -260,7 +256,7 @@ function TabFrame({
         ]}
       >
         <LinearGradient
-          colors={[SECONDARY, PRIMARY]}
+          colors={[AppColors.secondary, AppColors.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, { width: s.w(44), height: s.w(44), borderRadius: s.r(14) }]}
@@ -298,7 +294,7 @@ function PushedFrame({
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   };
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT }]}>
+    <View style={[styles.page, { backgroundColor: AppColors.lightBackground }]}>
       <AdaptiveGradient height={header.gradientHeight} style={styles.gradient} />
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View
@@ -322,7 +318,7 @@ function PushedFrame({
               {pickLocaleText(table, T.title)}
             </AppText>
             <View style={[styles.rowCentre, { marginTop: s.h(4) }]}>
-              <GiftGlyph size={s.w(14)} color={ACCENT} />
+              <GiftGlyph size={s.w(14)} color={AppColors.accent} />
               <AppText
                 style={[
                   AppTheme.textStyle('rgba(255,255,255,0.7)', s.sp(13)),
@@ -375,12 +371,12 @@ function Body({
           colors={['rgba(139,195,74,0.2)', 'rgba(60,75,27,0.1)']}
           style={[styles.centre, { width: s.w(80), height: s.w(80), borderRadius: s.w(40) }]}
         >
-          <GiftGlyph size={s.w(40)} color={PRIMARY} />
+          <GiftGlyph size={s.w(40)} color={AppColors.primary} />
         </LinearGradient>
         <CircularSpinner
           size={s.w(24)}
           strokeWidth={2.5}
-          color={PRIMARY}
+          color={AppColors.primary}
           style={{ marginTop: s.h(20) }}
         />
         <AppText style={[AppTheme.textStyle('#757575', s.sp(14)), { marginTop: s.h(12) }]}>
@@ -454,7 +450,7 @@ function Body({
             { width: s.w(100), height: s.w(100), borderRadius: s.w(50) },
           ]}
         >
-          <GiftGlyph size={s.w(48)} color={PRIMARY} />
+          <GiftGlyph size={s.w(48)} color={AppColors.primary} />
         </View>
         <AppText
           style={[
@@ -541,7 +537,7 @@ function PendingCard({
     `You have ${groups.length} gifts waiting for selection!`;
   return (
     <LinearGradient
-      colors={[PRIMARY, SECONDARY]}
+      colors={[AppColors.primary, AppColors.secondary]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.pending, { borderRadius: s.r(20), padding: s.w(20) }]}
@@ -583,10 +579,12 @@ function PendingCard({
                 { width: s.w(40), height: s.w(40), borderRadius: s.r(10) },
               ]}
             >
-              <GiftGlyph size={s.w(22)} color={PRIMARY} />
+              <GiftGlyph size={s.w(22)} color={AppColors.primary} />
             </View>
             <View style={[styles.page, { marginLeft: s.w(12) }]}>
-              <AppText style={AppTheme.textStyle(PRIMARY, s.sp(15), { fontWeight: '600' })}>
+              <AppText
+                style={AppTheme.textStyle(AppColors.primary, s.sp(15), { fontWeight: '600' })}
+              >
                 {`${text(T.groupPrefix)}${i + 1}`}
               </AppText>
               <AppText
@@ -594,7 +592,7 @@ function PendingCard({
               >{`${group.gifts.length}${text(T.variants)}`}</AppText>
             </View>
             <LinearGradient
-              colors={[SECONDARY, PRIMARY]}
+              colors={[AppColors.secondary, AppColors.primary]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={{ borderRadius: s.r(20), paddingHorizontal: s.w(14), paddingVertical: s.h(6) }}
@@ -631,7 +629,7 @@ function Banner({
       style={[styles.banner, { top: insets.top + s.h(8), left: s.w(16), right: s.w(16) }]}
     >
       <LinearGradient
-        colors={[ACCENT, PRIMARY]}
+        colors={[AppColors.accent, AppColors.primary]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.rowCentre, { borderRadius: s.r(20), padding: s.w(14) }]}
@@ -727,7 +725,7 @@ function showActivationDialog(
             }}
           >
             <LinearGradient
-              colors={[SECONDARY, PRIMARY]}
+              colors={[AppColors.secondary, AppColors.primary]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.dialogButton}
@@ -767,10 +765,10 @@ const styles = StyleSheet.create({
   },
   pushedHeader: { flexDirection: 'row', alignItems: 'center' },
   pushedTitle: { flex: 1, alignItems: 'center' },
-  panel: { flex: 1, backgroundColor: LIGHT, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: AppColors.lightBackground, overflow: 'hidden' },
   errorHalo: { backgroundColor: 'rgba(229,57,53,0.1)' },
   emptyHalo: { backgroundColor: 'rgba(60,75,27,0.1)' },
-  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
+  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primary },
   giftPanel: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000',
@@ -778,11 +776,16 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  pending: { shadowColor: ACCENT, shadowOpacity: 0.3, shadowRadius: 14 },
+  pending: { shadowColor: AppColors.accent, shadowOpacity: 0.3, shadowRadius: 14 },
   whiteTile: { backgroundColor: 'rgba(255,255,255,0.2)' },
   groupRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   groupIcon: { backgroundColor: 'rgba(139,195,74,0.15)' },
-  banner: { position: 'absolute', shadowColor: ACCENT, shadowOpacity: 0.4, shadowRadius: 12 },
+  banner: {
+    position: 'absolute',
+    shadowColor: AppColors.accent,
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+  },
   dialogBackdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
