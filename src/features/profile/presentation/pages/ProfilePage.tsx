@@ -37,7 +37,7 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 

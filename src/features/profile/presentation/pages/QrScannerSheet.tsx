@@ -28,7 +28,7 @@ import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
 import { QrStatus } from '../bloc/ProfileState';
 import { QrTexts } from '../profileTexts';
 import { isValidDiscountQrCode } from '../qrCodeRules';
-import { showModalSheet, useCloseSheet } from '../widgets/ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** After the sheet has gone: toasts belong to the screen below. */
 const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
