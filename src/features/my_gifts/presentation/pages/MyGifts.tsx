@@ -31,7 +31,6 @@ import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
-import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AllGiftsViewModel } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import type { GiftGroup, GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -41,6 +40,9 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 import { GiftsBloc } from '../bloc/GiftsBloc';
 import type { GiftsState } from '../bloc/GiftsState';
 import { GiftGlyph } from '../widgets/GiftPicture';
+import { GiftsEmptyView } from '../widgets/GiftsEmptyView';
+import { GiftsErrorView } from '../widgets/GiftsErrorView';
+import { GiftsLoadingView } from '../widgets/GiftsLoadingView';
 import { MyGiftsWidget } from '../widgets/MyGiftsWidget';
 import { GIFT_SELECTION_ROUTE, type GiftSelectionParams } from './GiftSelectionPage';
 import {
@@ -61,37 +63,7 @@ const T = {
     kk: 'Сіздің сақталған сыйлықтарыңыз',
     tr: 'Kayıtlı hediyeleriniz',
   },
-  loading: {
-    ru: 'Загрузка подарков...',
-    en: 'Loading gifts...',
-    kk: 'Сыйлықтар жүктелуде...',
-    tr: 'Hediyeler yükleniyor...',
-  },
-  errorTitle: {
-    ru: 'Не удалось загрузить',
-    en: 'Failed to load',
-    kk: 'Жүктелмеді',
-    tr: 'Yüklenemedi',
-  },
-  connection: {
-    ru: 'Проверьте подключение к интернету',
-    en: 'Check your internet connection',
-    kk: 'Интернет қосылымын тексеріңіз',
-    tr: 'İnternet bağlantınızı kontrol edin',
-  },
-  retry: { ru: 'Повторить', en: 'Retry', kk: 'Қайталау', tr: 'Tekrar Dene' },
-  emptyTitle: {
-    ru: 'У вас пока нет подарков',
-    en: "You don't have any gifts yet",
-    kk: 'Сізде әзірше сыйлықтар жоқ',
-    tr: 'Henüz hediyeniz yok',
-  },
-  emptyText: {
-    ru: 'Сохраняйте подарки из витрины,\nчтобы активировать их в магазине',
-    en: 'Save gifts from the showcase\nto activate them in store',
-    kk: 'Дүкенде белсендіру үшін\nкөрмеден сыйлықтарды сақтаңыз',
-    tr: 'Mağazada aktive etmek için\nvitrinden hediye kaydedin',
-  },
+
   pendingSubtitle: {
     ru: 'Выберите свой подарок прямо сейчас!',
     en: 'Select your gift now!',
@@ -362,117 +334,12 @@ function Body({
   const s = useScreenUtil();
   const barPadding = useNavBarBottomPadding();
   const content = contentFor(state);
-  const text = (t: LocaleTexts) => pickLocaleText(table, t);
 
-  if (content === 'loading') {
-    return (
-      <View style={styles.centreFill}>
-        <LinearGradient
-          colors={['rgba(139,195,74,0.2)', 'rgba(60,75,27,0.1)']}
-          style={[styles.centre, { width: s.w(80), height: s.w(80), borderRadius: s.w(40) }]}
-        >
-          <GiftGlyph size={s.w(40)} color={AppColors.primary} />
-        </LinearGradient>
-        <CircularSpinner
-          size={s.w(24)}
-          strokeWidth={2.5}
-          color={AppColors.primary}
-          style={{ marginTop: s.h(20) }}
-        />
-        <AppText style={[AppTheme.textStyle('#757575', s.sp(14)), { marginTop: s.h(12) }]}>
-          {text(T.loading)}
-        </AppText>
-      </View>
-    );
-  }
+  if (content === 'loading') return <GiftsLoadingView table={table} />;
   if (content === 'error') {
-    return (
-      <View style={[styles.centreFill, { paddingHorizontal: s.w(32) }]}>
-        <View
-          style={[
-            styles.centre,
-            styles.errorHalo,
-            { width: s.w(80), height: s.w(80), borderRadius: s.w(40) },
-          ]}
-        >
-          <MaterialIcons name="error-outline" size={s.w(40)} color="#E53935" />
-        </View>
-        <AppText
-          style={[
-            AppTheme.textStyle('#212121', s.sp(18), { fontWeight: '700' }),
-            { marginTop: s.h(16) },
-          ]}
-        >
-          {text(T.errorTitle)}
-        </AppText>
-        <AppText
-          style={[
-            AppTheme.textStyle('#757575', s.sp(14)),
-            styles.centreText,
-            { marginTop: s.h(8) },
-          ]}
-        >
-          {state.message ?? text(T.connection)}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[
-            styles.retry,
-            {
-              marginTop: s.h(20),
-              borderRadius: s.r(12),
-              paddingHorizontal: s.w(20),
-              paddingVertical: s.h(12),
-            },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={s.w(18)} color="#FFFFFF" />
-          <AppText
-            style={[
-              AppTheme.textStyle('#FFFFFF', s.sp(15), { fontWeight: '600' }),
-              { marginLeft: s.w(6) },
-            ]}
-          >
-            {text(T.retry)}
-          </AppText>
-        </Pressable>
-      </View>
-    );
+    return <GiftsErrorView table={table} message={state.message} onRetry={onRetry} />;
   }
-  if (content === 'empty') {
-    return (
-      <View style={[styles.centreFill, { paddingHorizontal: s.w(32) }]}>
-        <View
-          style={[
-            styles.centre,
-            styles.emptyHalo,
-            { width: s.w(100), height: s.w(100), borderRadius: s.w(50) },
-          ]}
-        >
-          <GiftGlyph size={s.w(48)} color={AppColors.primary} />
-        </View>
-        <AppText
-          style={[
-            AppTheme.textStyle('#212121', s.sp(18), { fontWeight: '700' }),
-            styles.centreText,
-            { marginTop: s.h(16) },
-          ]}
-        >
-          {text(T.emptyTitle)}
-        </AppText>
-        <AppText
-          style={[
-            AppTheme.textStyle('#757575', s.sp(14)),
-            styles.centreText,
-            { marginTop: s.h(8) },
-          ]}
-        >
-          {text(T.emptyText)}
-        </AppText>
-      </View>
-    );
-  }
+  if (content === 'empty') return <GiftsEmptyView table={table} />;
 
   const order = giftOrder(state);
   return (
@@ -766,9 +633,6 @@ const styles = StyleSheet.create({
   pushedHeader: { flexDirection: 'row', alignItems: 'center' },
   pushedTitle: { flex: 1, alignItems: 'center' },
   panel: { flex: 1, backgroundColor: AppColors.lightBackground, overflow: 'hidden' },
-  errorHalo: { backgroundColor: 'rgba(229,57,53,0.1)' },
-  emptyHalo: { backgroundColor: 'rgba(60,75,27,0.1)' },
-  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primary },
   giftPanel: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000',
