@@ -1,10 +1,12 @@
 /**
- * Strict readers of decoded JSON. A value of a type the wire format does not accept throws a
- * TypeError that names the key and the expected type (never the value), which fails the whole
- * answer on purpose: a half-read answer must never reach the screen.
+ * Readers of decoded JSON. The strict ones throw a TypeError that names the key and the expected
+ * type (never the value: some records are personal data), which fails the whole answer on
+ * purpose: a half-read answer must never reach the screen. The lenient and tolerant ones, for
+ * fields the API sends in more than one form, never throw.
  *
  * Integers: JSON.parse leaves one number type, so "integer" means a number for which
  * `Number.isInteger` holds after parsing; 10.0 in the text reads as 10, 5.5 as a real number.
+ * Integers beyond 2^53 lose precision on the way in; the API sends ids and amounts far below that.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -110,4 +112,58 @@ export function objectListOrEmpty(json: JsonObject, key: string): JsonObject[] {
 export function textForm(value: unknown): string {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * A size as the server sent it: absent or null gives "", a text or a number stays what it is.
+ * Other JSON values (true, objects) have no place in a size and read as "", as the stored record
+ * reads them.
+ */
+export function textOrNumber(json: JsonObject, key: string): string | number {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return '';
+}
+
+// Optional sign, then decimal digits or 0x with hexadecimal digits.
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * The lenient integer: an integer as it is, a real number truncated toward zero, a text that
+ * holds an integer (white space around it allowed), everything else none.
+ */
+export function lenientInt(value: unknown): number | null {
+  if (typeof value === 'number') {
+    // `|| 0` turns the -0 of Math.trunc(-0.5) into 0.
+    return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  }
+  if (typeof value !== 'string') return null;
+  const match = INTEGER_TEXT.exec(value.trim());
+  if (!match) return null;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+  return sign === '-' ? -magnitude || 0 : magnitude;
+}
+
+/** The promo flag: true 1, false 0, an integer as it is, everything else none. */
+export function promoFlag(value: unknown): number | null {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return isJsonInteger(value) ? value : null;
+}
+
+/** The tolerant text: absent or null gives "", other values their text form. */
+export function tolerantText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (absent(value)) return '';
+  return typeof value === 'string' ? value : textForm(value);
+}
+
+/** The tolerant boolean: true, the integer 1, and the texts "true" (any case) and "1". */
+export function tolerantBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value === 'boolean') return value;
+  if (isJsonInteger(value)) return value === 1;
+  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
+  return false;
 }
