@@ -18,6 +18,7 @@ import { log } from '@/core/logger/log';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import type { AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -126,13 +127,7 @@ function Assistant() {
   const table = useAppLocalizations();
   const chatList = useRef<AppScrollViewRef>(null);
   const [input, setInput] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const pulse = useSharedValue(0);
   const entrance = useSharedValue(0);
