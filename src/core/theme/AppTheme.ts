@@ -16,6 +16,8 @@ export const AppColors = {
   /** Near-black green of dark headers and scanner sheets. */
   darkBackground: '#1A1F12',
   error: '#B00020',
+  /** Red of failure notices and destructive actions on the feature screens. */
+  dangerRed: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
   progressTrack: '#E0E0E0',

@@ -23,8 +23,6 @@ import type { LotteryData, LotteryDataSource } from '@/features/lottery/domain/l
 import type { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { haptics } from '@/platform/haptics/haptics';
 
-const RED = '#D32F2F';
-
 export const CLAIM_FAILED_TEXT = 'Произошла ошибка. Попробуйте позже';
 export const ALREADY_CLAIMED_TEXT = 'Вы уже получили подарок. Найдите его в разделе "Мои подарки"';
 
@@ -92,12 +90,12 @@ export function LotteryModal({
         showSnackBar(ALREADY_CLAIMED_TEXT, { background: AppColors.primary });
       } else {
         showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT, {
-          background: RED,
+          background: AppColors.dangerRed,
         });
       }
     } catch (error) {
       log.line(`❌ Lottery claim failed: ${String(error)}`);
-      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED });
+      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: AppColors.dangerRed });
     } finally {
       claiming.current = false;
       if (mounted.current) setIsClaiming(false);

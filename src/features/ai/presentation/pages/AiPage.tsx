@@ -34,8 +34,8 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
+import { AppColors } from '@/core/theme/AppTheme';
 
-const ERROR_RED = '#D32F2F';
 /** The assistant's tab in the shell. */
 const AI_TAB = 3;
 
@@ -166,7 +166,7 @@ function Assistant() {
   useBlocListener(bloc, (s: AiState) => {
     if (s.status === AiStatus.failure) {
       showSnackBar(s.message ?? pickLocaleText(table, AiPageTexts.errorFallback), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
     }

@@ -40,7 +40,6 @@ import { haptics } from '@/platform/haptics/haptics';
 import { imageFile } from '@/platform/image_file/imageFile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
-const ERROR_RED = '#D32F2F';
 /** A downward drag past this (or a fling) closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_VELOCITY = 800;
@@ -208,7 +207,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
     } else if (state.status === AiStatus.failure) {
       setUploadingBoth(false);
       showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
     }
@@ -229,7 +228,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
       log.line(`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`);
       setUploadingBoth(false);
       showSnackBar(text(ScannerTexts.handOverFailure), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
     }
@@ -250,7 +249,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
         log.line(`Error taking photo: ${String(error)}`);
         if (mounted.current) {
           showSnackBar(text(ScannerTexts.captureFailure), {
-            background: ERROR_RED,
+            background: AppColors.dangerRed,
             floating: true,
           });
         }

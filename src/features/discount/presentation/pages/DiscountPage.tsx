@@ -33,7 +33,6 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const GREY = '#757575';
 const TEXT = '#212121';
-const ERROR_RED = '#D32F2F';
 const ENTRANCE_MS = 600;
 
 /** The friend's discount when no terms have been loaded. */
@@ -95,7 +94,8 @@ export function DiscountPage() {
   };
 
   const showError = (message: string) => {
-    if (mounted.current) showSnackBar(`${text(T.error)}: ${message}`, { background: ERROR_RED });
+    if (mounted.current)
+      showSnackBar(`${text(T.error)}: ${message}`, { background: AppColors.dangerRed });
   };
 
   const share = async (code: string) => {
