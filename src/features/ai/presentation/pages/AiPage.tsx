@@ -16,6 +16,7 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 // The shell's global key (NavScreen.globalKey) without importing the shell itself.
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { AppColors } from '@/core/theme/AppTheme';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -34,7 +35,6 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
-import { AppColors } from '@/core/theme/AppTheme';
 
 /** The assistant's tab in the shell. */
 const AI_TAB = 3;
