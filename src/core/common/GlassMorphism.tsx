@@ -1,7 +1,5 @@
-import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -11,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+
+import { GlassSurface } from './GlassSurface';
 
 type PaddingStyle = Pick<
   ViewStyle,
@@ -59,13 +59,6 @@ const PRESSED_OPACITY = 0.65;
 const PRESS_IN_MS = 50;
 const RELEASE_MS = 100;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
-/** #22FFFFFF: the glass tint. */
-const GLASS_TINT = 'rgba(255, 255, 255, 0.133)';
-/**
- * expo-blur maps intensity to a backdrop blur of intensity × 0.2 px standard deviation on the
- * web; 30 gives the glass's deviation of 6.
- */
-const BLUR_INTENSITY = 30;
 
 /** The wide glass primary button: shrinks and fades while pressed, acts when the finger lifts. */
 export function GlassMorphism({
@@ -107,24 +100,9 @@ export function GlassMorphism({
   ];
 
   const glass = (
-    <View style={[styles.glass, { borderRadius: radius }, padding]}>
-      <BlurView
-        style={StyleSheet.absoluteFill}
-        intensity={BLUR_INTENSITY}
-        tint="default"
-        blurTarget={blurTarget}
-        blurMethod={Platform.OS === 'android' && blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-      />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
-      {/* Light from straight above: a faint sheen on the upper half. */}
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
-        locations={[0, 0.55]}
-        pointerEvents="none"
-      />
+    <GlassSurface borderRadius={radius} style={[styles.grow, padding]} blurTarget={blurTarget}>
       {children}
-    </View>
+    </GlassSurface>
   );
 
   if (!onPress) {
@@ -148,10 +126,5 @@ export function GlassMorphism({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  glass: {
-    flexGrow: 1,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  grow: { flexGrow: 1 },
 });
