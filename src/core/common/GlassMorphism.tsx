@@ -1,16 +1,11 @@
-import React, { useRef, type ReactNode, type RefObject } from 'react';
+import React, { type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 
 import { GlassSurface } from './GlassSurface';
+import { usePressFeedback, type PressFeedbackSpec } from './usePressFeedback';
 
 type PaddingStyle = Pick<
   ViewStyle,
@@ -54,11 +49,13 @@ export interface GlassMorphismProps {
   accessibilityLabel?: string;
 }
 
-const PRESSED_SCALE = 0.94;
-const PRESSED_OPACITY = 0.65;
-const PRESS_IN_MS = 50;
-const RELEASE_MS = 100;
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const PRESS_MOTION: PressFeedbackSpec = {
+  pressedScale: 0.94,
+  pressedOpacity: 0.65,
+  pressInMs: 50,
+  releaseMs: 100,
+  easing: Easing.bezier(0, 0, 0.58, 1),
+};
 
 /** The wide glass primary button: shrinks and fades while pressed, acts when the finger lifts. */
 export function GlassMorphism({
@@ -72,25 +69,7 @@ export function GlassMorphism({
   blurTarget,
 }: GlassMorphismProps) {
   const s = useScreenUtil();
-  const pressed = useRef(false);
-  const progress = useSharedValue(0);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [1, PRESSED_OPACITY]),
-    transform: [{ scale: interpolate(progress.value, [0, 1], [1, PRESSED_SCALE]) }],
-  }));
-
-  const onPressIn = () => {
-    if (pressed.current) return; // a second touch-down does not restart the shrink
-    pressed.current = true;
-    progress.set(withTiming(1, { duration: PRESS_IN_MS, easing: easeOut }));
-  };
-  // Fires after a lift and after a cancelled touch alike, so it only springs back.
-  const onPressOut = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    progress.set(withTiming(0, { duration: RELEASE_MS, easing: easeOut }));
-  };
+  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback(PRESS_MOTION);
 
   const radius = s.r(borderRadius);
   const boxStyle: ViewStyle[] = [
