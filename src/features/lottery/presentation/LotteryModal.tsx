@@ -99,7 +99,7 @@ export function LotteryModal({
         });
       }
     } catch (error) {
-      log.line(`❌ Lottery claim failed: ${String(error)}`);
+      log.line`❌ Lottery claim failed: ${String(error)}`;
       if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED });
     } finally {
       claiming.current = false;
