@@ -35,8 +35,8 @@ export function MainScreen(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    if (signedIn === true) log.line('✅ MainScreen: User is logged in, navigating to NavScreen');
-    if (signedIn === false) log.line('👤 MainScreen: User not logged in, showing SelectPage');
+    if (signedIn === true) log.line`✅ MainScreen: User is logged in, navigating to NavScreen`;
+    if (signedIn === false) log.line`👤 MainScreen: User not logged in, showing SelectPage`;
   }, [signedIn]);
 
   if (signedIn === null) return <BrandedLoadingScreen />;

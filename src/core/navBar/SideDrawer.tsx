@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { WhatsAppContacts } from '@/core/constants/contacts';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { isRootRouteKnown } from '@/core/navigation/rootNavigation';
 import { showOverlay, type OverlayHandle } from '@/core/overlay/overlayStore';
@@ -54,7 +54,7 @@ export type DrawerDestination = keyof typeof DRAWER_DESTINATIONS;
 export function openDrawerDestination(destination: DrawerDestination): boolean {
   const { routeName, params } = DRAWER_DESTINATIONS[destination];
   if (!isRootRouteKnown(routeName)) {
-    log.line(`⚠️ ${routeName} is not available yet`);
+    log.line`⚠️ ${safe(routeName)} is not available yet`;
     return false;
   }
   navigatorKey.dispatch(StackActions.push(routeName, params));

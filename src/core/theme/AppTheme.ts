@@ -275,6 +275,6 @@ export class AppTheme {
 
   /** The faces themselves are bundled assets, loaded by `loadAppFonts()`; this only reports. */
   static async initFonts(): Promise<void> {
-    log.line('✅ AppTheme fonts initialized with embedded NotoSans fallback');
+    log.line`✅ AppTheme fonts initialized with embedded NotoSans fallback`;
   }
 }

@@ -34,11 +34,14 @@ export function useCameraSession({
   const containerRef = useRef<View>(null);
   const mounted = useMountedRef();
 
-  const fail = useCallback((error: CameraUnavailableError) => {
-    if (outcome.current !== 'pending' || !mounted.current) return;
-    outcome.current = 'failed';
-    callbacks.current.onError?.(error);
-  }, [mounted]);
+  const fail = useCallback(
+    (error: CameraUnavailableError) => {
+      if (outcome.current !== 'pending' || !mounted.current) return;
+      outcome.current = 'failed';
+      callbacks.current.onError?.(error);
+    },
+    [mounted],
+  );
 
   const status = permission?.status;
   const canAskAgain = permission?.canAskAgain;

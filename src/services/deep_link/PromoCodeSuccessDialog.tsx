@@ -311,10 +311,10 @@ async function show(promoCode: string, isMounted: () => boolean = () => true): P
       (value) => {
         info = value;
       },
-      (failure) => log.line(`⚠️ Failed to load referral info: ${failure.message}`),
+      (failure) => log.line`⚠️ Failed to load referral info: ${failure.message}`,
     );
   } catch (error) {
-    log.line(`⚠️ Error loading referral info: ${String(error)}`);
+    log.line`⚠️ Error loading referral info: ${String(error)}`;
   }
   if (!isMounted()) return;
   const terms = info as ReferralInfo | null;

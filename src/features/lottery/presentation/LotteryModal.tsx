@@ -94,7 +94,7 @@ export function LotteryModal({
         });
       }
     } catch (error) {
-      log.line(`❌ Lottery claim failed: ${String(error)}`);
+      log.line`❌ Lottery claim failed: ${String(error)}`;
       if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: AppColors.dangerRed });
     } finally {
       claiming.current = false;

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 // The shell's global key (NavScreen.globalKey) without importing the shell itself.
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
 import { AppColors } from '@/core/theme/AppTheme';
@@ -68,7 +68,7 @@ function useSignInGate(): AuthGate {
     try {
       isLoggedIn = await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`❌ AiPage: Sign-in check failed: ${String(error)}`);
+      log.line`❌ AiPage: Sign-in check failed: ${String(error)}`;
       isLoggedIn = false;
     }
     checking.current = false;
@@ -180,7 +180,7 @@ function Assistant() {
     const text = input.trim();
     if (text === '') return;
     const code = languageCode();
-    log.line(`💬 AiPage: Sending message with language: ${code}`);
+    log.line`💬 AiPage: Sending message with language: ${safe(code)}`;
     bloc.add({ type: 'SendChatMessage', message: text, languageCode: code });
     setInput('');
     scrollToBottom();
@@ -191,7 +191,7 @@ function Assistant() {
       const uri = await pickImage(source, { quality: 0.85 });
       if (uri === null || !mounted.current) return;
       const code = languageCode();
-      log.line(`📷 AiPage: Capturing image with language: ${code}`);
+      log.line`📷 AiPage: Capturing image with language: ${safe(code)}`;
       bloc.add({
         type: 'SendChatImage',
         image: { uri },
@@ -200,7 +200,7 @@ function Assistant() {
       });
       scrollToBottom();
     } catch (error) {
-      log.line(`Error picking image: ${String(error)}`);
+      log.line`Error picking image: ${String(error)}`;
     }
   };
 

@@ -19,7 +19,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ScannerSheetHeader } from '@/core/common/ScannerSheetFrame';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
@@ -217,7 +217,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
     setUploadingBoth(true);
     try {
       const code = serviceLocator.get(LocalizationService).getLanguageCodeForAI();
-      log.line(`📤 LabelScannerSheet: Uploading photo with language: ${code}`);
+      log.line`📤 LabelScannerSheet: Uploading photo with language: ${safe(code)}`;
       bloc.add({
         type: 'SendImageToServerFetch',
         image: { uri },
@@ -225,7 +225,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
         message: text(ScannerTexts.message),
       });
     } catch (error) {
-      log.line(`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`);
+      log.line`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`;
       setUploadingBoth(false);
       showSnackBar(text(ScannerTexts.handOverFailure), {
         background: AppColors.dangerRed,
@@ -246,7 +246,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
       try {
         uri = await camera.current.takePicture();
       } catch (error) {
-        log.line(`Error taking photo: ${String(error)}`);
+        log.line`Error taking photo: ${String(error)}`;
         if (mounted.current) {
           showSnackBar(text(ScannerTexts.captureFailure), {
             background: AppColors.dangerRed,
@@ -365,7 +365,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             onReady={() => {
               if (mounted.current) setCameraInitialized(true);
             }}
-            onError={(error) => log.line(`Ошибка инициализации камеры: ${String(error)}`)}
+            onError={(error) => log.line`Ошибка инициализации камеры: ${String(error)}`}
           />
           {!isCameraInitialized && (
             <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

@@ -133,7 +133,7 @@ function SmsBody({
     try {
       signedIn = await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`❌ Stored sign-in could not be read: ${String(error)}`);
+      log.line`❌ Stored sign-in could not be read: ${String(error)}`;
       isNavigating.current = false;
       if (mounted.current) showSnackBar(text(SmsTexts.unknownError));
       return;

@@ -103,7 +103,7 @@ export function DiscountPage() {
     try {
       await VornelShareService.shareReferralLink(table, showError, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       showError(error instanceof Error ? error.message : String(error));
     }
   };

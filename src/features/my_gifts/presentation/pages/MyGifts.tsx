@@ -155,7 +155,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
     bloc.add({ type: 'GetGiftsListFetch' });
     entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }));
     const unsubscribe = NotificationServices.instance.onNewGift((event) => {
-      log.line(`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`);
+      log.line`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`;
       if (!mounted.current) return;
       banner.show(event.giftName);
       haptics.mediumImpact();

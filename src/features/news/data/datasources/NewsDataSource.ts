@@ -83,7 +83,7 @@ export class NewsDataSourceImpl extends NewsDataSource {
         needToken: false,
         queryParameters: { city },
       });
-      log.devOnly(`📥 Actuals API response: ${JSON.stringify(list)}`);
+      log.devOnly`📥 Actuals API response: ${JSON.stringify(list)}`;
       return list.map((group) => ActualsModel.fromJson(group));
     });
   }

@@ -193,7 +193,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
       });
     } catch (error) {
-      log.line(`Ошибка навигации: ${String(error)}`);
+      log.line`Ошибка навигации: ${String(error)}`;
       showSnackBar(OPEN_FAILED);
     }
   }, []);

@@ -201,8 +201,8 @@ function BannerImage({ url, gif }: { url: string; gif: boolean }) {
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={(e) => {
-          const prefix = gif ? 'Ошибка загрузки GIF: ' : 'Ошибка загрузки изображения: ';
-          log.line(`${prefix}${e.error}`);
+          if (gif) log.line`Ошибка загрузки GIF: ${e.error}`;
+          else log.line`Ошибка загрузки изображения: ${e.error}`;
           setPhase('failed');
         }}
       />

@@ -112,7 +112,7 @@ function FriendDiscountSection() {
     try {
       await VornelShareService.shareReferralLink(table, errorSnack, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       errorSnack(String(error));
     } finally {
       setSharing(false);

@@ -30,7 +30,7 @@ export function openWriteReviewSheet(userId: string, topInset: number): void {
   const shops = shopList?.() ?? null;
   const reviews = shopReviews?.() ?? null;
   if (!shops || !reviews) {
-    log.line('⚠️ Reviews are not available yet');
+    log.line`⚠️ Reviews are not available yet`;
     return;
   }
   void showModalSheet(<WriteReviewSheet userId={userId} shops={shops} reviews={reviews} />, {

@@ -160,7 +160,7 @@ function saveSettings(values: NotificationSettings): Promise<void> {
         await preferences.setString(NOTIFICATION_SETTING_KEYS[key], String(values[key]));
       }
     } catch (error) {
-      log.line(`⚠️ Notification settings not saved: ${String(error)}`);
+      log.line`⚠️ Notification settings not saved: ${String(error)}`;
     }
   });
   return saving;
@@ -187,7 +187,7 @@ export function NotificationSettingsPage() {
           read[key] = stored.get(NOTIFICATION_SETTING_KEYS[key]) !== 'false';
         setValues(read);
       } catch (error) {
-        log.line(`⚠️ Notification settings not read: ${String(error)}`);
+        log.line`⚠️ Notification settings not read: ${String(error)}`;
       }
     })();
   }, []);
