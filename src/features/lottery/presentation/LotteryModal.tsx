@@ -92,15 +92,16 @@ export function LotteryModal({
         onClaimed(result.giftGroupId, result.gifts);
       } else if (result.giftAlreadyClaimed) {
         close();
-        showSnackBar(ALREADY_CLAIMED_TEXT, { background: PRIMARY });
+        showSnackBar(ALREADY_CLAIMED_TEXT, { background: PRIMARY, queue: true });
       } else {
         showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT, {
           background: RED,
+          queue: true,
         });
       }
     } catch (error) {
       log.line(`❌ Lottery claim failed: ${String(error)}`);
-      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED });
+      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED, queue: true });
     } finally {
       claiming.current = false;
       if (mounted.current) setIsClaiming(false);
