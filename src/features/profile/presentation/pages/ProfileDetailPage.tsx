@@ -33,7 +33,7 @@ import {
 } from '../bloc/ProfileEvent';
 import { ProfileDetailedStatus, UpdateStatus, type ProfileState } from '../bloc/ProfileState';
 import { EditTexts, updateValues, type PendingChoices } from '../editTexts';
-import { displayName, formatPhoneLine } from '../profileRules';
+import { displayName, formatEditingPhoneLine } from '../profileRules';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 
 const NO_CHOICES: PendingChoices = {
@@ -330,7 +330,7 @@ function AvatarBlock({ state, onAvatar }: { state: ProfileState; onAvatar: () =>
       </AppText>
       <View style={[styles.pill, { marginTop: s.h(8) }]}>
         <AppText style={styles.pillText}>
-          {formatPhoneLine(state.phoneNumber, state.countryCode)}
+          {formatEditingPhoneLine(state.phoneNumber, state.countryCode)}
         </AppText>
       </View>
     </View>
