@@ -14,6 +14,7 @@ import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { TopToast } from '@/core/common/TopToast';
 import { Constants } from '@/core/constants/Constants';
 import { pushAndWait } from '@/core/navigation/routeResults';
+import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -137,6 +138,8 @@ export function ProfileDetailPage() {
         cancel: text(EditTexts.cancel),
         done: text(EditTexts.done),
         upToToday: true,
+        doneColor: AppColors.primary,
+        cornerRadius: 24,
       },
       (date) => {
         if (mounted.current) setChoices((c) => ({ ...c, birthDate: date }));
