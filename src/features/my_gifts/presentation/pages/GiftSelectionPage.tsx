@@ -76,6 +76,17 @@ function GiftCard({
     else if (state === 'dimmed') scale = 0.9;
     return { transform: [{ scale }] };
   });
+  // The idle glow breathes with the pulse; the other states hold theirs.
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity:
+      state === 'winner'
+        ? 0.8
+        : state === 'highlighted'
+          ? 0.6
+          : state === 'idle'
+            ? 0.3 * pulse.value
+            : 0,
+  }));
 
   const accentBorder =
     state === 'highlighted' || state === 'winner' || (state === 'dimmed' && highlighted);
@@ -88,6 +99,7 @@ function GiftCard({
           width: s.w(80),
           height: s.w(80),
           borderRadius: s.r(20),
+          borderWidth: 2,
           borderColor: state === 'highlighted' ? 'rgba(139,195,74,0.5)' : 'rgba(60,75,27,0.1)',
         },
       ]}
@@ -101,6 +113,10 @@ function GiftCard({
 
   return (
     <Animated.View style={[scaleStyle, { width: size }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: s.r(24) }, glowStyle]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state === 'winner' ? gift.name : `Подарок: ${label}`}
@@ -119,10 +135,6 @@ function GiftCard({
                 : state === 'dimmed'
                   ? 'rgba(255,255,255,0.4)'
                   : '#FFFFFF',
-            shadowColor: AppColors.accent,
-            shadowOpacity:
-              state === 'winner' ? 0.8 : state === 'highlighted' ? 0.6 : state === 'idle' ? 0.2 : 0,
-            shadowRadius: 16,
           },
         ]}
       >
@@ -419,6 +431,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
+  // Drawn at full strength; the card's state sets how much of it shows.
+  glow: { boxShadow: `0px 0px 16px ${AppColors.accent}` },
   check: {
     position: 'absolute',
     top: -8,
