@@ -199,15 +199,16 @@ test('the feed bell draws its bell over the glass, with the badge', async ({ pag
   await expect(bell(page)).toHaveText('5');
   // A point on the bell's left side (x 6, y 13.5 of its 24-unit drawing): what the browser finds
   // there first is what it paints on top.
-  const topmost = await bell(page)
-    .locator('svg')
-    .evaluate((svg) => {
-      const box = svg.getBoundingClientRect();
-      const hit = document.elementFromPoint(
-        box.left + (6 / 24) * box.width,
-        box.top + (13.5 / 24) * box.height,
-      );
-      return hit !== null && svg.contains(hit);
-    });
-  expect(topmost).toBe(true);
+  const bellOnTop = () =>
+    bell(page)
+      .locator('svg')
+      .evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          box.left + (6 / 24) * box.width,
+          box.top + (13.5 / 24) * box.height,
+        );
+        return hit !== null && svg.contains(hit);
+      });
+  await expect.poll(bellOnTop).toBe(true);
 });

@@ -79,12 +79,9 @@ test('a story group tapped in the strip opens the player; a right tap moves on, 
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect.poll(() => storyImageSource(page)).toContain('style-1');
   // The tap waits for the picture to be on screen before it counts.
-  await expect
-    .poll(async () => {
-      await page.mouse.click(350, 300);
-      return storyImageSource(page);
-    })
-    .toContain('style-2');
+  await expect(page.getByTestId('stories-area').getByRole('progressbar')).toHaveCount(0);
+  await page.mouse.click(350, 300);
+  await expect.poll(() => storyImageSource(page)).toContain('style-2');
 
   await page.mouse.move(195, 300);
   await page.mouse.down();

@@ -2,19 +2,22 @@ import type { DocumentFrame } from './types';
 
 const STYLE_ID = 'app-document-frame';
 
-// A page hidden below the window (the shell's bar while the chat is open) must not make the
-// document taller than the window: focusing a field would then scroll the whole page.
+// Clipped rather than hidden: a hidden overflow still scrolls when a focused field is brought
+// into view, and a view parked below the window (the shell's bar while the chat is open) would
+// then carry the whole app up and the page's header out of sight.
 const CSS = `
 html, body {
   height: 100%;
   margin: 0;
   overflow: hidden;
+  overflow: clip;
   overscroll-behavior: none;
 }
 #root {
   height: 100%;
   height: 100dvh;
   overflow: hidden;
+  overflow: clip;
   overscroll-behavior: none;
 }
 `;

@@ -81,7 +81,8 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('stories-tap')
-      .maxDuration(Number.MAX_SAFE_INTEGER)
+      // However long the finger stays (the longest delay a browser's timer takes).
+      .maxDuration(2 ** 31 - 1)
       .maxDistance(10)
       .onBegin((e) => player.pressDown(e.x, width))
       .onEnd((_e, success) => {
