@@ -15,7 +15,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, type StackNavigationLike } from '@/core/navigation/routeResults';
+import {
+  popWithResult,
+  setLeaveResult,
+  type StackNavigationLike,
+} from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
@@ -280,6 +284,8 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
 
 export interface GiftSelectionPageProps extends GiftSelectionParams {
   navigation: StackNavigationLike;
+  /** The page's route, which hands the reload result to My Gifts. */
+  routeKey: string;
   random?: () => number;
 }
 
@@ -288,6 +294,7 @@ export function GiftSelectionPage({
   giftGroupId,
   gifts,
   navigation,
+  routeKey,
   random,
 }: GiftSelectionPageProps) {
   const s = useScreenUtil();
@@ -306,6 +313,8 @@ export function GiftSelectionPage({
           // The button or the system back: either way the choice stands and the list reloads.
           void handle.result.then(() => created.finish());
         },
+        // The system back action or a swipe pops the page without a value of its own.
+        choiceAccepted: () => setLeaveResult(routeKey, true),
         close: (result) => {
           if (closed) return;
           closed = true;
@@ -397,7 +406,7 @@ export function GiftSelectionRouteScreen({
   route,
   navigation,
 }: {
-  route: { params: GiftSelectionParams };
+  route: { key: string; params: GiftSelectionParams };
   navigation: StackNavigationLike;
 }) {
   return (
@@ -405,6 +414,7 @@ export function GiftSelectionRouteScreen({
       giftGroupId={route.params.giftGroupId}
       gifts={route.params.gifts}
       navigation={navigation}
+      routeKey={route.key}
     />
   );
 }

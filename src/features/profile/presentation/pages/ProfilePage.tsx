@@ -31,8 +31,8 @@ import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
-import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
-import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import type { RootStackParamList } from '@/core/navigation/navigatorKey';
+import { pushRootRoute, resetRootStack } from '@/core/navigation/rootNavigation';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -105,8 +105,9 @@ function handleAccountCleanup(mounted: boolean): void {
   preferences.profilePassed = false;
   preferences.deviceTokenPassed = false;
   profileNeighbours().resetAuth?.();
-  if (!mounted || !navigatorKey.isReady()) return;
-  navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+  if (!mounted) return;
+  // Closes whatever was opened over the old routes while the request ran.
+  resetRootStack({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 /**
