@@ -1,4 +1,3 @@
-import { appConfig } from '@/core/config/appConfig';
 import { log } from '@/core/logger/log';
 import {
   ACTIVE_GIFTS_BOX,
@@ -56,7 +55,7 @@ export async function initializeServices(initDependencies: () => Promise<void>):
     if (pushBackend.hasApp()) {
       log.line('✅ Firebase already initialized');
     } else {
-      await pushBackend.initializeApp(appConfig.push);
+      await pushBackend.initializeApp();
       log.line('✅ Firebase initialized in services');
     }
   } catch (error) {
