@@ -97,7 +97,8 @@ export function manifestProblems(manifest, expectedHosts) {
     if (!hosts.has(host)) problems.push(`app links of ${host} are not handed to the app`);
   }
   for (const host of hosts) {
-    if (!expectedHosts.includes(host)) problems.push(`app links of ${host} are accepted but not configured`);
+    if (!expectedHosts.includes(host))
+      problems.push(`app links of ${host} are accepted but not configured`);
   }
   return problems;
 }
@@ -118,7 +119,11 @@ export function notificationProblems(manifest) {
   const problems = [];
   const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map(([tag]) => attributes(tag))
-    .some((a) => a['android:name'] === 'android.permission.POST_NOTIFICATIONS' && a['tools:node'] !== 'remove');
+    .some(
+      (a) =>
+        a['android:name'] === 'android.permission.POST_NOTIFICATIONS' &&
+        a['tools:node'] !== 'remove',
+    );
   if (!asked) problems.push('does not ask for POST_NOTIFICATIONS');
   const meta = Object.fromEntries(
     [...manifest.matchAll(/<meta-data\b[^>]*>/g)]
@@ -140,26 +145,40 @@ export function projectProblems(dir, pushProject) {
   const problems = [];
   // Expo's own prebuild applies a google-services file as well; the push library's plugin is the
   // one that marks its colour to replace the library's default (which would clash in the merge).
-  const pushColour = /<meta-data\b(?=[^>]*android:name="com\.google\.firebase\.messaging\.default_notification_color")(?=[^>]*tools:replace="android:resource")[^>]*>/;
+  const pushColour =
+    /<meta-data\b(?=[^>]*android:name="com\.google\.firebase\.messaging\.default_notification_color")(?=[^>]*tools:replace="android:resource")[^>]*>/;
   if (pushProject && !pushColour.test(read('android/app/src/main/AndroidManifest.xml')))
-    problems.push("the push library's config plugin did not run (its notification colour is not marked to replace)");
+    problems.push(
+      "the push library's config plugin did not run (its notification colour is not marked to replace)",
+    );
   const appGradle = read('android/app/build.gradle');
   const rootGradle = read('android/build.gradle');
   const copied = join(dir, 'android/app/google-services.json');
   if (pushProject) {
-    if (!existsSync(copied) || readFileSync(copied, 'utf8') !== readFileSync(join(dir, pushProject), 'utf8'))
+    if (
+      !existsSync(copied) ||
+      readFileSync(copied, 'utf8') !== readFileSync(join(dir, pushProject), 'utf8')
+    )
       problems.push('the push project file is not in android/app/');
-    if (!GMS_PLUGIN.test(appGradle)) problems.push('app/build.gradle does not apply com.google.gms.google-services');
-    if (!GMS_CLASSPATH.test(rootGradle)) problems.push('build.gradle lacks the Google services classpath');
+    if (!GMS_PLUGIN.test(appGradle))
+      problems.push('app/build.gradle does not apply com.google.gms.google-services');
+    if (!GMS_CLASSPATH.test(rootGradle))
+      problems.push('build.gradle lacks the Google services classpath');
   } else {
-    if (existsSync(copied)) problems.push('a push project file is in android/app/ without the setting');
-    if (GMS_PLUGIN.test(appGradle)) problems.push('app/build.gradle applies com.google.gms.google-services without the setting');
-    if (GMS_CLASSPATH.test(rootGradle)) problems.push('build.gradle has the Google services classpath without the setting');
+    if (existsSync(copied))
+      problems.push('a push project file is in android/app/ without the setting');
+    if (GMS_PLUGIN.test(appGradle))
+      problems.push('app/build.gradle applies com.google.gms.google-services without the setting');
+    if (GMS_CLASSPATH.test(rootGradle))
+      problems.push('build.gradle has the Google services classpath without the setting');
   }
   const res = join(dir, 'android/app/src/main/res');
   const icons = readdirSync(res).filter((d) => existsSync(join(res, d, 'notification_icon.png')));
-  if (icons.length < 5) problems.push(`the notification icon is drawn for ${icons.length} densities, not 5`);
-  if (!read('android/app/src/main/res/values/colors.xml').includes('name="notification_icon_color"'))
+  if (icons.length < 5)
+    problems.push(`the notification icon is drawn for ${icons.length} densities, not 5`);
+  if (
+    !read('android/app/src/main/res/values/colors.xml').includes('name="notification_icon_color"')
+  )
     problems.push('colors.xml lacks notification_icon_color');
   // The push library takes its default channel from firebase.json at build time.
   const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
@@ -183,8 +202,13 @@ async function checkBuild(label, pushProject) {
     delete env.ANDROID_GOOGLE_SERVICES_FILE;
     if (pushProject) env.ANDROID_GOOGLE_SERVICES_FILE = pushProject;
     await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch, env);
-    const { extra } = JSON.parse(await run('npx', ['expo', 'config', '--type', 'public', '--json'], scratch, env));
-    const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const { extra } = JSON.parse(
+      await run('npx', ['expo', 'config', '--type', 'public', '--json'], scratch, env),
+    );
+    const manifest = readFileSync(
+      join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
     const hosts = configuredHosts(extra);
     const problems = [
       ...manifestProblems(manifest, hosts),
