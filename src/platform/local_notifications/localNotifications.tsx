@@ -53,7 +53,8 @@ export const localNotifications = {
     });
   },
   async initialize({ onTap }) {
-    // The small icon is the app's launcher icon, set at build time.
+    // The small icon and its colour are set at build time (the expo-notifications plugin's
+    // options in app.config.ts): the same drawable as `icon`.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,

@@ -48,7 +48,8 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
 };
-const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** The monochrome brand mark the build draws (a colour launcher icon shows as a blank disc). */
+const NOTIFICATION_ICON = '@drawable/notification_icon';
 /** Pauses of the token fetch after each failed attempt. */
 const TOKEN_ATTEMPTS = 2;
 const TOKEN_RETRY_MS = 2000;
