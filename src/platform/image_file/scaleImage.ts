@@ -13,7 +13,7 @@ const scaled = ({ width, height }: PixelSize, factor: number): PixelSize => ({
   height: Math.max(1, Math.round(height * factor)),
 });
 
-/** Scales down (never up) to fit within `box`, the side ratio kept. */
+/** Scales down (never up) to fit within the box, the side ratio kept. */
 export const fitWithin =
   (box: PixelSize): ScaleRule =>
   (size) => {
@@ -30,7 +30,7 @@ export const shorterSideAt =
   };
 
 /**
- * The image at `uri` as a new JPEG at `quality` (0..1), scaled first when `rule` asks: a file in
+ * The image at `uri` as a new JPEG at `quality` (0..1), scaled first when the rule asks: a file in
  * the app's cache on Android, a `blob:` URL on the web. The rule measures the decoded image.
  */
 export async function scaleImage(uri: string, rule: ScaleRule, quality: number): Promise<string> {
