@@ -34,7 +34,7 @@ export function LiquidGlassNotificationButton({
   onTap,
 }: LiquidGlassNotificationButtonProps) {
   const s = useScreenUtil();
-  useBackgroundProbe(backgroundBoundary, 'Notification button luminance analysis error: ');
+  useBackgroundProbe(backgroundBoundary, 'Notification button');
   const isPressed = useRef(false);
   const press = useSharedValue(0);
   const pressStyle = useAnimatedStyle(() => ({

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { textForm } from '@/features/auth/data/models/authJson';
+import { textForm } from '@/core/utils/jsonFields';
 
 /** The number of the app's users. */
 export abstract class PartnersDataSource {

@@ -20,7 +20,7 @@ import type { PromotionEntity, PromotionGiftEntity } from '../../domain/entities
 import { PromotionTexts } from '../profileTexts';
 import { conditionRows, formatDateFull, typeGradient } from '../promotionRules';
 import { sendToReferral, useReferralState } from '../useReferralState';
-import { showModalSheet, useCloseSheet } from './ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
 export function showPromotionDetails(promotion: PromotionEntity): void {
@@ -112,7 +112,7 @@ function FriendDiscountSection() {
     try {
       await VornelShareService.shareReferralLink(table, errorSnack, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       errorSnack(String(error));
     } finally {
       setSharing(false);

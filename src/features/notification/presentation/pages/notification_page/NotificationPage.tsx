@@ -54,7 +54,7 @@ export function NotificationPage() {
   const mounted = useRef(true);
 
   const loadNotifications = () => {
-    log.line('📋 _loadNotifications called');
+    log.line`📋 _loadNotifications called`;
     bloc.add({ type: 'GetNotificationListFetch' });
   };
 
@@ -63,7 +63,7 @@ export function NotificationPage() {
     loadNotifications();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
-      log.line('App resumed, refreshing notifications');
+      log.line`App resumed, refreshing notifications`;
       bloc.add({ type: 'GetNotificationListFetch' });
     });
     return () => {
@@ -79,7 +79,7 @@ export function NotificationPage() {
     (s: NotificationState) => {
       NotificationServices.instance
         .updateBadgeFromNotifications(s.notificationList)
-        .catch((error: unknown) => log.line(`Error updating badge count: ${String(error)}`));
+        .catch((error: unknown) => log.line`Error updating badge count: ${String(error)}`);
     },
     (_previous, current) => current.status === NotificationStatus.success,
   );
