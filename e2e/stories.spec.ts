@@ -13,9 +13,14 @@ async function storyImageSource(page: Page): Promise<string | null> {
 
 const storiesArea = (page: Page) => page.getByTestId('stories-area');
 
-/** A tap in the right third of the story area once its story is on screen (before, taps count for nothing). */
+/** Until the story's picture is on screen (its spinner has gone): from then on a tap counts. */
+async function storyShown(page: Page): Promise<void> {
+  await expect(storiesArea(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** A tap in the right third of the story area once its story is on screen. */
 async function tapNext(page: Page): Promise<void> {
-  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await storyShown(page);
   await page.mouse.click(350, 300);
 }
 
@@ -24,9 +29,22 @@ async function tapNext(page: Page): Promise<void> {
  * picture shows, then runs its five seconds.
  */
 async function runPictureStory(page: Page): Promise<void> {
-  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await storyShown(page);
   await page.clock.fastForward(200);
   await page.clock.fastForward(5_000);
+}
+
+/** A slow drag of 70 px down from (x, 300): it claims the touch at once and stops short of closing. */
+async function shortDrag(page: Page, x: number): Promise<void> {
+  await page.mouse.move(x, 300);
+  await page.mouse.down();
+  await page.mouse.move(x, 320);
+  // Slowly: a flick faster than 500 px/s would close the player whatever its length.
+  for (let y = 330; y <= 370; y += 10) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
 }
 
 test('with a welcome group the app opens on the stories; tapping through them leads to the start page', async ({
@@ -130,18 +148,19 @@ test('a video story plays for its length, then the next story comes', async ({ p
   await expect(video).toHaveCount(0);
 });
 
-test('a tap acts as the finger comes down, however long it stays', async ({ page, request }) => {
+test('a press no drag claims acts while the finger stays down', async ({ page, request }) => {
   await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
   // The page's clock stops once the first story shows: the picture's own 5 s never end here.
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
-  await expect(storiesArea(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await storyShown(page);
   await stopClock(page);
 
   await page.mouse.move(350, 300);
   await page.mouse.down();
-  await page.clock.runFor(1);
+  // Past the press timeout, with the finger still down.
+  await page.clock.runFor(150);
   await expect.poll(() => storyImageSource(page)).toContain('welcome-2');
   // The finger stays down a while, then lifts: the lift moves nothing on.
   await page.clock.runFor(900);
@@ -149,4 +168,36 @@ test('a tap acts as the finger comes down, however long it stays', async ({ page
   await page.clock.runFor(300);
   await settle(page);
   expect(await storyImageSource(page)).toContain('welcome-2');
+});
+
+test('a drag from a side third springs back on the same story, also on the last one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 15_000 });
+  await page.getByText('Акции').first().click({ timeout: 15_000 });
+  const area = page.getByTestId('stories-area');
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect.poll(() => storyImageSource(page)).toContain('sale-1');
+  // The picture is on screen: from now on a tap would count.
+  await expect(area.getByRole('progressbar')).toHaveCount(0);
+  const restingY = (await close.boundingBox())!.y;
+  const sprungBack = () =>
+    expect.poll(async () => (await close.boundingBox())!.y).toBeCloseTo(restingY, 0);
+
+  await shortDrag(page, 350);
+  await sprungBack();
+  expect(await storyImageSource(page)).toContain('sale-1');
+
+  // On the last story: neither back from the left third nor out from the right one.
+  await page.mouse.click(350, 300);
+  await expect.poll(() => storyImageSource(page)).toContain('sale-2');
+  await expect(area.getByRole('progressbar')).toHaveCount(0);
+  await shortDrag(page, 40);
+  await sprungBack();
+  expect(await storyImageSource(page)).toContain('sale-2');
+  await shortDrag(page, 350);
+  await sprungBack();
+  await expect(close).toBeVisible();
+  expect(await storyImageSource(page)).toContain('sale-2');
 });

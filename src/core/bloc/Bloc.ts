@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 import { stateEquals } from './stateEquals';
 
@@ -51,7 +51,7 @@ export abstract class Bloc<E extends { type: string }, S> {
     if (this.closed) return;
     const handler = this.handlers.get(event.type);
     if (!handler) {
-      log.line(`❌ ${this.constructor.name}: no handler for ${event.type}`);
+      log.line`❌ ${safe(this.constructor.name)}: no handler for ${safe(event.type)}`;
       return;
     }
     const emit = this.emitterFor();
@@ -84,7 +84,7 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   /** Logs a handler's error and publishes the container's failure state, if it has one. */
   protected onError(error: unknown, event: E): void {
-    log.line(`❌ ${this.constructor.name} ${event.type} failed: ${String(error)}`);
+    log.line`❌ ${safe(this.constructor.name)} ${safe(event.type)} failed: ${String(error)}`;
     const failure = this.stateForError(error, event);
     if (failure !== undefined) this.setState(failure);
   }

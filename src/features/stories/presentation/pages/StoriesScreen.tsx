@@ -75,15 +75,21 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
       .onStart(() => player.dragStart())
       .onChange((e) => player.dragUpdate(e.changeY))
       .onEnd((e) => player.dragEnd(e.velocityY ?? 0));
-    // A tap acts as the finger comes down, however long it then stays; just after the touch's
-    // own handling, since the tap that leaves takes this view down.
+    // A touch taps at once unless a drag claims it within the press timeout (see the player).
+    // A lift's tap runs just after the touch's own handling, since the tap that leaves takes
+    // this view down.
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('stories-tap')
-      .maxDuration(Number.MAX_SAFE_INTEGER)
-      .onBegin((e) => {
-        const x = e.x;
-        setTimeout(() => player.tap(x, width), 0);
+      // However long the finger stays (the longest delay a browser's timer takes).
+      .maxDuration(2 ** 31 - 1)
+      .maxDistance(10)
+      .onBegin((e) => player.pressDown(e.x, width))
+      .onEnd((_e, success) => {
+        if (success) setTimeout(() => player.pressUp(), 0);
+      })
+      .onFinalize((_e, success) => {
+        if (!success) player.cancelPress();
       });
     return { drag, tap };
   }, [player, width]);
@@ -112,12 +118,7 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
         >
           <View style={{ width: '100%', height: s.h(700) }}>
             <GestureDetector gesture={gestures.tap}>
-              {/* Busy until the story is on screen: taps before then count for nothing. */}
-              <View
-                style={StyleSheet.absoluteFill}
-                testID="stories-area"
-                aria-busy={!player.contentLoaded}
-              >
+              <View style={StyleSheet.absoluteFill} testID="stories-area">
                 {/* Touches belong to the area: a picture must not start the browser's own drag. */}
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <StoryPage key={player.currentIndex} player={player} story={story} />
