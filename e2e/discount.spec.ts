@@ -56,7 +56,11 @@ test('a refused connection shows the connection text, a wrong code "Promo code n
 
   await page.route('**/api/promo-codes/apply', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByText('Ошибка подключения к серверу')).toBeVisible({ timeout: 15_000 });
+  // Said in the app's language.
+  await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
   await expect(page.getByText('Promo code not found')).toHaveCount(0);
 });
 

@@ -53,12 +53,16 @@ test('a guest sees banners, story circles, the tabs with "All" and the first pag
   ).toBeVisible();
   await expect(page.getByText('Read more').first()).toBeVisible();
 
+  // Each live banner's picture is asked for as its slide is laid out, one after the other.
+  const live = ['/api/media/banners/1.png', '/api/media/banners/3.png'];
   await expect
-    .poll(async () => (await requestsSince(request, since)).includes('/api/media/banners/1.png'))
-    .toBe(true);
+    .poll(async () => {
+      const asked = await requestsSince(request, since);
+      return live.filter((url) => asked.includes(url));
+    })
+    .toEqual(live);
   const urls = await requestsSince(request, since);
   expect(urls).toContain('/api/banners');
-  expect(urls).toContain('/api/media/banners/3.png');
   expect(urls).not.toContain('/api/media/banners/2.png');
   expect(pageRequests(urls, 1)).toHaveLength(1);
   expect(pageRequests(urls, 2)).toHaveLength(0);
