@@ -153,7 +153,8 @@ describe('NotificationBloc', () => {
       b.add({ type: 'ResetNotificationState' });
       slow.release();
     });
-    expect(states).toEqual([]);
+    // Only the reset's own fresh state is published.
+    expect(states).toEqual([new NotificationState()]);
     expect(bloc.state).toEqual(new NotificationState());
   });
 });

@@ -1,5 +1,5 @@
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ResetGate } from '@/core/bloc/ResetGate';
 import { log } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
@@ -21,9 +21,10 @@ export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке увед
  * read mark changes the list only once the server has agreed to it. Reset when the sign-in
  * changes: one account's notifications never show for the next.
  */
-export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  private readonly gate = new ResetGate();
-
+export class NotificationBloc
+  extends Bloc<NotificationEvent, NotificationState>
+  implements AccountScoped
+{
   constructor(
     private readonly getNotification: GetNotification,
     private readonly notificationRead: NotificationRead,
@@ -33,8 +34,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   ) {
     super(initial);
 
-    this.on('GetNotificationListFetch', async (_e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('GetNotificationListFetch', async (_e, emit) => {
       const result = await this.getNotification.call(new NoParams());
       result.match(
         (list) =>
@@ -44,8 +44,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on('NotificatioIsReadFetch', async (e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('NotificatioIsReadFetch', async (e, emit) => {
       let marked = false;
       try {
         const result = await this.notificationRead.call(new NotificationReadParams(e.id));
@@ -65,8 +64,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       e.onDone?.(marked);
     });
 
-    this.on('MarkAllNotificationsAsReadFetch', async (e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('MarkAllNotificationsAsReadFetch', async (e, emit) => {
       emit((s) => s.copyWith({ status: NotificationStatus.loading }));
       let ok = false;
       try {
@@ -89,8 +87,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       e.onDone?.(ok);
     });
 
-    this.on('DeleteNotificationsFetch', async (_e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('DeleteNotificationsFetch', async (_e, emit) => {
       const result = await this.deleteNotifications.call(new NoParams());
       result.match(
         () => emit((s) => s.copyWith({ status: NotificationStatus.success })),
@@ -99,9 +96,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on('ResetNotificationState', (_e, emit) => {
-      this.gate.reset();
-      emit(new NotificationState());
+    this.on('ResetNotificationState', () => {
+      this.restart(new NotificationState());
     });
+  }
+
+  resetForAccount(): void {
+    this.add({ type: 'ResetNotificationState' });
   }
 }
