@@ -9,9 +9,13 @@ import {
   type NotificationRead,
   NotificationReadParams,
 } from '@/features/notification/domain/usecases/NotificationRead';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import type { NotificationEvent } from './NotificationEvent';
 import { NotificationState, NotificationStatus, withList } from './NotificationState';
+
+/** For a list or deletion answer that cannot be read. */
+export const UNREADABLE_ANSWER_TEXT = 'Ошибка формата данных от сервера';
 
 /** Shown for a failed mark-all, whatever the server said. */
 export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке уведомлений';
@@ -19,7 +23,8 @@ export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке увед
 /**
  * The notification centre's list for the whole run (a lazy singleton, provided at the root). A
  * read mark changes the list only once the server has agreed to it. Reset when the sign-in
- * changes: one account's notifications never show for the next.
+ * changes: one account's notifications never show for the next. A guest's load sends nothing and
+ * ends in `guest`; an answer that cannot be read ends in `failure`, never on the spinner.
  */
 export class NotificationBloc
   extends Bloc<NotificationEvent, NotificationState>
@@ -35,6 +40,10 @@ export class NotificationBloc
     super(initial);
 
     this.on('GetNotificationListFetch', async (_e, emit) => {
+      if ((await UserDataManager.getToken()) === null) {
+        emit(new NotificationState({ status: NotificationStatus.guest }));
+        return;
+      }
       const result = await this.getNotification.call(new NoParams());
       result.match(
         (list) =>
@@ -99,6 +108,17 @@ export class NotificationBloc
     this.on('ResetNotificationState', () => {
       this.restart(new NotificationState());
     });
+  }
+
+  protected override stateForError(
+    _error: unknown,
+    event: NotificationEvent,
+  ): ((s: NotificationState) => NotificationState) | undefined {
+    if (event.type !== 'GetNotificationListFetch' && event.type !== 'DeleteNotificationsFetch') {
+      return undefined;
+    }
+    return (s) =>
+      s.copyWith({ status: NotificationStatus.failure, message: UNREADABLE_ANSWER_TEXT });
   }
 
   resetForAccount(): void {
