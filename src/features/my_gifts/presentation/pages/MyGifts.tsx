@@ -15,12 +15,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { useBlocListener, useBlocOrNull, useBlocState } from '@/core/bloc/react';
 import { TabTitlePage } from '@/core/common/TabTitlePage';
 import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
@@ -226,6 +228,21 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       onSelectGroup={(g) => void onSelectGroup(g)}
     />
   );
+  // A guest gets the prompt a tap on Gifts gives; Cancel leaves the page (the feed for the tab).
+  const guestPrompt = contentFor(state) === 'guest' && (
+    <AuthRequiredDialog
+      isModal={false}
+      title={pickLocaleText(table, ShellTexts.authTitle)}
+      message={pickLocaleText(table, ShellTexts.registrationMessage)}
+      onCancel={() => {
+        if (!isPushedPage) navShellRegistry.current?.switchToTab(0);
+        else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      }}
+      onLoginReturn={() => {
+        if (mounted.current) reload();
+      }}
+    />
+  );
 
   const page = isPushedPage ? (
     <PushedFrame table={table}>{body}</PushedFrame>
@@ -238,6 +255,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       <StatusBar style={isPushedPage ? 'light' : 'dark'} />
       {isPushedPage ? <SwipeBackWrapper enabled>{page}</SwipeBackWrapper> : page}
       <Banner banner={banner} table={table} inset={s.h(0)} />
+      {guestPrompt}
     </View>
   );
 }
@@ -368,6 +386,7 @@ function Body({
   const content = contentFor(state);
   const text = (t: LocaleTexts) => pickLocaleText(table, t);
 
+  if (content === 'guest') return null;
   if (content === 'loading') {
     return (
       <View style={styles.centreFill}>
