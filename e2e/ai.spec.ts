@@ -265,7 +265,8 @@ test('a guest gets the sign-in gate on the AI tab; cancel returns to the feed', 
   await expect(page.getByText(FIRST_GREETING)).toHaveCount(0);
   // The shell lays its own card over the tab's: a tap lands on the one on top, as a
   // user's would (either Cancel leads to the feed).
-  await expect(page.getByText(/you need to register!$/)).toBeVisible();
+  // (The gifts tab behind the feed holds a prompt of its own with the same words.)
+  await expect(page.getByText(/you need to register!$/).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).first().click({ force: true });
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 });

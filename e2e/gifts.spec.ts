@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
 import { apiBase, expect, nextFrame, test } from './fixtures';
@@ -119,11 +119,14 @@ test('the profile menu pushes My Gifts with a back button', async ({ page }) => 
 test('an unreadable gifts answer ends in the error view; Retry loads the list', async ({
   page,
 }) => {
-  // Every gifts answer is cut short until the customer retries.
-  let broken = true;
+  // Every gifts answer is cut short until the customer retries; from the tap on, the answers
+  // wait and then come whole, so the shell's own later loads cannot take Retry away first.
+  let phase: 'broken' | 'held' | 'whole' = 'broken';
   let brokenAnswers = 0;
+  const held: Route[] = [];
   await page.route('**/api/gifts', async (route) => {
-    if (!broken) return route.fallback();
+    if (phase === 'whole') return route.fallback();
+    if (phase === 'held') return void held.push(route);
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{"gifts": [1, 2,' });
     brokenAnswers += 1;
   });
@@ -136,8 +139,11 @@ test('an unreadable gifts answer ends in the error view; Retry loads the list', 
   await expect(tab.getByText('Failed to load')).toBeVisible({ timeout: 10_000 });
   const retry = tab.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
-  broken = false;
+  phase = 'held';
   await retry.click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  phase = 'whole';
+  for (const route of held.splice(0)) await route.fallback();
   await expect(tab.getByText('Кожаный ремень')).toBeVisible();
   await expect(tab.getByText('Failed to load')).toHaveCount(0);
 });
