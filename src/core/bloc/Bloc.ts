@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 import { stateEquals } from './stateEquals';
 
@@ -53,7 +53,7 @@ export abstract class Bloc<E extends { type: string }, S> {
     if (this.closed) return;
     const handler = this.handlers.get(event.type);
     if (!handler) {
-      log.line(`❌ ${this.constructor.name}: no handler for ${event.type}`);
+      log.line`❌ ${safe(this.constructor.name)}: no handler for ${safe(event.type)}`;
       return;
     }
     const started = this.restarts;
@@ -64,9 +64,7 @@ export abstract class Bloc<E extends { type: string }, S> {
       } catch (error) {
         if (started === this.restarts) this.onError(error, event);
         else
-          log.line(
-            `ℹ️ ${this.constructor.name} ${event.type} failed after a restart: ${String(error)}`,
-          );
+          log.line`ℹ️ ${safe(this.constructor.name)} ${safe(event.type)} failed after a restart: ${String(error)}`;
       }
     })();
     this.running.add(task);
@@ -114,7 +112,7 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   /** Logs a handler's error and publishes the container's failure state, if it has one. */
   protected onError(error: unknown, event: E): void {
-    log.line(`❌ ${this.constructor.name} ${event.type} failed: ${String(error)}`);
+    log.line`❌ ${safe(this.constructor.name)} ${safe(event.type)} failed: ${String(error)}`;
     const failure = this.stateForError(error, event);
     if (failure !== undefined) this.setState(failure);
   }

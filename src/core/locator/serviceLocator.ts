@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 /**
  * The process-wide service locator. Keys are classes (usually the abstract
@@ -120,7 +120,7 @@ class ServiceLocator {
       try {
         (instance as AccountScoped).resetForAccount();
       } catch (error) {
-        log.line(`❌ ${entry.key.name} not reset: ${String(error)}`);
+        log.line`❌ ${safe(entry.key.name)} not reset: ${String(error)}`;
       }
     }
   }

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 import { linksForCity, linksForShop, type SocialLinks } from './shellLinks';
@@ -280,7 +280,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       const isOnMainPage = !this.canPop(0);
       this.set({ isOnMainPage });
       this.updateExtendBodyBehindAppBar(isOnMainPage ? this.current.savedMainPageExtend : false);
-      log.line(`NavScreen: Switched to main tab, isOnMainPage: ${isOnMainPage}`);
+      log.line`NavScreen: Switched to main tab, isOnMainPage: ${safe(isOnMainPage)}`;
     }
   }
 
@@ -308,7 +308,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
   private updateExtendBodyBehindAppBar(value: boolean): void {
     if (value === this.current.extendBodyBehindAppBar) return;
     this.set({ extendBodyBehindAppBar: value });
-    log.line(`NavScreen: extendBodyBehindAppBar changed to ${value}`);
+    log.line`NavScreen: extendBodyBehindAppBar changed to ${safe(value)}`;
   }
 
   /** After a frame in which a tab navigator pushed or popped a page. */
@@ -324,13 +324,13 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       if (isOnMainPage) {
         const restored = this.current.savedMainPageExtend;
         this.updateExtendBodyBehindAppBar(restored);
-        log.line(`NavScreen: Restored main page AppBar state to ${restored}`);
+        log.line`NavScreen: Restored main page AppBar state to ${safe(restored)}`;
       } else {
         // A page pushed on the feed tab always gets the overlay app bar.
         this.set({ savedMainPageExtend: this.current.extendBodyBehindAppBar });
         this.updateExtendBodyBehindAppBar(false);
       }
-      log.line(`NavScreen: isOnMainPage changed to ${isOnMainPage}`);
+      log.line`NavScreen: isOnMainPage changed to ${safe(isOnMainPage)}`;
     }
     if (tab !== 0 && this.current.isOnMainPage) this.set({ isOnMainPage: false });
   }
@@ -379,7 +379,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
         this.set({ notificationBadgeCount: count });
       }
     } catch (error) {
-      log.line(`Error loading notification badge count: ${String(error)}`);
+      log.line`Error loading notification badge count: ${String(error)}`;
     }
   }
 
@@ -388,7 +388,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       const count = this.deps.readActiveGiftsCount();
       if (this.mounted) this.set({ activeGiftsCount: count });
     } catch (error) {
-      log.line(`Error loading active gifts count: ${String(error)}`);
+      log.line`Error loading active gifts count: ${String(error)}`;
     }
   }
 
@@ -402,7 +402,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       this.notifyListeners();
       this.loadCityShopUrls();
     } catch (error) {
-      log.line(`Error loading user: ${String(error)}`);
+      log.line`Error loading user: ${String(error)}`;
     }
   }
 
@@ -469,7 +469,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       const result = await sheet;
       if (result === true && this.mounted) shellNeighbours.sendToProfile('GetDiscountFetch');
     } catch (error) {
-      log.line(`❌ QR scanner failed: ${String(error)}`);
+      log.line`❌ QR scanner failed: ${String(error)}`;
     } finally {
       this.qrSheetOpen = false;
     }

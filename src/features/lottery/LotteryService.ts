@@ -52,11 +52,11 @@ export class LotteryService {
         onDismiss: () => {
           this._dataSource
             .dismissLottery(lottery.promotionId)
-            .catch((error: unknown) => log.line(`⚠️ Lottery dismiss failed: ${String(error)}`));
+            .catch((error: unknown) => log.line`⚠️ Lottery dismiss failed: ${String(error)}`);
         },
       });
     } catch (error) {
-      log.line(`Error checking lottery: ${String(error)}`);
+      log.line`Error checking lottery: ${String(error)}`;
     }
   }
 

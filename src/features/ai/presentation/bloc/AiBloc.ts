@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
@@ -65,19 +65,19 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
     const request = ++this.latestAnalysis;
     const generation = this.chatGeneration;
     const stale = () => request !== this.latestAnalysis || generation !== this.chatGeneration;
-    log.line('🚀 AiBloc: Starting image analysis...');
+    log.line`🚀 AiBloc: Starting image analysis...`;
     emit((s) => s.copyWith({ status: AiStatus.loading }));
     try {
-      log.line(`🌐 AiBloc: Language code: ${languageCode}`);
+      log.line`🌐 AiBloc: Language code: ${safe(languageCode)}`;
       const result = await this.getAiResponse.call(new AiParams(image, languageCode));
       if (stale()) {
-        log.line('ℹ️ AiBloc: Analysis answer dropped (chat changed meanwhile)');
+        log.line`ℹ️ AiBloc: Analysis answer dropped (chat changed meanwhile)`;
         this.releaseImage(image);
         return;
       }
       result.match(
         (entity) => {
-          log.line('✅ AiBloc: Success - Analysis received');
+          log.line`✅ AiBloc: Success - Analysis received`;
           this.newGeneration(emit.state.chatMessages);
           emit((s) =>
             s.copyWith({
@@ -93,13 +93,13 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
           );
         },
         (failure) => {
-          log.line(`❌ AiBloc: Failure - ${failure.message}`);
+          log.line`❌ AiBloc: Failure - ${failure.message}`;
           this.releaseImage(image);
           emit((s) => s.copyWith({ status: AiStatus.failure, message: failure.message }));
         },
       );
     } catch (error) {
-      log.line(`❌ AiBloc: Uncaught exception - ${String(error)}`);
+      log.line`❌ AiBloc: Uncaught exception - ${String(error)}`;
       this.releaseImage(image);
       if (stale()) return;
       emit((s) => s.copyWith({ status: AiStatus.failure, message: `Ошибка: ${String(error)}` }));
@@ -111,7 +111,7 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
     emit: Emitter<AiState>,
   ): Promise<void> | void {
     if (message.trim() === '') return;
-    log.line(`💬 AiBloc: Sending chat message with language: ${languageCode}`);
+    log.line`💬 AiBloc: Sending chat message with language: ${safe(languageCode)}`;
     return this.chatTurn(emit, ChatMessage.user(message), languageCode, null, CHAT_ERROR);
   }
 
@@ -119,7 +119,7 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
     { image, message, languageCode }: Ev<'SendChatImage'>,
     emit: Emitter<AiState>,
   ): Promise<void> {
-    log.line(`📷 AiBloc: Sending chat image with language: ${languageCode}`);
+    log.line`📷 AiBloc: Sending chat image with language: ${safe(languageCode)}`;
     return this.chatTurn(
       emit,
       ChatMessage.user(message, { imageFile: image }),
@@ -152,11 +152,11 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
       });
       reply = ChatMessage.assistant(answer);
     } catch (error) {
-      log.line(`❌ AiBloc: Chat turn failed: ${String(error)}`);
+      log.line`❌ AiBloc: Chat turn failed: ${String(error)}`;
       reply = ChatMessage.assistant(errorText);
     }
     if (generation !== this.chatGeneration) {
-      log.line('ℹ️ AiBloc: Chat answer dropped (chat changed meanwhile)');
+      log.line`ℹ️ AiBloc: Chat answer dropped (chat changed meanwhile)`;
       return;
     }
     emit((s) =>

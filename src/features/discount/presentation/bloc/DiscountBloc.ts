@@ -50,7 +50,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
       const user = await UserDataManager.getUser();
       emit((s) => s.copyWith({ promoCode: user?.promoCode?.code }));
     } catch (error) {
-      log.line(`❌ Failed to read the stored user: ${String(error)}`);
+      log.line`❌ Failed to read the stored user: ${String(error)}`;
     }
   }
 
@@ -58,7 +58,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
     const started = this.restartCount;
     // One apply at a time: a second tap while the first is under way sends nothing.
     if (this.applyingIn === started) {
-      log.line('⚠️ Promo code apply already in progress, ignoring');
+      log.line`⚠️ Promo code apply already in progress, ignoring`;
       return;
     }
     this.applyingIn = started;
@@ -90,7 +90,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
       );
     } catch (error) {
       // An answer that cannot be read is a failed apply, never a silent one.
-      log.line(`❌ Promo code apply failed: ${String(error)}`);
+      log.line`❌ Promo code apply failed: ${String(error)}`;
       emit((s) =>
         s.copyWith({
           status: DiscountStatus.failure,
@@ -125,7 +125,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
       );
     } catch (error) {
       // Unreadable terms count as a failed load.
-      log.line(`❌ Failed to read referral info: ${String(error)}`);
+      log.line`❌ Failed to read referral info: ${String(error)}`;
       emit((s) => s.copyWith({ isReferralAvailable: false }));
     }
   }

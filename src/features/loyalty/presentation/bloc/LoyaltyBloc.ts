@@ -1,6 +1,6 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import type { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
@@ -52,18 +52,18 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements Acc
       const result = await this.getLoyaltyInfo.call(new NoParams());
       result.match(
         (info) => {
-          log.line(`✅ Loyalty info loaded: level=${info.currentLevel?.name ?? 'null'}`);
+          log.line`✅ Loyalty info loaded: level=${info.currentLevel?.name ?? 'null'}`;
           emit((s) => s.copyWith({ status: LoyaltyStatus.success, loyaltyInfo: info }));
         },
         (failure) => {
-          log.line(`❌ Failed to load loyalty info: ${failure.message}`);
+          log.line`❌ Failed to load loyalty info: ${failure.message}`;
           emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: failure.message }));
         },
       );
     } catch (error) {
       // An answer that cannot be read must not leave the screens loading.
       const message = `Failed to load loyalty info: ${errorText(error)}`;
-      log.line(`❌ ${message}`);
+      log.line`❌ Failed to load loyalty info: ${errorText(error)}`;
       emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: message }));
     }
   }
@@ -72,12 +72,12 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements Acc
     const result = await this.getUnviewedAchievements.call(new NoParams());
     result.match(
       ({ hasNewLevels, newLevels }) => {
-        log.line(`✅ Unviewed achievements: ${newLevels.length}`);
+        log.line`✅ Unviewed achievements: ${safe(newLevels.length)}`;
         if (hasNewLevels && newLevels.length > 0) {
           emit((s) => s.copyWith({ unviewedAchievements: newLevels, showLevelUpModal: true }));
         }
       },
-      (failure) => log.line(`❌ Failed to check unviewed achievements: ${failure.message}`),
+      (failure) => log.line`❌ Failed to check unviewed achievements: ${failure.message}`,
     );
   }
 
@@ -85,10 +85,10 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements Acc
     const result = await this.markLevelsViewed.call(new NoParams());
     result.match(
       (count) => {
-        log.line(`✅ Marked ${count} achievements as viewed`);
+        log.line`✅ Marked ${safe(count)} achievements as viewed`;
         emit((s) => s.copyWith({ unviewedAchievements: [], showLevelUpModal: false }));
       },
-      (failure) => log.line(`❌ Failed to mark achievements viewed: ${failure.message}`),
+      (failure) => log.line`❌ Failed to mark achievements viewed: ${failure.message}`,
     );
   }
 

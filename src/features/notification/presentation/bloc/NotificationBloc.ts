@@ -1,6 +1,6 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
 import type { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
@@ -59,9 +59,9 @@ export class NotificationBloc
         const result = await this.notificationRead.call(new NotificationReadParams(e.id));
         marked = result.isOk();
         if (result.isErr())
-          log.line(`❌ Notification ${e.id} not marked read: ${result.error.message}`);
+          log.line`❌ Notification ${safe(e.id)} not marked read: ${result.error.message}`;
       } catch (error) {
-        log.line(`❌ Notification ${e.id} read mark failed: ${String(error)}`);
+        log.line`❌ Notification ${safe(e.id)} read mark failed: ${String(error)}`;
       }
       if (marked) {
         emit((s) =>
@@ -80,13 +80,13 @@ export class NotificationBloc
         const result = await this.markAllRead.call(new NoParams());
         result.match(
           (count) => {
-            log.line(`✅ Marked ${count} notifications as read`);
+            log.line`✅ Marked ${safe(count)} notifications as read`;
             ok = true;
           },
-          (failure) => log.line(`❌ Mark all as read failed: ${failure.message}`),
+          (failure) => log.line`❌ Mark all as read failed: ${failure.message}`,
         );
       } catch (error) {
-        log.line(`❌ Mark all as read failed: ${String(error)}`);
+        log.line`❌ Mark all as read failed: ${String(error)}`;
       }
       emit((s) =>
         ok

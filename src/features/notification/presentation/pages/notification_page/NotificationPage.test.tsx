@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
@@ -12,25 +12,32 @@ import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead
 import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
-import { type Answer, Script, throws, value } from '@test/fakes/scripted';
-import { aNotification } from '@test/fixtures/notifications';
 import { renderRootPage, settleFrames } from '@test/renderRootPages';
+import { aNotification } from '@test/fixtures/notifications';
+import { type Answer, failure, Script, throws, value } from '@test/fakes/scripted';
 import { NotificationBloc } from '../../bloc/NotificationBloc';
 
+type Op = 'list' | 'read' | 'deleteAll' | 'readAll';
 class FakeRepository extends NotificationRepository {
-  readonly script = new Script<'list'>();
+  readonly script = new Script<Op>();
   getNotificationList(): FutureResult<NotificationEntity[]> {
     return this.script.next('list', null);
   }
-  notificationIsRead = () => new Promise<never>(() => undefined);
-  notificationDeleteAll = () => new Promise<never>(() => undefined);
-  markAllAsRead = () => new Promise<never>(() => undefined);
+  notificationIsRead(id: number): FutureResult<string> {
+    return this.script.next('read', id);
+  }
+  notificationDeleteAll(): FutureResult<boolean> {
+    return this.script.next('deleteAll', null);
+  }
+  markAllAsRead(): FutureResult<number> {
+    return this.script.next('readAll', null);
+  }
 }
 
 let repo: FakeRepository;
-const will = (...answers: Answer[]) => repo.script.will('list', ...answers);
+const will = (op: Op, ...answers: Answer[]) => repo.script.will(op, ...answers);
 
-async function openCentre() {
+async function openCentre(locale: string) {
   const bloc = new NotificationBloc(
     new GetNotification(repo),
     new NotificationRead(repo),
@@ -38,6 +45,7 @@ async function openCentre() {
     new MarkAllRead(repo),
   );
   await renderRootPage('NotificationCenter', undefined, {
+    locale,
     wrap: (c) => (
       <BlocProvider type={NotificationBloc} value={bloc}>
         {c}
@@ -47,23 +55,42 @@ async function openCentre() {
   await settleFrames(400);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   repo = new FakeRepository();
+  await UserDataManager.saveToken('token');
 });
+
 afterEach(() => {
-  act(() => overlays.clear());
+  overlays.clear();
   jest.useRealTimers();
 });
 
 describe('the notification centre', () => {
+  it.each([
+    ['en', 'Mark all as read', 'Could not mark notifications as read'],
+    ['tr', 'Tümünü okundu işaretle', 'Bildirimler okundu olarak işaretlenemedi'],
+    ['ru', 'Прочитать все', 'Ошибка при отметке уведомлений'],
+  ])(
+    'a refused "mark all" is reported in the language of the app (%s)',
+    async (locale, control, notice) => {
+      will('list', value([aNotification({ id: 1 })]), value([aNotification({ id: 1 })]));
+      will('readAll', failure('Ошибка сервера'));
+      await openCentre(locale);
+      fireEvent.press(screen.getByText(control));
+      await settleFrames(100);
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.queryByText('Ошибка сервера')).toBeNull();
+    },
+  );
+
   it('a list it cannot read ends in the error view, whose Retry loads again', async () => {
-    await UserDataManager.saveToken('token');
     will(
+      'list',
       throws(new TypeError('"id": expected an integer, got string')),
       value([aNotification({ title: 'Your gift is waiting' })]),
     );
-    await openCentre();
+    await openCentre('en');
     expect(screen.getByText('Loading error')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settleFrames(400);
@@ -72,7 +99,7 @@ describe('the notification centre', () => {
 
   it('for a guest, shows the sign-in prompt instead of asking the server', async () => {
     await UserDataManager.clearUserData();
-    await openCentre();
+    await openCentre('en');
     expect(screen.getByText('To view notifications, you need to log in.')).toBeTruthy();
     expect(screen.queryByText('Loading error')).toBeNull();
     expect(repo.script.calls).toEqual([]);
