@@ -61,7 +61,7 @@ describe('bloc bindings', () => {
     expect(heard).toEqual([1, 2, 3]);
   });
 
-  it('shows every notice once: the same failure twice twice, a state carrying one on never', async () => {
+  it('shows every notice once: the same failure twice twice, a state carrying it on never', async () => {
     type FailureState = { failure: Notice | null; n: number };
     type FailureEvent = { type: 'Fail'; text: string } | { type: 'Other' };
     class FailingBloc extends Bloc<FailureEvent, FailureState> {
@@ -77,7 +77,11 @@ describe('bloc bindings', () => {
       useNotice(
         bloc,
         (s) => s.failure,
-        (text) => shown.push(text),
+        (text) => {
+          shown.push(text);
+          // What a page does on a notice may publish a state at once.
+          bloc.add({ type: 'Other' });
+        },
       );
       return null;
     }

@@ -151,17 +151,17 @@ export function useNotice<B extends AnyBloc, T>(
   pick: (state: StateOf<B>) => Notice<T> | null | undefined,
   show: (value: T, state: StateOf<B>) => void,
 ): void {
-  const onState = useEffectEvent((state: StateOf<B>, seen: number | null): number | null => {
-    const current = pick(state);
-    if (!current || current.id === seen) return seen;
-    show(current.value, state);
-    return current.id;
-  });
-  const firstSeen = useEffectEvent((state: StateOf<B>) => pick(state)?.id ?? null);
+  const pickNotice = useEffectEvent(pick);
+  const onNotice = useEffectEvent(show);
   useEffect(() => {
-    let seen = firstSeen(bloc.state as StateOf<B>);
+    let seen = pickNotice(bloc.state as StateOf<B>)?.id ?? null;
     return bloc.subscribe((s) => {
-      seen = onState(s as StateOf<B>, seen);
+      const state = s as StateOf<B>;
+      const current = pickNotice(state);
+      if (!current || current.id === seen) return;
+      // Marked first: what `show` sends may publish states (and this notice) again at once.
+      seen = current.id;
+      onNotice(current.value, state);
     });
   }, [bloc]);
 }

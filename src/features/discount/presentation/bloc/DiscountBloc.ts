@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { notice } from '@/core/bloc/Notice';
 import { ResetGate } from '@/core/bloc/ResetGate';
 import { log } from '@/core/logger/log';
 import { ConnectionFailure } from '@/core/usecase/usecase';
@@ -78,6 +79,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
               message,
               isApplying: false,
               failureIsConnection: false,
+              applyNotice: notice(DiscountStatus.success),
             }),
           );
           // The used flag and the terms change with an applied code.
@@ -90,6 +92,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
               message: failure.message,
               isApplying: false,
               failureIsConnection: failure instanceof ConnectionFailure,
+              applyNotice: notice(DiscountStatus.failure),
             }),
           ),
       );
@@ -102,6 +105,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
           message: UNREADABLE_ANSWER_TEXT,
           isApplying: false,
           failureIsConnection: false,
+          applyNotice: notice(DiscountStatus.failure),
         }),
       );
     } finally {

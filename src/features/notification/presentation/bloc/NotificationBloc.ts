@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { notice } from '@/core/bloc/Notice';
 import { ResetGate } from '@/core/bloc/ResetGate';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
@@ -84,7 +85,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit((s) =>
         ok
           ? s.copyWith({ status: NotificationStatus.success })
-          : s.copyWith({ status: NotificationStatus.failure, message: MARK_ALL_FAILED_TEXT }),
+          : s.copyWith({
+              status: NotificationStatus.failure,
+              message: MARK_ALL_FAILED_TEXT,
+              markAllNotice: notice(MARK_ALL_FAILED_TEXT),
+            }),
       );
       e.onDone?.(ok);
     });

@@ -13,7 +13,7 @@ import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorAlpha } from '@/core/common/colorAlpha';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors } from '@/core/theme/AppTheme';
@@ -84,6 +84,15 @@ export function NotificationPage() {
     (_previous, current) => current.status === NotificationStatus.success,
   );
 
+  // Every refused "Mark all as read" is reported, the same failure twice included.
+  useNotice(
+    bloc,
+    (s) => s.markAllNotice,
+    (message) => {
+      if (mounted.current) showSnackBar(message, { background: '#D32F2F' });
+    },
+  );
+
   const refresh = () => {
     loadNotifications();
     setRefreshing(true);
@@ -103,8 +112,6 @@ export function NotificationPage() {
         await NotificationServices.instance.clearBadge();
         if (mounted.current)
           showSnackBar(t(CentreTexts.markedAll), { background: AppColors.primary });
-      } else if (mounted.current) {
-        showSnackBar(bloc.state.message ?? t(CentreTexts.loadingError), { background: '#D32F2F' });
       }
       if (mounted.current) loadNotifications();
     } catch (error) {
