@@ -18,3 +18,20 @@ export class Notice<T = string> {
 
 /** A fresh notice of `value`. */
 export const notice = <T>(value: T): Notice<T> => new Notice(value);
+
+/** Takes each notice once: what a listener keeps to act on a notice a single time. */
+export class NoticeReader {
+  private seen: number | null;
+
+  /** `already`: a notice that was there before the reader started, taken as read. */
+  constructor(already: Notice<unknown> | null = null) {
+    this.seen = already?.id ?? null;
+  }
+
+  /** The notice when it was not taken before, else none. */
+  take<T>(next: Notice<T> | null | undefined): Notice<T> | null {
+    if (!next || next.id === this.seen) return null;
+    this.seen = next.id;
+    return next;
+  }
+}

@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 
 import type { Bloc } from './Bloc';
-import type { Notice } from './Notice';
+import { type Notice, NoticeReader } from './Notice';
 
 export type AnyBloc = Bloc<any, any>;
 export type BlocClass<B> = abstract new (...args: never[]) => B;
@@ -154,14 +154,12 @@ export function useNotice<B extends AnyBloc, T>(
   const pickNotice = useEffectEvent(pick);
   const onNotice = useEffectEvent(show);
   useEffect(() => {
-    let seen = pickNotice(bloc.state as StateOf<B>)?.id ?? null;
+    const reader = new NoticeReader(pickNotice(bloc.state as StateOf<B>));
     return bloc.subscribe((s) => {
       const state = s as StateOf<B>;
-      const current = pickNotice(state);
-      if (!current || current.id === seen) return;
-      // Marked first: what `show` sends may publish states (and this notice) again at once.
-      seen = current.id;
-      onNotice(current.value, state);
+      // Taken first: what `show` sends may publish states (and this notice) again at once.
+      const fresh = reader.take(pickNotice(state));
+      if (fresh) onNotice(fresh.value, state);
     });
   }, [bloc]);
 }
