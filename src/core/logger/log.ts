@@ -61,7 +61,7 @@ const write = (line: string): void => {
 };
 
 export const log = {
-  /** A line as the app writes it: values hidden outside development builds unless `safe`. */
+  /** A line as the app writes it: values hidden outside development builds unless marked with `safe(...)`. */
   line(text: LogText, ...values: unknown[]): void {
     write(renderLine(text, values));
   },

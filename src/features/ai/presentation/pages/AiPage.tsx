@@ -16,8 +16,10 @@ import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
 // The shell's global key (NavScreen.globalKey) without importing the shell itself.
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { AppColors } from '@/core/theme/AppTheme';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import type { AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -34,7 +36,9 @@ import { LocalizationService } from '@/services/localization/LocalizationService
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
 
-const ERROR_RED = '#D32F2F';
+/** A chat photo is sent at most this large. */
+const CHAT_PHOTO_BOX = { width: 1024, height: 1024 } as const;
+
 /** The assistant's tab in the shell. */
 const AI_TAB = 3;
 
@@ -126,13 +130,7 @@ function Assistant() {
   const table = useAppLocalizations();
   const chatList = useRef<AppScrollViewRef>(null);
   const [input, setInput] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const pulse = useSharedValue(0);
   const entrance = useSharedValue(0);
@@ -175,7 +173,7 @@ function Assistant() {
     (outcome, s) => {
       if (outcome !== AiStatus.failure) return;
       showSnackBar(s.message ?? pickLocaleText(table, AiPageTexts.errorFallback), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
     },
@@ -199,7 +197,7 @@ function Assistant() {
 
   const captureImage = async (source: ImageSource) => {
     try {
-      const uri = await pickImage(source, { quality: 0.85 });
+      const uri = await pickImage(source, { quality: 0.85, maxSize: CHAT_PHOTO_BOX });
       if (uri === null || !mounted.current) return;
       const code = languageCode();
       log.line`📷 AiPage: Capturing image with language: ${safe(code)}`;

@@ -4,7 +4,7 @@ import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
 import { log, safe } from '@/core/logger/log';
 import { ServerException } from '@/core/usecase/usecase';
-import { asJsonObject, textForm } from '@/features/auth/data/models/authJson';
+import { asJsonObject, textForm } from '@/core/utils/jsonFields';
 import { AuthAnswerModel } from '@/features/auth/data/models/AuthAnswerModel';
 import { CityModel } from '@/features/auth/data/models/CityModel';
 import { CountryCodesModel } from '@/features/auth/data/models/CountryCodesModel';

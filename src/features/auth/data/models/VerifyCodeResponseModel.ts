@@ -1,7 +1,6 @@
 import { log } from '@/core/logger/log';
+import { tolerantBool, tolerantText, type JsonObject } from '@/core/utils/jsonFields';
 import type { VerifyCodeResponse } from '@/features/auth/domain/entities/VerifyCodeResponse';
-
-import { tolerantBool, tolerantText, type JsonObject } from './authJson';
 
 /** The reply to a request for an SMS code. Its reading never fails. */
 export class VerifyCodeResponseModel implements VerifyCodeResponse {
