@@ -11,6 +11,8 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+const whatsAppChatBase = env('EXPO_PUBLIC_WHATSAPP_CHAT_BASE', 'https://wa.me/');
+
 const extra = {
   /** REST API base: HTTPS, path "/api". Tests and the stand-in use http://127.0.0.1:PORT/api. */
   apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'https://api.vornel.kz/api'),
@@ -24,6 +26,10 @@ const extra = {
   appStoreHost: env('EXPO_PUBLIC_APP_STORE_HOST', 'play.google.com'),
   /** Hosts a shop's discount QR code may point at (comma separated). */
   discountQrHosts: env('EXPO_PUBLIC_DISCOUNT_QR_HOSTS', 'api.vornel.kz'),
+  /** WhatsApp's click-to-chat base; a phone number's digits are appended. */
+  whatsAppChatBase,
+  /** The partners page's WhatsApp link to the chain's partnership contact. */
+  partnersWhatsAppLink: env('EXPO_PUBLIC_PARTNERS_WHATSAPP_LINK', `${whatsAppChatBase}77010000199`),
   /** Deferred deep-link service key (38 characters in production). */
   deferredLinkKey: env('EXPO_PUBLIC_DEFERRED_LINK_KEY', ''),
 };

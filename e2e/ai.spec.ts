@@ -279,3 +279,30 @@ test('sign-in data cleared by a 401 turns the open chat into the gate; cancel go
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 });
+
+test('in the chat the page stays within the window: a typed question scrolls nothing away', async ({
+  page,
+}) => {
+  camera.showPicture();
+  await signIn(page);
+  await openAssistant(page);
+  await scanLabel(page);
+  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+  await expect.poll(() => barOpacity(page)).toBe('0');
+
+  const field = page.getByPlaceholder('Type a message...');
+  await field.click();
+  await field.pressSequentially('Can I iron it?');
+  await page.keyboard.press('End');
+  // Whatever would scroll the document (a focused field brought into view, a script) finds
+  // nothing to scroll: the shell's bar hidden below the window adds no height.
+  const documentScroll = await page.evaluate(() => {
+    window.scrollTo(0, 500);
+    const root = document.scrollingElement!;
+    return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+  });
+  expect(documentScroll.top).toBe(0);
+  expect(documentScroll.height).toBeLessThanOrEqual(documentScroll.window);
+  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  expect(back!.y).toBeGreaterThanOrEqual(0);
+});
