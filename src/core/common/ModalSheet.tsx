@@ -36,6 +36,8 @@ export interface ModalSheetOptions {
   height?: number;
   /** Space above the sheet when it takes the full height. */
   topInset?: number;
+  /** As tall as its content, `height` (or the full height less `topInset`) at most. */
+  fitContent?: boolean;
   /** False: only the sheet's own controls close it (no backdrop tap, no drag). */
   dismissible?: boolean;
   /**
@@ -131,7 +133,12 @@ function ModalSheet<T>({
         </Animated.View>
         <GestureDetector gesture={drag}>
           <Animated.View
-            style={[styles.sheet, { height }, options.style, sheetStyle]}
+            style={[
+              styles.sheet,
+              options.fitContent ? { maxHeight: height } : { height },
+              options.style,
+              sheetStyle,
+            ]}
             accessibilityViewIsModal
           >
             {children}

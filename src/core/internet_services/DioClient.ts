@@ -3,6 +3,7 @@ import {
   create,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
@@ -87,6 +88,26 @@ function decodeBody(
     }
     return data;
   }
+}
+
+/** A success body together with the text it was decoded from. */
+class BodyWithText {
+  constructor(
+    readonly body: unknown,
+    readonly text: string,
+  ) {}
+}
+
+/** `decodeBody` that also keeps a success body's text (error bodies stay as `decodeBody` gives). */
+function decodeKeepingText(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: unknown,
+  status?: number,
+): unknown {
+  const body = decodeBody.call(this, data, headers, status);
+  const success = status !== undefined && status >= 200 && status < 300;
+  return success && typeof data === 'string' ? new BodyWithText(body, data) : body;
 }
 
 function retryCountOf(options: RequestOptions): number {
@@ -209,6 +230,27 @@ export class DioClient {
     return asJsonObject(response.data);
   }
 
+  /**
+   * `get` that also gives the answer's text, for values JSON decoding cannot hold exactly
+   * (integers beyond 2^53).
+   */
+  async getWithText(
+    path: string,
+    { needToken = true }: { needToken?: boolean } = {},
+  ): Promise<{ json: JsonObject; text: string }> {
+    const token = await UserDataManager.getToken();
+    const response = await this.send({
+      method: 'GET',
+      url: path,
+      headers: this.getHeaders(token, needToken),
+      transformResponse: [decodeKeepingText],
+    });
+    expectStatus(response, [200]);
+    const data: unknown = response.data;
+    if (data instanceof BodyWithText) return { json: asJsonObject(data.body), text: data.text };
+    return { json: asJsonObject(data), text: JSON.stringify(data) };
+  }
+
   async getList(
     path: string,
     {
@@ -291,6 +333,7 @@ export class DioClient {
     params?: QueryParameters;
     data?: unknown;
     headers: RawAxiosRequestHeaders;
+    transformResponse?: AxiosResponseTransformer[];
   }): Promise<AxiosResponse> {
     try {
       return await this.dio.request({ ...config, extra: {} });

@@ -9,7 +9,7 @@ export async function initializeBasicServices(): Promise<void> {
   try {
     log.line`🚀 Initializing basic services...`;
     try {
-      await pushBackend.initializeApp(appConfig.push);
+      await pushBackend.initializeApp();
       log.line`✅ Firebase initialized in main`;
     } catch (error) {
       log.line`⚠️ Firebase initialization skipped (web not configured): ${String(error)}`;

@@ -48,14 +48,13 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
 };
-const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** The monochrome brand mark the build draws (a colour launcher icon shows as a blank disc). */
+const NOTIFICATION_ICON = '@drawable/notification_icon';
 /** Pauses of the token fetch after each failed attempt. */
 const TOKEN_ATTEMPTS = 2;
 const TOKEN_RETRY_MS = 2000;
 /** When the launch message is tried again, besides the root's and the shell's first frames. */
 const LAUNCH_TIMERS_MS = [2000, 4000] as const;
-/** Pause between tries while the navigator is not ready for the launch message. */
-const LAUNCH_RETRY_MS = 500;
 /** One more wait for the navigator before any other navigation is dropped. */
 const NAVIGATOR_WAIT_MS = 1000;
 
@@ -78,7 +77,19 @@ const defaultDeps = (): NotificationServicesDeps => ({
   isLoggedIn: () => UserDataManager.isUserLoggedIn(),
 });
 
-let nextNotificationId = 1;
+/**
+ * What launched the app: a push message, or a tap on one of the app's own notices (its payload).
+ * Either waits on the same path until a tab shell stands, and is routed once.
+ */
+type LaunchOpening =
+  | { readonly kind: 'message'; readonly message: PushMessage }
+  | { readonly kind: 'tap'; readonly payload: string | null };
+
+/**
+ * Local notice ids count on from the run's start time (in thousandths of a millisecond), so a
+ * new run's notices never take the id of an earlier run's notice still in the tray.
+ */
+let nextNotificationId = Date.now() * 1000;
 
 /**
  * The push and local notification service: set-up, token, topic, local notices, the badge, the
@@ -131,9 +142,8 @@ export class NotificationServices {
   /** The device's push token; none until the push service supplies one. Never logged. */
   fcmToken: string | null = null;
   localNotificationsReady = false;
-  /** The message that launched the app, until it has been routed. */
-  pendingInitialMessage: PushMessage | null = null;
-  private launchRetry: ReturnType<typeof setTimeout> | null = null;
+  private pendingLaunch: LaunchOpening | null = null;
+  private launchWaitLogged = false;
   private messaging: PushMessaging | null = null;
   private tokenListenerInstalled = false;
 
@@ -202,6 +212,15 @@ export class NotificationServices {
     });
     this.localNotificationsReady = true;
     log.line`✅ Local notifications ready`;
+    try {
+      const tap = await this.deps.local.takeLaunchTap();
+      if (tap) {
+        log.line`🚀 App launched by a tap on a notice`;
+        this._holdLaunch({ kind: 'tap', payload: tap.payload });
+      }
+    } catch (error) {
+      log.line`❌ Launch tap not read: ${String(error)}`;
+    }
   }
 
   private async _getFCMToken(): Promise<void> {
@@ -293,11 +312,17 @@ export class NotificationServices {
         return;
       }
       log.line`🚀 App launched by a push message`;
-      this.pendingInitialMessage = message;
-      for (const ms of LAUNCH_TIMERS_MS) setTimeout(() => this._handleInitialMessage(), ms);
+      this._holdLaunch({ kind: 'message', message });
     } catch (error) {
       log.line`❌ Launch message not read: ${String(error)}`;
     }
+  }
+
+  /** One launch per run: the first one found is kept until routed. */
+  private _holdLaunch(launch: LaunchOpening): void {
+    if (this.pendingLaunch !== null) return;
+    this.pendingLaunch = launch;
+    for (const ms of LAUNCH_TIMERS_MS) setTimeout(() => this._handleInitialMessage(), ms);
   }
 
   private _handleForegroundMessage(message: PushMessage): void {
@@ -363,33 +388,37 @@ export class NotificationServices {
     this._navigateBasedOnData(data);
   }
 
+  /** The push message that launched the app, until it has been routed. */
+  get pendingInitialMessage(): PushMessage | null {
+    return this.pendingLaunch?.kind === 'message' ? this.pendingLaunch.message : null;
+  }
+
   /** Routes the launch message once the root's or the shell's first frame has passed. */
   processPendingInitialMessage(): void {
     this._handleInitialMessage();
   }
 
   /**
-   * Routes the launch message once a shell stands on the navigator; until then it stays pending
-   * and is tried again, so it is never lost to a slow start.
+   * Routes what launched the app once a shell stands on the navigator. Until then it stays
+   * pending: every tab shell calls `processPendingInitialMessage` after its first frame, which is
+   * the signal to try again, so nothing polls meanwhile.
    */
   private _handleInitialMessage(): void {
-    const message = this.pendingInitialMessage;
-    if (!message) return;
+    const launch = this.pendingLaunch;
+    if (!launch) return;
     if (!this.deps.navigator.isShellShown()) {
-      if (this.launchRetry === null) {
-        log.line`⏳ Navigator not ready for the launch message, waiting`;
-        this.launchRetry = setTimeout(() => {
-          this.launchRetry = null;
-          this._handleInitialMessage();
-        }, LAUNCH_RETRY_MS);
-      }
+      if (!this.launchWaitLogged) log.line`⏳ Launch message waits for a tab shell`;
+      this.launchWaitLogged = true;
       return;
     }
-    this.pendingInitialMessage = null;
-    if (this.launchRetry !== null) clearTimeout(this.launchRetry);
-    this.launchRetry = null;
+    this.pendingLaunch = null;
+    log.line`📨 Processing pending initial message`;
+    if (launch.kind === 'tap') {
+      this._handleNotificationTap(launch.payload);
+      return;
+    }
     void this.clearBadge();
-    this._navigateBasedOnData(message.data);
+    this._navigateBasedOnData(launch.message.data);
   }
 
   private _navigateBasedOnData(data: Readonly<Record<string, unknown>>): void {

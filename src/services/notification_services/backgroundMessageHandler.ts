@@ -1,4 +1,3 @@
-import { appConfig } from '@/core/config/appConfig';
 import { log, safe } from '@/core/logger/log';
 import { launcherBadge } from '@/platform/local_notifications/localNotifications';
 import { preferences, type Preferences } from '@/platform/preferences/preferences';
@@ -33,7 +32,7 @@ async function _incrementBadgeInBackground(): Promise<void> {
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   try {
-    if (!pushBackend.hasApp()) await pushBackend.initializeApp(appConfig.push);
+    if (!pushBackend.hasApp()) await pushBackend.initializeApp();
     await _incrementBadgeInBackground();
     log.line`📨 Background message ${safe(message.messageId ?? '')}`;
     log.devOnly`📨 ${message.notification?.title ?? ''} / ${message.notification?.body ?? ''} ${JSON.stringify(message.data)}`;

@@ -1,4 +1,3 @@
-import { appConfig } from '@/core/config/appConfig';
 import { log, safe } from '@/core/logger/log';
 import {
   ACTIVE_GIFTS_BOX,
@@ -54,7 +53,7 @@ export async function initializeServices(initDependencies: () => Promise<void>):
     if (pushBackend.hasApp()) {
       log.line`✅ Firebase already initialized`;
     } else {
-      await pushBackend.initializeApp(appConfig.push);
+      await pushBackend.initializeApp();
       log.line`✅ Firebase initialized in services`;
     }
   } catch (error) {

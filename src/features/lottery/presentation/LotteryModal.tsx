@@ -87,15 +87,17 @@ export function LotteryModal({
         onClaimed(result.giftGroupId, result.gifts);
       } else if (result.giftAlreadyClaimed) {
         close();
-        showSnackBar(ALREADY_CLAIMED_TEXT, { background: AppColors.primary });
+        showSnackBar(ALREADY_CLAIMED_TEXT, { background: AppColors.primary, queue: true });
       } else {
         showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT, {
           background: AppColors.dangerRed,
+          queue: true,
         });
       }
     } catch (error) {
       log.line`❌ Lottery claim failed: ${String(error)}`;
-      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: AppColors.dangerRed });
+      if (mounted.current)
+        showSnackBar(CLAIM_FAILED_TEXT, { background: AppColors.dangerRed, queue: true });
     } finally {
       claiming.current = false;
       if (mounted.current) setIsClaiming(false);

@@ -36,6 +36,9 @@ import { LocalizationService } from '@/services/localization/LocalizationService
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
 
+/** A chat photo is sent at most this large. */
+const CHAT_PHOTO_BOX = { width: 1024, height: 1024 } as const;
+
 /** The assistant's tab in the shell. */
 const AI_TAB = 3;
 
@@ -188,7 +191,7 @@ function Assistant() {
 
   const captureImage = async (source: ImageSource) => {
     try {
-      const uri = await pickImage(source, { quality: 0.85 });
+      const uri = await pickImage(source, { quality: 0.85, maxSize: CHAT_PHOTO_BOX });
       if (uri === null || !mounted.current) return;
       const code = languageCode();
       log.line`📷 AiPage: Capturing image with language: ${safe(code)}`;

@@ -15,7 +15,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, type StackNavigationLike } from '@/core/navigation/routeResults';
+import {
+  popWithResult,
+  setLeaveResult,
+  type StackNavigationLike,
+} from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
@@ -76,6 +80,17 @@ function GiftCard({
     else if (state === 'dimmed') scale = 0.9;
     return { transform: [{ scale }] };
   });
+  // The idle glow breathes with the pulse; the other states hold theirs.
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity:
+      state === 'winner'
+        ? 0.8
+        : state === 'highlighted'
+          ? 0.6
+          : state === 'idle'
+            ? 0.3 * pulse.value
+            : 0,
+  }));
 
   const accentBorder =
     state === 'highlighted' || state === 'winner' || (state === 'dimmed' && highlighted);
@@ -88,6 +103,7 @@ function GiftCard({
           width: s.w(80),
           height: s.w(80),
           borderRadius: s.r(20),
+          borderWidth: 2,
           borderColor: state === 'highlighted' ? 'rgba(139,195,74,0.5)' : 'rgba(60,75,27,0.1)',
         },
       ]}
@@ -101,6 +117,10 @@ function GiftCard({
 
   return (
     <Animated.View style={[scaleStyle, { width: size }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: s.r(24) }, glowStyle]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state === 'winner' ? gift.name : `Подарок: ${label}`}
@@ -119,10 +139,6 @@ function GiftCard({
                 : state === 'dimmed'
                   ? 'rgba(255,255,255,0.4)'
                   : '#FFFFFF',
-            shadowColor: AppColors.accent,
-            shadowOpacity:
-              state === 'winner' ? 0.8 : state === 'highlighted' ? 0.6 : state === 'idle' ? 0.2 : 0,
-            shadowRadius: 16,
           },
         ]}
       >
@@ -268,6 +284,8 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
 
 export interface GiftSelectionPageProps extends GiftSelectionParams {
   navigation: StackNavigationLike;
+  /** The page's route, which hands the reload result to My Gifts. */
+  routeKey: string;
   random?: () => number;
 }
 
@@ -276,6 +294,7 @@ export function GiftSelectionPage({
   giftGroupId,
   gifts,
   navigation,
+  routeKey,
   random,
 }: GiftSelectionPageProps) {
   const s = useScreenUtil();
@@ -294,6 +313,8 @@ export function GiftSelectionPage({
           // The button or the system back: either way the choice stands and the list reloads.
           void handle.result.then(() => created.finish());
         },
+        // The system back action or a swipe pops the page without a value of its own.
+        choiceAccepted: () => setLeaveResult(routeKey, true),
         close: (result) => {
           if (closed) return;
           closed = true;
@@ -385,7 +406,7 @@ export function GiftSelectionRouteScreen({
   route,
   navigation,
 }: {
-  route: { params: GiftSelectionParams };
+  route: { key: string; params: GiftSelectionParams };
   navigation: StackNavigationLike;
 }) {
   return (
@@ -393,6 +414,7 @@ export function GiftSelectionRouteScreen({
       giftGroupId={route.params.giftGroupId}
       gifts={route.params.gifts}
       navigation={navigation}
+      routeKey={route.key}
     />
   );
 }
@@ -419,6 +441,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
+  // Drawn at full strength; the card's state sets how much of it shows.
+  glow: { boxShadow: `0px 0px 16px ${AppColors.accent}` },
   check: {
     position: 'absolute',
     top: -8,

@@ -3,10 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import Animated, {
   Easing,
-  FadeIn,
-  SlideInUp,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -25,6 +24,7 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { Curves } from '@/core/utils/curves';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
@@ -148,6 +148,8 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   const entrance = useSharedValue(0);
   const banner = useMemo(() => new NewGiftBanner(), []);
 
+  // The tab instance stays built behind the other tabs: it sets the bar only while shown.
+  const isFocused = useIsFocused();
   const reload = () => bloc.add({ type: 'GetGiftsListFetch' });
 
   useEffect(() => {
@@ -203,7 +205,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.lightBackground }]}>
-      <StatusBar style={isPushedPage ? 'light' : 'dark'} />
+      {isFocused ? <StatusBar style={isPushedPage ? 'light' : 'dark'} /> : null}
       {isPushedPage ? <SwipeBackWrapper enabled>{page}</SwipeBackWrapper> : page}
       <Banner banner={banner} table={table} inset={s.h(0)} />
     </View>
@@ -488,12 +490,45 @@ function Banner({
   const visible = useChangeNotifier(banner, (b) => b.visible);
   const name = useChangeNotifier(banner, (b) => b.giftName);
   if (!visible) return null;
+  return <BannerCard banner={banner} table={table} name={name} top={insets.top + s.h(8)} />;
+}
+
+const BANNER_SLIDE_MS = 500;
+const BANNER_ICON_MS = 800;
+
+/** Mounted with each showing, so both entrances start again every time. */
+function BannerCard({
+  banner,
+  table,
+  name,
+  top,
+}: {
+  banner: NewGiftBanner;
+  table: AppLocalizations | null;
+  name: string | null;
+  top: number;
+}) {
+  const s = useScreenUtil();
+  const slide = useSharedValue(0);
+  const grow = useSharedValue(0);
+  useEffect(() => {
+    slide.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
+    grow.set(withTiming(1, { duration: BANNER_ICON_MS, easing: Easing.linear }));
+  }, [slide, grow]);
+  // From 100 px above its place, overshooting and settling.
+  const slideStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -100 * (1 - Curves.elasticOut(slide.value)) }],
+  }));
+  // From nothing to full size while turning from half a radian back to upright.
+  const iconStyle = useAnimatedStyle(() => {
+    const e = Curves.elasticOut(grow.value);
+    return { transform: [{ scale: e }, { rotate: `${0.5 * (1 - e)}rad` }] };
+  });
   const text = (t: LocaleTexts) => pickLocaleText(table, t);
   return (
     <Animated.View
-      entering={SlideInUp.duration(500)}
       accessibilityRole="alert"
-      style={[styles.banner, { top: insets.top + s.h(8), left: s.w(16), right: s.w(16) }]}
+      style={[styles.banner, { top, left: s.w(16), right: s.w(16) }, slideStyle]}
     >
       <LinearGradient
         colors={[AppColors.accent, AppColors.primary]}
@@ -502,11 +537,11 @@ function Banner({
         style={[styles.rowCentre, { borderRadius: s.r(20), padding: s.w(14) }]}
       >
         <Animated.View
-          entering={FadeIn.duration(800)}
           style={[
             styles.centre,
             styles.whiteTile,
             { width: s.w(52), height: s.w(52), borderRadius: s.r(14) },
+            iconStyle,
           ]}
         >
           <GiftGlyph size={s.w(28)} color="#FFFFFF" />

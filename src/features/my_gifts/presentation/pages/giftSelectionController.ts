@@ -22,6 +22,8 @@ export interface GiftSelectionView {
 export interface GiftSelectionHost {
   showSnackBar(text: string): void;
   showResultDialog(gift: GiftOption): void;
+  /** The server took the choice: from now on every way out of the page reloads the list. */
+  choiceAccepted(): void;
   /** Closes the page; true makes the opener reload the list. */
   close(result: boolean | undefined): void;
 }
@@ -94,6 +96,7 @@ export class GiftSelectionController extends ChangeNotifier {
       const answer = await this.requests.selectGift(this.giftGroupId);
       if (!this.mounted) return;
       this.accepted = true;
+      this.host.choiceAccepted();
       const gift = answer.gift;
       if (!gift) {
         this.host.showSnackBar(SELECTION_WITHOUT_GIFT_TEXT);

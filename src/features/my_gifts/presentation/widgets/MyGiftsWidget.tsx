@@ -8,7 +8,7 @@ import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
-import { CircularSpinner } from '@/core/widgets/CircularSpinner';
+import { CircularProgressRing, CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AppText } from '@/core/widgets/AppText';
 import type { GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -112,16 +112,23 @@ function ImageSquare({ uri }: { uri: string | null }) {
             onError={() => setState('failed')}
           />
           {state === 'loading' ? (
-            <View
-              style={styles.centre}
-              accessibilityLabel={progress === null ? 'loading' : `${Math.round(progress * 100)}%`}
-            >
-              <CircularSpinner
-                size={s.w(32)}
-                strokeWidth={2.5}
-                color={AppColors.primary}
-                trackColor="rgba(60,75,27,0.2)"
-              />
+            <View style={styles.centre}>
+              {progress === null ? (
+                <CircularSpinner
+                  size={s.w(32)}
+                  strokeWidth={2.5}
+                  color={AppColors.primary}
+                  trackColor="rgba(60,75,27,0.2)"
+                />
+              ) : (
+                <CircularProgressRing
+                  size={s.w(32)}
+                  strokeWidth={2.5}
+                  color={AppColors.primary}
+                  trackColor="rgba(60,75,27,0.2)"
+                  value={progress}
+                />
+              )}
             </View>
           ) : null}
         </>

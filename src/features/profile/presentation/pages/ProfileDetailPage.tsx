@@ -14,6 +14,7 @@ import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { TopToast } from '@/core/common/TopToast';
 import { Constants } from '@/core/constants/Constants';
 import { pushAndWait } from '@/core/navigation/routeResults';
+import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -33,7 +34,7 @@ import {
 } from '../bloc/ProfileEvent';
 import { ProfileDetailedStatus, UpdateStatus, type ProfileState } from '../bloc/ProfileState';
 import { EditTexts, updateValues, type PendingChoices } from '../editTexts';
-import { displayName, formatPhoneLine } from '../profileRules';
+import { displayName, formatEditingPhoneLine } from '../profileRules';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 
 const NO_CHOICES: PendingChoices = {
@@ -137,6 +138,8 @@ export function ProfileDetailPage() {
         cancel: text(EditTexts.cancel),
         done: text(EditTexts.done),
         upToToday: true,
+        doneColor: AppColors.primary,
+        cornerRadius: 24,
       },
       (date) => {
         if (mounted.current) setChoices((c) => ({ ...c, birthDate: date }));
@@ -330,7 +333,7 @@ function AvatarBlock({ state, onAvatar }: { state: ProfileState; onAvatar: () =>
       </AppText>
       <View style={[styles.pill, { marginTop: s.h(8) }]}>
         <AppText style={styles.pillText}>
-          {formatPhoneLine(state.phoneNumber, state.countryCode)}
+          {formatEditingPhoneLine(state.phoneNumber, state.countryCode)}
         </AppText>
       </View>
     </View>

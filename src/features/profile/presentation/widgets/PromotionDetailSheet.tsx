@@ -22,12 +22,22 @@ import { conditionRows, formatDateFull, typeGradient } from '../promotionRules';
 import { sendToReferral, useReferralState } from '../useReferralState';
 import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
+/** How the sheet was left: only its discount link leads on. */
+type SheetExit = 'discountPage';
+
+const ERROR_RED = '#D32F2F';
+
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
 export function showPromotionDetails(promotion: PromotionEntity): void {
   // Opens at 70 % of the screen; dragged between 40 % and 95 %, and closed below 40 %.
-  void showModalSheet(<PromotionDetailSheet promotion={promotion} />, {
+  void showModalSheet<SheetExit>(<PromotionDetailSheet promotion={promotion} />, {
     height: ScreenUtil.current.screenHeight * 0.95,
     resizable: { initial: 0.7 / 0.95, min: 0.4 / 0.95 },
+  }).then((exit) => {
+    // The sheet lies over every route: the page opens once it has gone, not under it.
+    if (exit !== 'discountPage') return;
+    sendToReferral('GetPromoCodeFetch');
+    pushRootRoute('Discount', { transition: 'slideOver' });
   });
 }
 
@@ -93,12 +103,14 @@ function GiftTile({ gift }: { gift: PromotionGiftEntity }) {
 function FriendDiscountSection() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
-  const close = useCloseSheet<void>();
+  const close = useCloseSheet<SheetExit>();
   const code = useReferralState().promoCode;
   useEffect(() => sendToReferral('GetPromoCodeFetch'), []);
   const text = (k: keyof typeof PromotionTexts) => pickLocaleText(table, PromotionTexts[k]);
   const [sharing, setSharing] = useState(false);
-  const errorSnack = (message: string) => showSnackBar(`${text('error')}: ${message}`);
+  // Waits behind a notice already on screen rather than hiding it.
+  const errorSnack = (message: string) =>
+    showSnackBar(`${text('error')}: ${message}`, { background: ERROR_RED, queue: true });
 
   // Copy and share act on the user's code only, never on the placeholder.
   const copy = () => {
@@ -118,11 +130,7 @@ function FriendDiscountSection() {
       setSharing(false);
     }
   };
-  const openDiscountPage = () => {
-    close();
-    sendToReferral('GetPromoCodeFetch');
-    pushRootRoute('Discount', { transition: 'slideOver' });
-  };
+  const openDiscountPage = () => close('discountPage');
 
   return (
     <View style={{ marginTop: s.h(20) }}>

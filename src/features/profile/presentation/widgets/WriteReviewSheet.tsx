@@ -35,7 +35,24 @@ export function openWriteReviewSheet(userId: string, topInset: number): void {
   }
   void showModalSheet(<WriteReviewSheet userId={userId} shops={shops} reviews={reviews} />, {
     topInset,
+    fitContent: true,
   });
+}
+
+/** The height the on-screen keyboard covers, 0 while it is hidden. */
+function useKeyboardCover(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
 }
 
 function useShopList(bloc: ShopListBloc): readonly ShopEntity[] {
@@ -171,6 +188,7 @@ export function WriteReviewSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const keyboardCover = useKeyboardCover();
   const canSubmit = canSubmitReview(shop !== null, review, rating);
   const submit = () => {
     if (!shop || !canSubmit || submitting) return;
@@ -304,6 +322,8 @@ export function WriteReviewSheet({
             </View>
           )}
         </Pressable>
+        {/* Room to scroll the form clear of the keyboard; the sheet grows by it and rises. */}
+        <View style={{ height: keyboardCover }} />
       </AppScrollView>
     </View>
   );
@@ -319,7 +339,8 @@ function SendLabel({ text, color }: { text: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // As tall as its content; shrinks (and its body scrolls) where the screen is too short.
+  sheet: { flexShrink: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   picker: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   handle: {
     alignSelf: 'center',

@@ -18,6 +18,8 @@ export const VIDEO_RELEASE_PAUSE_MS = 150;
 export const VIDEO_SYNC_MS = 200;
 /** A story that cannot be shown (a failed picture, an unknown type, a video error) waits this long. */
 export const SKIP_DELAY_MS = 300;
+/** How long a touch waits for a drag to claim it before it counts as a tap. */
+export const PRESS_TIMEOUT_MS = 100;
 export const MAX_DRAG = 400;
 export const CLOSE_DISTANCE = 150;
 export const CLOSE_VELOCITY = 500;
@@ -78,6 +80,9 @@ export class StoriesPlayer extends ChangeNotifier {
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly preloading = new Set<number>();
+  /** A touch on the story area that no drag has claimed yet. */
+  private pendingPress: { x: number; width: number; timer: ReturnType<typeof setTimeout> } | null =
+    null;
   /** Changes with every story change, so late callbacks of an earlier story do nothing. */
   private storyToken = 0;
   private started = false;
@@ -367,6 +372,36 @@ export class StoriesPlayer extends ChangeNotifier {
 
   // --- user input ------------------------------------------------------------------------------
 
+  /**
+   * A finger came down on the story area at `x` of a screen `width` wide. It taps there once it
+   * lifts or has stayed for the press timeout, whichever comes first, unless a drag claims the
+   * touch before that.
+   */
+  pressDown(x: number, width: number): void {
+    this.cancelPress();
+    if (!this.shown) return;
+    const timer = setTimeout(() => this.firePress(), PRESS_TIMEOUT_MS);
+    this.pendingPress = { x, width, timer };
+  }
+
+  /** The finger lifted without a drag. */
+  pressUp(): void {
+    this.firePress();
+  }
+
+  /** The touch went to something else (a drag, a system gesture). */
+  cancelPress(): void {
+    if (this.pendingPress) clearTimeout(this.pendingPress.timer);
+    this.pendingPress = null;
+  }
+
+  private firePress(): void {
+    const press = this.pendingPress;
+    if (!press) return;
+    this.cancelPress();
+    this.tap(press.x, press.width);
+  }
+
   /** A tap on the story area at `x` of a screen `width` wide. */
   tap(x: number, width: number): void {
     if (!this.shown || !this.contentLoaded) return;
@@ -401,6 +436,7 @@ export class StoriesPlayer extends ChangeNotifier {
   }
 
   dragStart(): void {
+    this.cancelPress();
     if (!this.shown) return;
     this.dragging = true;
     if (this.progress.isAnimating) this.progress.stop();
@@ -477,6 +513,7 @@ export class StoriesPlayer extends ChangeNotifier {
 
   private disposeAll(): void {
     this.cancelSyncTimer();
+    this.cancelPress();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.stopListeningToVideo();

@@ -9,7 +9,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorAlpha } from '@/core/common/colorAlpha';
@@ -36,7 +42,9 @@ import { CentreTexts, FILTER_CHIP, FILTER_EMPTY } from './notificationTexts';
 /** The pull-to-refresh indicator ends after this, answer or not. */
 export const REFRESH_INDICATOR_MS = 1000;
 const FILTERS = Object.values(NotificationFilter);
-const chipMotion = LinearTransition.duration(250).easing(Easing.out(Easing.cubic));
+const CHIP_MS = 250;
+const chipEasing = Easing.out(Easing.cubic);
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /**
  * The notification centre: the signed-in user's notifications with six filters, pull to refresh,
@@ -104,7 +112,7 @@ export function NotificationPage() {
         if (mounted.current)
           showSnackBar(t(CentreTexts.markedAll), { background: AppColors.primary });
       } else if (mounted.current) {
-        showSnackBar(bloc.state.message ?? t(CentreTexts.loadingError), { background: '#D32F2F' });
+        showSnackBar(t(CentreTexts.markAllFailed), { background: '#D32F2F' });
       }
       if (mounted.current) loadNotifications();
     } catch (error) {
@@ -153,23 +161,14 @@ export function NotificationPage() {
           style={styles.chipStrip}
           contentContainerStyle={styles.chips}
         >
-          {FILTERS.map((f) => {
-            const selected = f === filter;
-            return (
-              <Animated.View key={f} layout={chipMotion}>
-                <Pressable
-                  onPress={() => setFilter(f)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                >
-                  <AppText style={selected ? styles.chipTextSelected : styles.chipText}>
-                    {t(FILTER_CHIP[f])}
-                  </AppText>
-                </Pressable>
-              </Animated.View>
-            );
-          })}
+          {FILTERS.map((f) => (
+            <FilterChip
+              key={f}
+              label={t(FILTER_CHIP[f])}
+              selected={f === filter}
+              onPress={() => setFilter(f)}
+            />
+          ))}
         </AppScrollView>
         <View style={styles.content}>
           <Content
@@ -195,6 +194,49 @@ export function NotificationPage() {
     </SwipeBackWrapper>
   );
 }
+
+/** A filter pill whose fill, border and text follow the selection over 250 ms. */
+function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(selected ? 1 : 0, { duration: CHIP_MS, easing: chipEasing }));
+  }, [selected, progress]);
+  const frame = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [CHIP_IDLE_FILL, AppColors.primary]),
+    borderColor: interpolateColor(progress.value, [0, 1], [CHIP_IDLE_BORDER, AppColors.primary]),
+    borderWidth: 1 + 0.5 * progress.value,
+  }));
+  const labelColour = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], ['#000000', '#FFFFFF']),
+  }));
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+    >
+      <Animated.View style={[styles.chip, selected && styles.chipShadow, frame]}>
+        <AnimatedAppText
+          style={[selected ? styles.chipTextSelected : styles.chipText, labelColour]}
+        >
+          {label}
+        </AnimatedAppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const CHIP_IDLE_FILL = 'rgba(60,75,27,0)';
+const CHIP_IDLE_BORDER = 'rgba(0,0,0,0.12)';
 
 interface ContentProps {
   state: NotificationState;
@@ -279,13 +321,9 @@ const styles = StyleSheet.create({
   chipStrip: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
-  chipSelected: {
-    backgroundColor: AppColors.primary,
-    borderWidth: 1.5,
-    borderColor: AppColors.primary,
+  chipShadow: {
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(60,75,27,0.3)' }],
   },
-  chipPlain: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)' },
   chipText: { fontSize: 14, fontWeight: '500', color: '#000000' },
   chipTextSelected: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
   content: { flex: 1 },

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+import Animated, { Easing, FadeIn, FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorAlpha } from '@/core/common/colorAlpha';
@@ -145,7 +145,8 @@ const ALL_ON: NotificationSettings = {
 
 /** Rising from 20 lower while fading in, once, when the page opens. */
 function entrance(durationMs: number) {
-  return FadeIn.duration(durationMs)
+  // FadeIn animates the opacity alone; FadeInDown also brings the offset back to 0.
+  return FadeInDown.duration(durationMs)
     .easing(Easing.out(Easing.cubic))
     .withInitialValues({ opacity: 0, transform: [{ translateY: 20 }] });
 }
