@@ -81,6 +81,10 @@ const validTab = (index: number): boolean =>
 const clamp = (value: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, value));
 
+const GIFTS_TAB = 4;
+const guestOnGifts = (props: NavShellProps): boolean =>
+  !props.isLoggedIn && props.initialTab === GIFTS_TAB;
+
 /** Overlay app bar: tab 0 unless the feed's root page is near its top; tab 2 always. */
 export function isOverlayAppBarShown(s: NavShellState): boolean {
   if (s.selectedTab === 0) return !s.extendBodyBehindAppBar || !s.isOnMainPage;
@@ -126,8 +130,10 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     private readonly deps: NavShellDeps,
   ) {
     super();
+    const initialTab = validTab(props.initialTab) ? props.initialTab : 0;
     this.current = {
-      selectedTab: validTab(props.initialTab) ? props.initialTab : 0,
+      // A guest never stands on the gifts tab (see `mount`).
+      selectedTab: guestOnGifts(props) ? 0 : initialTab,
       isAuthorized: true,
       showLoginPrompt: false,
       extendBodyBehindAppBar: true,
@@ -178,6 +184,9 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     void this.loadNotificationBadgeCount();
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
+      // A guest shell opened on the gifts tab (a gift push, a launch message) answers as a tap on
+      // Gifts does: the feed stays, with the registration dialog.
+      if (guestOnGifts(this.props)) this.deps.showAuthDialog('gifts');
       this.deps.processPendingInitialMessage();
       if (this.props.isLoggedIn) this.checkForActiveLottery();
     });
@@ -254,7 +263,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
 
   async onTabChanged(index: number): Promise<void> {
     const previous = this.current.selectedTab;
-    if (index === 4 && !this.current.isAuthorized) {
+    if (index === GIFTS_TAB && !this.current.isAuthorized) {
       this.deps.showAuthDialog('gifts');
       return;
     }
@@ -265,7 +274,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     if (!(await this.fade(1, generation))) return;
     if (!this.mounted) return;
     if (index === 1) this.checkUserToken();
-    if (index === 4) shellNeighbours.sendToGifts('GetGiftsListFetch');
+    if (index === GIFTS_TAB) shellNeighbours.sendToGifts('GetGiftsListFetch');
     this.updateOverlayVisibility();
     if (index === 0 && previous !== 0) {
       const isOnMainPage = !this.canPop(0);

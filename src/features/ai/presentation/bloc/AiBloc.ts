@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
 import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
@@ -18,9 +19,10 @@ const CHAT_IMAGE_ERROR = 'Не удалось обработать изобра�
  * sheet). Handlers run concurrently. Every chat has a generation, raised when the chat is
  * replaced by a new analysis, cleared or closed: an answer that arrives for an older
  * generation is dropped, so it never lands in the chat that followed. Of overlapping analyses
- * only the latest one counts.
+ * only the latest one counts. A change of the sign-in closes the chat the same way: the assistant
+ * never carries a chat, a photo or a late answer from one account to the next.
  */
-export class AiBloc extends Bloc<AiEvent, AiState> {
+export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
   private chatGeneration = 0;
   private latestAnalysis = 0;
 
@@ -180,5 +182,11 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
   private _closeChat(_event: Ev<'CloseChat'>, emit: Emitter<AiState>): void {
     this.newGeneration(emit.state.chatMessages);
     emit(AiState.initial);
+  }
+
+  resetForAccount(): void {
+    this.latestAnalysis++;
+    this.newGeneration(this.state.chatMessages);
+    this.restart(AiState.initial);
   }
 }

@@ -1,5 +1,5 @@
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ResetGate } from '@/core/bloc/ResetGate';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
@@ -25,10 +25,7 @@ function errorText(error: unknown): string {
  * the profile, the levels screen and the badge). Carries the level-up flow as well, which no
  * view drives yet.
  */
-export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
-  /** A handler that started before a reset emits nothing more. */
-  private readonly gate = new ResetGate();
-
+export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements AccountScoped {
   constructor(
     private readonly getLoyaltyInfo: GetLoyaltyInfo,
     private readonly getUnviewedAchievements: GetUnviewedAchievements,
@@ -36,21 +33,16 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     initial: LoyaltyState = new LoyaltyState(),
   ) {
     super(initial);
-    this.on('LoadLoyaltyInfo', (_e, emit) => this._loadLoyaltyInfo(this.gate.guard(emit)));
-    this.on('CheckUnviewedAchievements', (_e, emit) =>
-      this._checkUnviewedAchievements(this.gate.guard(emit)),
-    );
-    this.on('MarkAchievementsViewed', (_e, emit) =>
-      this._markAchievementsViewed(this.gate.guard(emit)),
-    );
+    this.on('LoadLoyaltyInfo', (_e, emit) => this._loadLoyaltyInfo(emit));
+    this.on('CheckUnviewedAchievements', (_e, emit) => this._checkUnviewedAchievements(emit));
+    this.on('MarkAchievementsViewed', (_e, emit) => this._markAchievementsViewed(emit));
     this.on('ShowLevelUpModal', (_e, emit) => emit((s) => s.copyWith({ showLevelUpModal: true })));
     this.on('DismissLevelUpModal', (_e, emit) => {
       emit((s) => s.copyWith({ showLevelUpModal: false }));
       this.add({ type: 'MarkAchievementsViewed' });
     });
-    this.on('ResetLoyaltyState', (_e, emit) => {
-      this.gate.reset();
-      emit(new LoyaltyState());
+    this.on('ResetLoyaltyState', () => {
+      this.restart(new LoyaltyState());
     });
   }
 
@@ -98,5 +90,9 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
       },
       (failure) => log.line`❌ Failed to mark achievements viewed: ${failure.message}`,
     );
+  }
+
+  resetForAccount(): void {
+    this.add({ type: 'ResetLoyaltyState' });
   }
 }

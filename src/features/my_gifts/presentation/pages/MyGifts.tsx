@@ -14,12 +14,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { useBlocListener, useBlocOrNull, useBlocState } from '@/core/bloc/react';
 import { TabTitlePage } from '@/core/common/TabTitlePage';
 import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
@@ -196,6 +198,21 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       onSelectGroup={(g) => void onSelectGroup(g)}
     />
   );
+  // A guest gets the prompt a tap on Gifts gives; Cancel leaves the page (the feed for the tab).
+  const guestPrompt = contentFor(state) === 'guest' && (
+    <AuthRequiredDialog
+      isModal={false}
+      title={pickLocaleText(table, ShellTexts.authTitle)}
+      message={pickLocaleText(table, ShellTexts.registrationMessage)}
+      onCancel={() => {
+        if (!isPushedPage) navShellRegistry.current?.switchToTab(0);
+        else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      }}
+      onLoginReturn={() => {
+        if (mounted.current) reload();
+      }}
+    />
+  );
 
   const page = isPushedPage ? (
     <PushedFrame table={table}>{body}</PushedFrame>
@@ -208,6 +225,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       {isFocused ? <StatusBar style={isPushedPage ? 'light' : 'dark'} /> : null}
       {isPushedPage ? <SwipeBackWrapper enabled>{page}</SwipeBackWrapper> : page}
       <Banner banner={banner} table={table} inset={s.h(0)} />
+      {guestPrompt}
     </View>
   );
 }
@@ -337,6 +355,7 @@ function Body({
   const barPadding = useNavBarBottomPadding();
   const content = contentFor(state);
 
+  if (content === 'guest') return null;
   if (content === 'loading') return <GiftsLoadingView table={table} />;
   if (content === 'error') {
     return <GiftsErrorView table={table} message={state.message} onRetry={onRetry} />;

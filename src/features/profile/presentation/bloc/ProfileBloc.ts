@@ -1,6 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
 import { type Failure, type FutureResult, NoParams } from '@/core/usecase/usecase';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
@@ -65,11 +66,12 @@ const emptyToNone = (value: string | null | undefined): string | null =>
  * bonus balance, promotions, the city shop, the city list, the QR discount exchange with its
  * 600 s token, profile and avatar updates, log-out and account deletion.
  *
- * Handlers run concurrently. Log-out and deletion open a new session: an answer to a request
- * of the previous session is dropped, so it writes nothing to the device and changes no state
- * of whoever signs in next. An answer that cannot be read ends its handler in a failure state.
+ * Handlers run concurrently. Log-out, deletion and every change of the sign-in (another account,
+ * the client's authorisation failure) open a new session: an answer to a request of the
+ * previous session is dropped, so it writes nothing to the device and changes no state of
+ * whoever signs in next. An answer that cannot be read ends its handler in a failure state.
  */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements AccountScoped {
   private readonly deps: ProfileBlocDeps;
   private session = 0;
 
@@ -105,6 +107,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('LoadCityShop', (_e, emit) => this._loadCityShop(emit));
     this.on('GetPromotionsFetch', (_e, emit) => this._getPromotionsFetch(emit));
     this.on('RefreshBonusFromServer', (_e, emit) => this._refreshBonusFromServer(emit));
+  }
+
+  /**
+   * A new session with a fresh state. Not a `restart()`: the log-out or deletion that changed the
+   * sign-in still reports its end (`isCleaned`).
+   */
+  resetForAccount(): void {
+    this.session += 1;
+    this.setState(ProfileState.initial);
   }
 
   /** Whether the session that started a handler is still the current one. */
