@@ -192,6 +192,27 @@ test('with gifts switched off a gift message shows no notice; the switches keep 
   await expect(page.getByRole('switch', { name: 'All Notifications' })).not.toBeChecked();
 });
 
+test('the feed bell draws its bell over the glass, with the badge', async ({ page }) => {
+  await signInFromStart(page);
+  await openCentre(page);
+  await closeCentre(page);
+  await expect(bell(page)).toHaveText('5');
+  // A point on the bell's left side (x 6, y 13.5 of its 24-unit drawing): what the browser finds
+  // there first is what it paints on top.
+  const bellOnTop = () =>
+    bell(page)
+      .locator('svg')
+      .evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          box.left + (6 / 24) * box.width,
+          box.top + (13.5 / 24) * box.height,
+        );
+        return hit !== null && svg.contains(hit);
+      });
+  await expect.poll(bellOnTop).toBe(true);
+});
+
 test('a guest who taps a gift notice gets the registration prompt, never a page loading for good; the centre offers the sign-in', async ({
   page,
 }) => {
@@ -222,25 +243,4 @@ test('a guest who taps a gift notice gets the registration prompt, never a page 
   await expect(centreTitle(page)).toBeVisible();
   await expect(page.getByText('To view notifications, you need to log in.')).toBeVisible();
   await expect(page.getByText('Loading error')).toHaveCount(0);
-});
-
-test('the feed bell draws its bell over the glass, with the badge', async ({ page }) => {
-  await signInFromStart(page);
-  await openCentre(page);
-  await closeCentre(page);
-  await expect(bell(page)).toHaveText('5');
-  // A point on the bell's left side (x 6, y 13.5 of its 24-unit drawing): what the browser finds
-  // there first is what it paints on top.
-  const bellOnTop = () =>
-    bell(page)
-      .locator('svg')
-      .evaluate((svg) => {
-        const box = svg.getBoundingClientRect();
-        const hit = document.elementFromPoint(
-          box.left + (6 / 24) * box.width,
-          box.top + (13.5 / 24) * box.height,
-        );
-        return hit !== null && svg.contains(hit);
-      });
-  await expect.poll(bellOnTop).toBe(true);
 });
