@@ -13,17 +13,13 @@ export const EDGE_SWIPE_WIDTH = 50;
  * left edge. Routes with their own transition replace these. On the web the page below a slid-in
  * page would stay laid out and painted under it for the rest of its life (react-native-web has no
  * detached screens for an animated stack), so there the pages change at once and only the swipe
- * back applies. The web stack also lets a page taller than the window grow past it for the
- * document to scroll ("page overflow"); the document never scrolls here, so a page keeps the
- * window's height and its own scroll view scrolls. The floating header mode is what turns that
- * overflow off; no page shows the stack's header.
+ * back applies.
  */
 export const RootPageRoute: StackNavigationOptions = {
   headerShown: false,
   animation: Platform.OS === 'web' ? 'none' : 'slide_from_right',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
-  ...(Platform.OS === 'web' ? { headerMode: 'float' as const } : null),
 };
 
 /**
