@@ -26,6 +26,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Log lines are tagged templates (log.line`…`): a statement of their own.
+      'no-unused-expressions': ['warn', { allowShortCircuit: true, enforceForJSX: true, allowTaggedTemplates: true }],
       'no-restricted-imports': [
         'error',
         {

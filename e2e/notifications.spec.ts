@@ -212,3 +212,35 @@ test('the feed bell draws its bell over the glass, with the badge', async ({ pag
       });
   await expect.poll(bellOnTop).toBe(true);
 });
+
+test('a guest who taps a gift notice gets the registration prompt, never a page loading for good; the centre offers the sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await deliverForeground(page, {
+    messageId: 'g1',
+    data: { type: 'gift', gift_id: '7' },
+    notification: { title: 'Вам подарок', body: 'Откройте раздел подарков' },
+  });
+  await page.getByTestId('local-notification').getByText('Вам подарок').click();
+  await expect(
+    page
+      .getByText(
+        'To access information about yourself, discounts, gifts and other bonuses — you need to register!',
+      )
+      .filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(page.getByText('Loading gifts...')).not.toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await deliverForeground(page, {
+    messageId: 'g2',
+    data: { type: 'something_new' },
+    notification: { title: 'Что-то новое', body: 'Загляните в уведомления' },
+  });
+  await page.getByTestId('local-notification').getByText('Что-то новое').click();
+  await expect(centreTitle(page)).toBeVisible();
+  await expect(page.getByText('To view notifications, you need to log in.')).toBeVisible();
+  await expect(page.getByText('Loading error')).toHaveCount(0);
+});

@@ -16,13 +16,13 @@ import { SplashWrapper } from '@/services/splash/SplashWrapper';
  * splash's faces: the others load behind the splash.
  */
 async function beforeFirstFrame(): Promise<void> {
-  const fonts = loadSplashFonts().catch((error: unknown) =>
-    log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`),
+  const fonts = loadSplashFonts().catch(
+    (error: unknown) => log.line`⚠️ Fonts not loaded, using the system font: ${String(error)}`,
   );
   try {
     await applySystemBarStyle();
   } catch (error) {
-    log.line(`⚠️ System bar style not applied: ${String(error)}`);
+    log.line`⚠️ System bar style not applied: ${String(error)}`;
   }
   await initializeBasicServices();
   await fonts;

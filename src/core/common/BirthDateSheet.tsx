@@ -37,6 +37,10 @@ export interface BirthDateSheetTexts {
   done: string;
   /** No date after today can be chosen (the wheels stop there). */
   upToToday?: boolean;
+  /** The colour of "Done"; the registration's blue unless given. */
+  doneColor?: string;
+  /** The radius of the sheet's top corners, in design units; 20 unless given. */
+  cornerRadius?: number;
 }
 
 /**
@@ -131,7 +135,11 @@ function BirthDateSheet({
       <Animated.View
         style={[
           styles.sheet,
-          { height: sheetHeight, borderTopLeftRadius: s.r(20), borderTopRightRadius: s.r(20) },
+          {
+            height: sheetHeight,
+            borderTopLeftRadius: s.r(texts.cornerRadius ?? 20),
+            borderTopRightRadius: s.r(texts.cornerRadius ?? 20),
+          },
           sheetStyle,
         ]}
       >
@@ -145,7 +153,11 @@ function BirthDateSheet({
             {texts.title}
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.done} onPress={done}>
-            <AppText style={AppTheme.textStyle('#2196F3', s.sp(16), { fontWeight: '600' })}>
+            <AppText
+              style={AppTheme.textStyle(texts.doneColor ?? '#2196F3', s.sp(16), {
+                fontWeight: '600',
+              })}
+            >
               {texts.done}
             </AppText>
           </Pressable>

@@ -9,7 +9,7 @@ import {
 } from 'axios';
 
 import { appConfig, hostList } from '@/core/config/appConfig';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { Emitter } from '@/core/utils/Emitter';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
@@ -389,7 +389,7 @@ export class DioClient {
     if (!options || !isRetryable(error, options.method ?? 'get')) throw error;
     const count = retryCountOf(options);
     if (count >= this.options.maxRetries) throw error;
-    log.line(`🔄 Retry ${count + 1}/${this.options.maxRetries} for ${this.dio.getUri(options)}`);
+    log.line`🔄 Retry ${safe(count + 1)}/${safe(this.options.maxRetries)} for ${this.dio.getUri(options)}`;
     await delay(this.options.retryDelayMs);
     options.extra = { ...options.extra, retryCount: count + 1 };
     return this.dio.request(options);
@@ -406,12 +406,12 @@ export class DioClient {
           await UserDataManager.clearUserData();
         } catch (clearError) {
           // The caller must still get the 401, and listeners still reset the account state.
-          log.line(`❌ Clearing user data failed: ${String(clearError)}`);
+          log.line`❌ Clearing user data failed: ${String(clearError)}`;
         }
-        log.line('⚠️ Token expired, user data cleared');
+        log.line`⚠️ Token expired, user data cleared`;
         DioClient.authErrors.emit();
       } else {
-        log.line('ℹ️ Endpoint requires authentication, but no token was sent');
+        log.line`ℹ️ Endpoint requires authentication, but no token was sent`;
       }
     }
     throw error;

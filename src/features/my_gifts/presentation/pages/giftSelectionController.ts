@@ -121,7 +121,7 @@ export class GiftSelectionController extends ChangeNotifier {
       this.host.showResultDialog(gift);
     } catch (error) {
       if (error instanceof Gone || !this.mounted) return;
-      log.line(`❌ Gift selection failed: ${String(error)}`);
+      log.line`❌ Gift selection failed: ${String(error)}`;
       this.accepted = false;
       this.host.showSnackBar(SELECTION_ERROR_TEXT);
       this.set({ isSelecting: false, highlightedIndex: null });

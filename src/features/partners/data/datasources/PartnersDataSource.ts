@@ -1,7 +1,7 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { numberLiteralOf } from '@/core/internet_services/jsonNumberLiteral';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { textForm } from '@/features/auth/data/models/authJson';
+import { textForm } from '@/core/utils/jsonFields';
 
 const INTEGER = /^-?\d+$/;
 

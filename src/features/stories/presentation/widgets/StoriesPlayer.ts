@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import type { VideoController } from '@/platform/video/types';
@@ -120,7 +120,7 @@ export class StoriesPlayer extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    log.line(`🚀 Stories: ${this.stories.length} stories`);
+    log.line`🚀 Stories: ${safe(this.stories.length)} stories`;
     this.preload();
     void this.loadStory();
   }
@@ -137,7 +137,7 @@ export class StoriesPlayer extends ChangeNotifier {
   /** The picture of story `index` failed to load: it is skipped like a failed video. */
   imageFailed(index: number): void {
     if (!this.shown || index !== this.currentIndex || this.contentLoaded) return;
-    log.line(`⚠️ Stories: picture ${index} failed, skipping`);
+    log.line`⚠️ Stories: picture ${safe(index)} failed, skipping`;
     this.contentFailed = true;
     this.changed();
     this.skipSoon();
@@ -153,7 +153,7 @@ export class StoriesPlayer extends ChangeNotifier {
     await this.releaseVideo();
     if (!this.shown) return;
     const story = this.currentStory;
-    log.line(`▶️ Stories: story ${this.currentIndex} (${story.type})`);
+    log.line`▶️ Stories: story ${safe(this.currentIndex)} (${safe(story.type)})`;
     switch (storyKind(story)) {
       case 'video':
         await this.loadVideoStory();
@@ -193,7 +193,7 @@ export class StoriesPlayer extends ChangeNotifier {
       );
     } catch (error) {
       this.videoLoading = false;
-      log.line(`❌ Stories: video failed: ${String(error)}`);
+      log.line`❌ Stories: video failed: ${String(error)}`;
       if (controller && this.video === controller) void this.releaseVideo();
       else controller?.dispose();
       if (this.shown && token === this.storyToken) this.goToNextStory();
@@ -205,7 +205,7 @@ export class StoriesPlayer extends ChangeNotifier {
       this.changed();
       return;
     }
-    log.line('✅ Stories: video ready');
+    log.line`✅ Stories: video ready`;
     this.setupVideoPlayback(controller);
   }
 
@@ -222,7 +222,7 @@ export class StoriesPlayer extends ChangeNotifier {
     if (controller !== this.video) return;
     const v = controller.value;
     if (v.hasError) {
-      log.line(`❌ Stories: video error: ${v.errorDescription ?? ''}`);
+      log.line`❌ Stories: video error: ${v.errorDescription ?? ''}`;
       this.stopListeningToVideo();
       this.cancelSyncTimer();
       const token = this.storyToken;
@@ -290,7 +290,7 @@ export class StoriesPlayer extends ChangeNotifier {
     try {
       video.dispose();
     } catch (error) {
-      log.line(`⚠️ Stories: releasing the video failed: ${String(error)}`);
+      log.line`⚠️ Stories: releasing the video failed: ${String(error)}`;
     }
     this.changed();
     await this.wait(VIDEO_RELEASE_PAUSE_MS);
@@ -499,7 +499,7 @@ export class StoriesPlayer extends ChangeNotifier {
   private leave(): void {
     if (this.leaving || this.disposed) return;
     this.leaving = true;
-    log.line('🏁 Stories: leaving');
+    log.line`🏁 Stories: leaving`;
     this.disposeAll();
     this.changed();
     this.onLeave?.();
@@ -522,7 +522,7 @@ export class StoriesPlayer extends ChangeNotifier {
     try {
       video?.dispose();
     } catch (error) {
-      log.line(`⚠️ Stories: releasing the video failed: ${String(error)}`);
+      log.line`⚠️ Stories: releasing the video failed: ${String(error)}`;
     }
     this.preloadMarks.clear();
     this.progress.dispose();
