@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -13,6 +12,7 @@ import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '@/core/common/WheelPickerSheet';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppWheelPicker } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 import {
@@ -110,7 +110,7 @@ function BirthDateSheet({
   const rowHeight = s.h(40);
   const itemText = AppTheme.textStyle('#000000', s.sp(18), { fontWeight: '400' });
   const wheel = (data: Row[], value: number, turn: (v: number) => void, testID: string) => (
-    <WheelPicker<Row>
+    <AppWheelPicker<Row>
       testID={testID}
       data={data}
       value={value}

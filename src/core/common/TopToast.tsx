@@ -79,7 +79,7 @@ export const TopToast = {
       // Removed from outside: forget it and its timer.
       void handle.result.then(() => dismissOwn(id));
     } catch (error) {
-      log.line(`⚠️ TopToast error: ${String(error)}`);
+      log.line`⚠️ TopToast error: ${String(error)}`;
     }
   },
 

@@ -9,7 +9,6 @@ const DEFAULTS: AppExtra = {
   deferredLinkDomain: 'go.vornel.kz',
   appStoreHost: 'play.google.com',
   discountQrHosts: 'api.vornel.kz',
-  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
   whatsAppChatBase: 'https://wa.me/',
   partnersWhatsAppLink: 'https://wa.me/77010000199',
   deferredLinkKey: '',

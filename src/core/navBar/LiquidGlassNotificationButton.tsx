@@ -34,7 +34,7 @@ export function LiquidGlassNotificationButton({
   onTap,
 }: LiquidGlassNotificationButtonProps) {
   const s = useScreenUtil();
-  useBackgroundProbe(backgroundBoundary, 'Notification button luminance analysis error: ');
+  useBackgroundProbe(backgroundBoundary, 'Notification button');
   const isPressed = useRef(false);
   const press = useSharedValue(0);
   const pressStyle = useAnimatedStyle(() => ({
@@ -76,7 +76,11 @@ export function LiquidGlassNotificationButton({
             locations={[0, 0.55]}
             pointerEvents="none"
           />
-          <NotificationIcon size={s.w(24)} color="#2D2D2D" />
+          {/* In a view of its own: on the web a bare <svg> is not positioned, so the glass
+              layers, which are, would paint over it. */}
+          <View>
+            <NotificationIcon size={s.w(24)} color="#2D2D2D" />
+          </View>
         </View>
         {count !== null && (
           <View style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}>

@@ -36,7 +36,7 @@ export interface SnackBarOptions {
 
 /**
  * A one-line notice at the bottom of the screen. A new notice replaces the one
- * on screen, so two calls in a row leave only the second; with `queue` it shows
+ * on screen, so two calls in a row leave only the second; with the queue option it shows
  * once the notices before it have gone.
  */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {

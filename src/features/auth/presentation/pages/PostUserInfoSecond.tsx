@@ -52,11 +52,11 @@ function deepLinkRef(): string | null {
 async function loadPromoCode(): Promise<string | null> {
   const ref = deepLinkRef();
   if (ref !== null) {
-    log.devOnly(`🔗 Using promo code from deep link: ${ref}`);
+    log.devOnly`🔗 Using promo code from deep link: ${ref}`;
     return ref;
   }
   const saved = await UserDataManager.getPromoCode();
-  log.devOnly(`📦 Loaded saved promo code: ${saved}`);
+  log.devOnly`📦 Loaded saved promo code: ${saved}`;
   return saved;
 }
 
@@ -96,9 +96,7 @@ export function PostUsersInfoPage({
   useEffect(() => {
     loadPromoCode()
       .then((code) => (promoCode.current = code))
-      .catch((error: unknown) =>
-        log.line(`❌ Saved promo code could not be read: ${String(error)}`),
-      );
+      .catch((error: unknown) => log.line`❌ Saved promo code could not be read: ${String(error)}`);
   }, []);
 
   const handleSave = () => {

@@ -14,6 +14,7 @@ import { pushAndWait } from '@/core/navigation/routeResults';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -24,7 +25,7 @@ import { chosenEntry, codeCheckAnswered, codeRequestAnswered } from '../authTran
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode } from '../bloc/AuthEvent';
 import { AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { useAfterFirstFrame, useMountedRef, useStateTransitions } from '../pageHooks';
+import { useAfterFirstFrame, useStateTransitions } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PhoneInput } from '../widgets/PhoneInput';

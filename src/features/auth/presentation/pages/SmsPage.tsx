@@ -13,6 +13,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { type LocaleTexts, pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -26,7 +27,7 @@ import { codeCheckAnswered } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode, AuthSmsSend } from '../bloc/AuthEvent';
 import { type AuthState, AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { afterFrame, useAfterFirstFrame, useMountedRef, useStateTransitions } from '../pageHooks';
+import { afterFrame, useAfterFirstFrame, useStateTransitions } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { WhiteBackArrow } from '../widgets/WhiteBackArrow';
@@ -132,7 +133,7 @@ function SmsBody({
     try {
       signedIn = await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`❌ Stored sign-in could not be read: ${String(error)}`);
+      log.line`❌ Stored sign-in could not be read: ${String(error)}`;
       isNavigating.current = false;
       if (mounted.current) showSnackBar(text(SmsTexts.unknownError));
       return;

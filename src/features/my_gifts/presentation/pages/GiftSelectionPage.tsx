@@ -15,9 +15,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, type StackNavigationLike } from '@/core/navigation/routeResults';
+import {
+  popWithResult,
+  setLeaveResult,
+  type StackNavigationLike,
+} from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -28,11 +32,6 @@ import { newGiftRequests } from '@/features/my_gifts/giftRequests';
 
 import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
 import { GiftSelectionController, type GiftSelectionView } from './giftSelectionController';
-
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
-const LIGHT = '#F5F7F0';
 
 export const GIFT_SELECTION_ROUTE = 'GiftSelection';
 
@@ -109,7 +108,10 @@ function GiftCard({
         },
       ]}
     >
-      <GiftGlyph size={s.w(48)} color={state === 'dimmed' ? 'rgba(60,75,27,0.3)' : PRIMARY} />
+      <GiftGlyph
+        size={s.w(48)}
+        color={state === 'dimmed' ? 'rgba(60,75,27,0.3)' : AppColors.primary}
+      />
     </View>
   );
 
@@ -130,7 +132,7 @@ function GiftCard({
             borderRadius: s.r(24),
             padding: s.w(12),
             borderWidth: accentBorder ? 3 : 2,
-            borderColor: accentBorder ? ACCENT : 'rgba(255,255,255,0.5)',
+            borderColor: accentBorder ? AppColors.accent : 'rgba(255,255,255,0.5)',
             backgroundColor:
               state === 'winner'
                 ? '#F0F7E6'
@@ -153,7 +155,7 @@ function GiftCard({
                     width: s.w(80),
                     height: s.w(80),
                     borderRadius: s.r(16),
-                    backgroundColor: LIGHT,
+                    backgroundColor: AppColors.lightBackground,
                   },
                 ]}
               >
@@ -168,7 +170,7 @@ function GiftCard({
           numberOfLines={2}
           style={[
             AppTheme.textStyle(
-              state === 'dimmed' ? 'rgba(60,75,27,0.4)' : PRIMARY,
+              state === 'dimmed' ? 'rgba(60,75,27,0.4)' : AppColors.primary,
               s.sp(state === 'winner' ? 15 : 14),
               {
                 fontWeight: '700',
@@ -206,7 +208,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
       >
         <Animated.View entering={ZoomIn.duration(600)}>
           <LinearGradient
-            colors={[ACCENT, PRIMARY]}
+            colors={[AppColors.accent, AppColors.primary]}
             style={[styles.tile, { width: s.w(90), height: s.w(90), borderRadius: s.w(45) }]}
           >
             <GiftGlyph size={s.w(48)} color="#FFFFFF" />
@@ -226,7 +228,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
                     width: s.w(140),
                     height: s.w(140),
                     borderRadius: s.r(20),
-                    backgroundColor: LIGHT,
+                    backgroundColor: AppColors.lightBackground,
                     marginTop: s.h(16),
                   },
                 ]}
@@ -239,7 +241,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
         <Animated.View entering={FadeIn.duration(400)}>
           <AppText
             style={[
-              AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
+              AppTheme.textStyle(AppColors.primary, s.sp(24), { fontWeight: '800' }),
               styles.centreText,
               { marginTop: s.h(16) },
             ]}
@@ -265,7 +267,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
           style={[styles.fullWidth, { marginTop: s.h(24) }]}
         >
           <LinearGradient
-            colors={[SECONDARY, PRIMARY]}
+            colors={[AppColors.secondary, AppColors.primary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.button, { borderRadius: s.r(16), paddingVertical: s.h(14) }]}
@@ -282,6 +284,8 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
 
 export interface GiftSelectionPageProps extends GiftSelectionParams {
   navigation: StackNavigationLike;
+  /** The page's route, which hands the reload result to My Gifts. */
+  routeKey: string;
   random?: () => number;
 }
 
@@ -290,6 +294,7 @@ export function GiftSelectionPage({
   giftGroupId,
   gifts,
   navigation,
+  routeKey,
   random,
 }: GiftSelectionPageProps) {
   const s = useScreenUtil();
@@ -308,6 +313,8 @@ export function GiftSelectionPage({
           // The button or the system back: either way the choice stands and the list reloads.
           void handle.result.then(() => created.finish());
         },
+        // The system back action or a swipe pops the page without a value of its own.
+        choiceAccepted: () => setLeaveResult(routeKey, true),
         close: (result) => {
           if (closed) return;
           closed = true;
@@ -350,7 +357,7 @@ export function GiftSelectionPage({
     cards = <View style={[styles.grid, { gap: s.w(20) }]}>{gifts.map((g, i) => card(g, i))}</View>;
 
   return (
-    <LinearGradient colors={['#1A1F12', PRIMARY]} style={styles.fill}>
+    <LinearGradient colors={['#1A1F12', AppColors.primary]} style={styles.fill}>
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill}>
         <View style={[styles.header, { paddingHorizontal: s.w(16), paddingTop: s.h(8) }]}>
@@ -399,7 +406,7 @@ export function GiftSelectionRouteScreen({
   route,
   navigation,
 }: {
-  route: { params: GiftSelectionParams };
+  route: { key: string; params: GiftSelectionParams };
   navigation: StackNavigationLike;
 }) {
   return (
@@ -407,6 +414,7 @@ export function GiftSelectionRouteScreen({
       giftGroupId={route.params.giftGroupId}
       gifts={route.params.gifts}
       navigation={navigation}
+      routeKey={route.key}
     />
   );
 }
@@ -434,12 +442,12 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
   // Drawn at full strength; the card's state sets how much of it shows.
-  glow: { boxShadow: `0px 0px 16px ${ACCENT}` },
+  glow: { boxShadow: `0px 0px 16px ${AppColors.accent}` },
   check: {
     position: 'absolute',
     top: -8,
     right: -8,
-    backgroundColor: ACCENT,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

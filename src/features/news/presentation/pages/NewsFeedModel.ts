@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
 
@@ -158,7 +158,7 @@ export class NewsFeedModel extends ChangeNotifier {
       this.callbacks.onScrollModeChanged(mode);
       // The pinned tabs make room for the shell's app bar while it shows.
       this.changed();
-      log.line(`NewsPage: Scroll ${Math.trunc(offset)}px - extendBodyBehindAppBar: ${mode}`);
+      log.line`NewsPage: Scroll ${safe(Math.trunc(offset))}px - extendBodyBehindAppBar: ${safe(mode)}`;
     }
     if (!this._isLoadingMore && this._hasMoreData && isNearEnd(maxExtent, offset)) {
       this.loadMoreNews();
@@ -311,7 +311,7 @@ export class NewsFeedModel extends ChangeNotifier {
       if (lifetime !== this.lifetime) return;
       this.initializeData();
     } catch (error) {
-      log.line(`Error during refresh: ${String(error)}`);
+      log.line`Error during refresh: ${String(error)}`;
       if (this.alive) this.callbacks.showSnackBar(this.callbacks.refreshFailedText());
     }
     await delay(REFRESH_HOLD_MS);

@@ -7,6 +7,8 @@ export enum NotificationStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** No sign-in: nothing was asked, and the centre offers the sign-in instead. */
+  guest = 'guest',
 }
 
 interface NotificationStateFields {

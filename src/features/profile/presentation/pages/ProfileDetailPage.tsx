@@ -22,7 +22,7 @@ import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { Loader } from '@/core/widgets/Loader';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { ProfileBloc } from '../bloc/ProfileBloc';

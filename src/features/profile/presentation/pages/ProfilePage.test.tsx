@@ -8,6 +8,8 @@ import { BlocProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { showOverlay } from '@/core/overlay/overlayStore';
+import { AppText } from '@/core/widgets/AppText';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -65,6 +67,19 @@ describe('the account clean-up', () => {
     expect([flags.passed, flags.deviceTokenPassed]).toEqual([false, false]);
     expect(resetAuth).toHaveBeenCalledTimes(1);
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+  });
+
+  it('closes what was opened over the profile meanwhile', async () => {
+    const { bloc } = await renderProfile();
+    const dialog = await act(async () =>
+      showOverlay(() => <AppText>Opened during the request</AppText>),
+    );
+    expect(screen.getByText('Opened during the request')).toBeTruthy();
+
+    await act(async () => bloc.publish(ProfileState.cleaned));
+    expect(dialog.isOpen).toBe(false);
+    expect(screen.queryByText('Opened during the request')).toBeNull();
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
   });
 

@@ -29,17 +29,17 @@ import { AdaptiveGradient } from '@/core/common/AdaptiveHeader';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
-import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
-import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import type { RootStackParamList } from '@/core/navigation/navigatorKey';
+import { pushRootRoute, resetRootStack } from '@/core/navigation/rootNavigation';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -94,7 +94,7 @@ function initializeProfile(bloc: ProfileBloc, skipDiscountIfExists = false): voi
   bloc.add(new GetPromotionsFetch());
   bloc.add(new RefreshBonusFromServer());
   if (!skipDiscountIfExists || !discount) bloc.add(new GetDiscountFetch());
-  else log.line(`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`);
+  else log.line`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`;
   profileNeighbours().loadRewards?.();
 }
 
@@ -105,8 +105,9 @@ function handleAccountCleanup(mounted: boolean): void {
   preferences.profilePassed = false;
   preferences.deviceTokenPassed = false;
   profileNeighbours().resetAuth?.();
-  if (!mounted || !navigatorKey.isReady()) return;
-  navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+  if (!mounted) return;
+  // Closes whatever was opened over the old routes while the request ran.
+  resetRootStack({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 /**
@@ -138,7 +139,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
     mounted.current = true;
     initializeProfile(bloc);
     const unsubscribe = onBonusUpdate((event) => {
-      log.line(`💰 Received bonus update event: ${event.operation} ${event.amount}`);
+      log.line`💰 Received bonus update event: ${safe(event.operation)} ${event.amount}`;
       if (mounted.current) bloc.add(new RefreshBonusFromServer(event.amount));
     });
     headerProgress.set(withTiming(1, { duration: 800 }));
@@ -312,7 +313,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                       promotionsStatus={state.promotionsStatus}
                       width={contentWidth}
                       onRefreshAfterQr={() => {
-                        log.line('🔄 Refreshing discount after QR scan...');
+                        log.line`🔄 Refreshing discount after QR scan...`;
                         bloc.add(new GetDiscountFetch());
                       }}
                     />
@@ -639,7 +640,7 @@ function Footer() {
     <Pressable
       accessibilityRole="link"
       onPress={() =>
-        launchURL(DEVELOPER_SITE).catch((error: unknown) => log.line(`❌ ${String(error)}`))
+        launchURL(DEVELOPER_SITE).catch((error: unknown) => log.line`❌ ${String(error)}`)
       }
       style={[styles.centre, { paddingVertical: s.h(16) }]}
     >

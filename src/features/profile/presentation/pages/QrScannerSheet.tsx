@@ -14,6 +14,7 @@ import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheet
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { TopToast } from '@/core/common/TopToast';
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import { AppColors } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -27,9 +28,7 @@ import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
 import { QrStatus } from '../bloc/ProfileState';
 import { QrTexts } from '../profileTexts';
 import { isValidDiscountQrCode } from '../qrCodeRules';
-import { showModalSheet, useCloseSheet } from '../widgets/ModalSheet';
-
-const ACCENT = '#8BC34A';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** After the sheet has gone: toasts belong to the screen below. */
 const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
@@ -153,7 +152,7 @@ export function QrScannerSheet() {
         )}
         {processing && (
           <View style={[StyleSheet.absoluteFill, styles.processing]}>
-            <CircularSpinner size={40} strokeWidth={3} color={ACCENT} />
+            <CircularSpinner size={40} strokeWidth={3} color={AppColors.accent} />
             <AppText style={[styles.processingText, { marginTop: s.h(12) }]}>Обработка...</AppText>
           </View>
         )}

@@ -20,7 +20,7 @@ import type { PromotionEntity, PromotionGiftEntity } from '../../domain/entities
 import { PromotionTexts } from '../profileTexts';
 import { conditionRows, formatDateFull, typeGradient } from '../promotionRules';
 import { sendToReferral, useReferralState } from '../useReferralState';
-import { showModalSheet, useCloseSheet } from './ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** How the sheet was left: only its discount link leads on. */
 type SheetExit = 'discountPage';
@@ -124,7 +124,7 @@ function FriendDiscountSection() {
     try {
       await VornelShareService.shareReferralLink(table, errorSnack, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       errorSnack(String(error));
     } finally {
       setSharing(false);

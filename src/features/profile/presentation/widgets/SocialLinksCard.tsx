@@ -42,7 +42,7 @@ export function socialLinksFor(shop: CityShop | null): SocialLinks {
 
 /** Opens a link through the allow-list; a link that cannot be opened is only logged. */
 function open(link: string): void {
-  launchURL(link).catch((error: unknown) => log.line(`❌ ${String(error)}`));
+  launchURL(link).catch((error: unknown) => log.line`❌ ${String(error)}`);
 }
 
 /** "Social Media": WhatsApp, Instagram and 2GIS of the city shop, and the outlet's WhatsApp. */

@@ -22,7 +22,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { profileNeighbours, type ShopListBloc, type ShopReviewBloc } from '../profileNeighbours';
 import { canSubmitReview, RATING_TEXTS, ReviewTexts } from '../reviewTexts';
-import { showModalSheet, useCloseSheet } from './ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** Opens the review sheet for the signed-in user; nothing happens without the shop feature. */
 export function openWriteReviewSheet(userId: string, topInset: number): void {
@@ -30,7 +30,7 @@ export function openWriteReviewSheet(userId: string, topInset: number): void {
   const shops = shopList?.() ?? null;
   const reviews = shopReviews?.() ?? null;
   if (!shops || !reviews) {
-    log.line('⚠️ Reviews are not available yet');
+    log.line`⚠️ Reviews are not available yet`;
     return;
   }
   void showModalSheet(<WriteReviewSheet userId={userId} shops={shops} reviews={reviews} />, {

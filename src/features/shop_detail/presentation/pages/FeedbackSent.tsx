@@ -90,7 +90,7 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
       try {
         signedIn = await UserDataManager.isUserLoggedIn();
       } catch (error) {
-        log.line(`❌ Reading the sign-in failed: ${String(error)}`);
+        log.line`❌ Reading the sign-in failed: ${String(error)}`;
       }
       if (signedIn || !mounted.current) return;
       const handle = showOverlay<'cancel' | 'login'>(

@@ -10,6 +10,7 @@ import { DeleteNotifications } from '@/features/notification/domain/usecases/Del
 import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
 import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
 import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { renderRootPage, settleFrames } from '@test/renderRootPages';
 import { aNotification } from '@test/fixtures/notifications';
@@ -54,9 +55,10 @@ async function openCentre(locale: string) {
   await settleFrames(400);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   repo = new FakeRepository();
+  await UserDataManager.saveToken('token');
 });
 
 afterEach(() => {

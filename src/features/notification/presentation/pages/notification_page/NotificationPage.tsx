@@ -18,9 +18,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { colorAlpha } from '@/core/common/colorAlpha';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
@@ -62,7 +64,7 @@ export function NotificationPage() {
   const mounted = useRef(true);
 
   const loadNotifications = () => {
-    log.line('📋 _loadNotifications called');
+    log.line`📋 _loadNotifications called`;
     bloc.add({ type: 'GetNotificationListFetch' });
   };
 
@@ -71,7 +73,7 @@ export function NotificationPage() {
     loadNotifications();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
-      log.line('App resumed, refreshing notifications');
+      log.line`App resumed, refreshing notifications`;
       bloc.add({ type: 'GetNotificationListFetch' });
     });
     return () => {
@@ -87,7 +89,7 @@ export function NotificationPage() {
     (s: NotificationState) => {
       NotificationServices.instance
         .updateBadgeFromNotifications(s.notificationList)
-        .catch((error: unknown) => log.line(`Error updating badge count: ${String(error)}`));
+        .catch((error: unknown) => log.line`Error updating badge count: ${String(error)}`);
     },
     (_previous, current) => current.status === NotificationStatus.success,
   );
@@ -191,6 +193,18 @@ export function NotificationPage() {
           </Pressable>
         )}
       </SafeAreaView>
+      {state.status === NotificationStatus.guest && (
+        // The same prompt as the bell's for a guest; a sign-in from it comes back to the list.
+        <AuthRequiredDialog
+          isModal={false}
+          title={t(ShellTexts.authTitle)}
+          message={t(ShellTexts.notificationsMessage)}
+          onCancel={() => navigation.goBack()}
+          onLoginReturn={() => {
+            if (mounted.current) loadNotifications();
+          }}
+        />
+      )}
     </SwipeBackWrapper>
   );
 }
@@ -252,6 +266,7 @@ function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: 
   const { height } = useWindowDimensions();
   const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
 
+  if (state.status === NotificationStatus.guest) return null;
   if (state.status === NotificationStatus.initial || state.status === NotificationStatus.loading) {
     return <Loader />;
   }

@@ -11,14 +11,13 @@ import Animated, {
 import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { sheetDragDismisses } from '@/core/common/wheelChoice';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { pickLocaleText } from '@/core/utils/localeText';
+import { localeTexts, pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
-import { QrTexts } from '../profileTexts';
-
 const ENTER_MS = 250;
 const EXIT_MS = 200;
+const CLOSE_LABEL = localeTexts('Close', 'Закрыть', 'Жабу', 'Kapat');
 
 /** Closes the sheet around a view, with a result; a second close is ignored. */
 export type CloseSheet<T> = (value?: T) => void;
@@ -127,7 +126,7 @@ function ModalSheet<T>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel={pickLocaleText(table, QrTexts.close)}
+            accessibilityLabel={pickLocaleText(table, CLOSE_LABEL)}
             onPress={() => dismissible && close()}
             testID="modal-sheet-barrier"
           />
