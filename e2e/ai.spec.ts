@@ -264,9 +264,8 @@ test('a guest gets the sign-in gate on the AI tab; cancel returns to the feed', 
   await expect(page.getByText('To use the AI assistant, you need to log in!')).toBeVisible();
   await expect(page.getByText(FIRST_GREETING)).toHaveCount(0);
   // The shell lays its own card over the tab's: a tap lands on the one on top, as a
-  // user's would (either Cancel leads to the feed).
-  // (The gifts tab behind the feed holds a prompt of its own with the same words.)
-  await expect(page.getByText(/you need to register!$/).filter({ visible: true })).toBeVisible();
+  // user's would (either Cancel leads to the feed). The hidden gifts tab holds the same text.
+  await expect(page.getByText(/you need to register!$/).filter({ visible: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Cancel' }).first().click({ force: true });
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
 });

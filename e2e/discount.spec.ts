@@ -43,7 +43,7 @@ test("the own code copies; a friend's code applies with the server's percent, th
   await expect(page.getByLabel(FRIEND_FIELD)).toHaveCount(0);
 });
 
-test('a refused connection shows the connection text, a wrong code "Promo code not found"', async ({
+test('a refused connection says so in the app\'s language, a wrong code "Promo code not found"', async ({
   page,
 }) => {
   await signInAndOpenProfile(page);
@@ -56,11 +56,8 @@ test('a refused connection shows the connection text, a wrong code "Promo code n
 
   await page.route('**/api/promo-codes/apply', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Apply' }).click();
-  // Said in the app's language.
-  await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
+  await expect(page.getByText('No connection')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Ошибка подключения к серверу')).toHaveCount(0);
   await expect(page.getByText('Promo code not found')).toHaveCount(0);
 });
 

@@ -89,7 +89,7 @@ test('the centre lists, filters, opens a card and marks it read once the server 
   await expect(bell(page)).toHaveText('');
 });
 
-test('a failing "read all" shows the failure, not the notice, and the badge stays', async ({
+test('a failing "read all" shows the failure in the app\'s language, not the notice, and the badge stays', async ({
   page,
   request,
 }) => {

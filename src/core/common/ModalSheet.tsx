@@ -9,15 +9,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
+import { ControlLabels } from '@/core/common/controlLabels';
 import { sheetDragDismisses } from '@/core/common/wheelChoice';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { localeTexts, pickLocaleText } from '@/core/utils/localeText';
+import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
-const CLOSE_LABEL = localeTexts('Close', 'Закрыть', 'Жабу', 'Kapat');
 
 /** Closes the sheet around a view, with a result; a second close is ignored. */
 export type CloseSheet<T> = (value?: T) => void;
@@ -126,7 +126,7 @@ function ModalSheet<T>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel={pickLocaleText(table, CLOSE_LABEL)}
+            accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
             onPress={() => dismissible && close()}
             testID="modal-sheet-barrier"
           />

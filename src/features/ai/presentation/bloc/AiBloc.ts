@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
+import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
 import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
@@ -89,20 +90,33 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
                 ChatMessage.assistant(entity.analysis),
               ],
               isSendingMessage: false,
+              analysisNotice: notice(AiStatus.success),
             }),
           );
         },
         (failure) => {
           log.line`❌ AiBloc: Failure - ${failure.message}`;
           this.releaseImage(image);
-          emit((s) => s.copyWith({ status: AiStatus.failure, message: failure.message }));
+          emit((s) =>
+            s.copyWith({
+              status: AiStatus.failure,
+              message: failure.message,
+              analysisNotice: notice(AiStatus.failure),
+            }),
+          );
         },
       );
     } catch (error) {
       log.line`❌ AiBloc: Uncaught exception - ${String(error)}`;
       this.releaseImage(image);
       if (stale()) return;
-      emit((s) => s.copyWith({ status: AiStatus.failure, message: `Ошибка: ${String(error)}` }));
+      emit((s) =>
+        s.copyWith({
+          status: AiStatus.failure,
+          message: `Ошибка: ${String(error)}`,
+          analysisNotice: notice(AiStatus.failure),
+        }),
+      );
     }
   }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
@@ -166,13 +166,19 @@ function Assistant() {
     setTimeout(() => chatList.current?.scrollToEnd({ animated: true }), 100);
   }, []);
 
-  useBlocListener(bloc, (s: AiState) => {
-    if (s.status === AiStatus.failure) {
+  // Each failed analysis is reported once; later states that still carry it show nothing.
+  useNotice(
+    bloc,
+    (s: AiState) => s.analysisNotice,
+    (outcome, s) => {
+      if (outcome !== AiStatus.failure) return;
       showSnackBar(s.message ?? pickLocaleText(table, AiPageTexts.errorFallback), {
         background: AppColors.dangerRed,
         floating: true,
       });
-    }
+    },
+  );
+  useBlocListener(bloc, (s: AiState) => {
     if (s.chatMessages.length > 0) scrollToBottom();
     navShellRegistry.current?.setNavBarVisibility(!s.isChatActive);
   });

@@ -17,7 +17,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
 import { ScannerSheetHeader } from '@/core/common/ScannerSheetFrame';
@@ -198,20 +198,24 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
 
   // Only the answer to this sheet's own photo counts: a success of an analysis sent before
   // this sheet opened never closes it.
-  useBlocListener(bloc, (state: AiState) => {
-    if (!uploading.current) return;
-    if (state.status === AiStatus.success) {
-      uploading.current = false;
-      closeSheet(true);
-      showSnackBar(text(ScannerTexts.success), { background: AppColors.accent, floating: true });
-    } else if (state.status === AiStatus.failure) {
-      setUploadingBoth(false);
-      showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
-        background: AppColors.dangerRed,
-        floating: true,
-      });
-    }
-  });
+  useNotice(
+    bloc,
+    (state: AiState) => state.analysisNotice,
+    (outcome, state) => {
+      if (!uploading.current) return;
+      if (outcome === AiStatus.success) {
+        uploading.current = false;
+        closeSheet(true);
+        showSnackBar(text(ScannerTexts.success), { background: AppColors.accent, floating: true });
+      } else {
+        setUploadingBoth(false);
+        showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
+          background: AppColors.dangerRed,
+          floating: true,
+        });
+      }
+    },
+  );
 
   const uploadPhoto = (uri: string) => {
     setUploadingBoth(true);

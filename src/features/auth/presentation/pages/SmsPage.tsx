@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import type { RootStackParamList } from '@/core/navigation/navigatorKey';
@@ -23,11 +23,10 @@ import { SharedPreferencesService } from '@/services/shared_preferences_service/
 
 import { openSignedInShell, type RootNavigation, schedulePromoFeedback } from '../authNavigation';
 import { SmsTexts } from '../authTexts';
-import { codeCheckAnswered } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode, AuthSmsSend } from '../bloc/AuthEvent';
 import { type AuthState, AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { afterFrame, useAfterFirstFrame, useStateTransitions } from '../pageHooks';
+import { afterFrame, useAfterFirstFrame } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { WhiteBackArrow } from '../widgets/WhiteBackArrow';
@@ -180,18 +179,21 @@ function SmsBody({
     });
   };
 
-  useStateTransitions(bloc, (previous, state) => {
-    if (checking.current === null || state.smsAuthRequestKey !== checking.current) return;
-    if (!codeCheckAnswered(previous, state)) return;
-    checking.current = null;
-    if (state.status === AuthStatus.failure) {
-      setHasCodeError(true);
-      showSnackBar(state.message ?? text(SmsTexts.unknownError));
-    } else {
-      setHasCodeError(false);
-      handleSuccessState(state);
-    }
-  });
+  useNotice(
+    bloc,
+    (state) => state.codeCheckNotice,
+    (outcome, state) => {
+      if (checking.current === null || state.smsAuthRequestKey !== checking.current) return;
+      checking.current = null;
+      if (outcome === AuthStatus.failure) {
+        setHasCodeError(true);
+        showSnackBar(state.message ?? text(SmsTexts.unknownError));
+      } else {
+        setHasCodeError(false);
+        handleSuccessState(state);
+      }
+    },
+  );
 
   const cell = AppTheme.defaultPintheme;
   const regular = AppTheme.regularText;

@@ -1,5 +1,6 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { notice } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { ConnectionFailure } from '@/core/usecase/usecase';
 import type { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
@@ -73,6 +74,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
               message,
               isApplying: false,
               failureIsConnection: false,
+              applyNotice: notice(DiscountStatus.success),
             }),
           );
           // The used flag and the terms change with an applied code.
@@ -85,6 +87,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
               message: failure.message,
               isApplying: false,
               failureIsConnection: failure instanceof ConnectionFailure,
+              applyNotice: notice(DiscountStatus.failure),
             }),
           ),
       );
@@ -97,6 +100,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
           message: UNREADABLE_ANSWER_TEXT,
           isApplying: false,
           failureIsConnection: false,
+          applyNotice: notice(DiscountStatus.failure),
         }),
       );
     } finally {

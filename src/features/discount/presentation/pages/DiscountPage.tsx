@@ -7,7 +7,7 @@ import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { colorAlpha } from '@/core/common/colorAlpha';
@@ -69,20 +69,20 @@ export function DiscountPage() {
     };
   }, [bloc, entrance]);
 
-  useBlocListener(
+  // Every apply's outcome is shown, the same failure twice included.
+  useNotice(
     bloc,
-    (next: DiscountState) => {
-      if (next.status === DiscountStatus.initial) return;
+    (s) => s.applyNotice,
+    (outcome, next: DiscountState) => {
       void showApplyResultDialog({
         table,
-        success: next.status === DiscountStatus.success,
+        success: outcome === DiscountStatus.success,
         // The percent of the terms as loaded when the answer came.
         percent: next.referralInfo?.newUserDiscountPercent ?? DEFAULT_FRIEND_PERCENT,
         connectionText: next.failureIsConnection ? next.message : null,
       });
       bloc.add({ type: 'ResetStatus' });
     },
-    (previous, next) => previous.status !== next.status,
   );
 
   // Only a real code is ever copied or shared; the placeholder is a label.

@@ -1,3 +1,4 @@
+import { NoticeReader } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
@@ -64,8 +65,8 @@ export class NewsFeedModel extends ChangeNotifier {
   private alive = true;
   /** Grows at every dispose, so a refresh begun before it never reloads after it. */
   private lifetime = 0;
-  /** The failure last shown, so that later states still carrying it do not show it again. */
-  private shownFailure: { status: NewsStatus; error: string | null } | null = null;
+  /** Each failed request is shown once; later states still carrying it show nothing. */
+  private failures = new NoticeReader();
   /** The news-list request record last seen. */
   private lastRequest: NewsRequestStatus | null = null;
   private requestAtRefresh: NewsRequestStatus | null = null;
@@ -124,9 +125,9 @@ export class NewsFeedModel extends ChangeNotifier {
   start(): void {
     this.alive = true;
     this.deps.precacher.setAlive(true);
-    const { status, error, newsListRequest } = this.deps.bloc.state;
+    const { failureNotice, newsListRequest } = this.deps.bloc.state;
     // What the bloc held before this feed existed is not news to it.
-    this.shownFailure = { status, error };
+    this.failures = new NoticeReader(failureNotice);
     this.lastRequest = newsListRequest;
     this.unsubscribe ??= this.deps.bloc.subscribe((s) => this.onState(s));
     this.initializeData();
@@ -210,16 +211,13 @@ export class NewsFeedModel extends ChangeNotifier {
   }
 
   /**
-   * A failure is shown once: the shared bloc republishes its status with every other change
-   * (a category answer, a page request), which is not a new failure.
+   * Each failed request is shown once: the shared bloc republishes its status with every other
+   * change (a category answer, a page request), which is not a new failure, and the same
+   * failure twice is two.
    */
   private noticeFailure(state: NewsState): void {
-    const { status, error } = state;
-    const shown = this.shownFailure;
-    this.shownFailure = { status, error };
-    if (status !== NewsStatus.failure || error === null) return;
-    if (shown?.status === NewsStatus.failure && shown.error === error) return;
-    this.callbacks.showSnackBar(error);
+    const fresh = this.failures.take(state.failureNotice);
+    if (fresh) this.callbacks.showSnackBar(fresh.value);
   }
 
   /** A fresh first page that is also the last ends paging at once; true when that changed. */

@@ -170,6 +170,19 @@ describe('NotificationBloc', () => {
     expect(repo.script.calls).toEqual([]);
   });
 
+  it('each refused mark-all gives a notice of its own, the same failure twice included', async () => {
+    will('readAll', failure('Сервер недоступен'), failure('Сервер недоступен'));
+    const states = await run(blocFrom(), async (b) => {
+      for (let i = 0; i < 2; i++) {
+        await new Promise<boolean>((onDone) =>
+          b.add({ type: 'MarkAllNotificationsAsReadFetch', onDone }),
+        );
+      }
+    });
+    const notices = [...new Set(states.map((s) => s.markAllNotice).filter((n) => n !== null))];
+    expect(notices.map((n) => n?.value)).toEqual([MARK_ALL_FAILED_TEXT, MARK_ALL_FAILED_TEXT]);
+  });
+
   it('a reset drops the answer of a load still under way', async () => {
     const slow = held(value([note(1, false)]));
     will('list', slow.answer);

@@ -1,5 +1,6 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
+import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
@@ -91,7 +92,11 @@ export class NotificationBloc
       emit((s) =>
         ok
           ? s.copyWith({ status: NotificationStatus.success })
-          : s.copyWith({ status: NotificationStatus.failure, message: MARK_ALL_FAILED_TEXT }),
+          : s.copyWith({
+              status: NotificationStatus.failure,
+              message: MARK_ALL_FAILED_TEXT,
+              markAllNotice: notice(MARK_ALL_FAILED_TEXT),
+            }),
       );
       e.onDone?.(ok);
     });

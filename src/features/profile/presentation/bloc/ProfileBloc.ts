@@ -2,6 +2,7 @@ import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
+import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
 import { type Failure, type FutureResult, NoParams } from '@/core/usecase/usecase';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
@@ -22,6 +23,8 @@ import {
   type CityShop,
   ProfileDetailedStatus,
   ProfileState,
+  type ProfileStateChanges,
+  type ProfileStateFields,
   ProfileStatus,
   PromotionsStatus,
   QrStatus,
@@ -55,6 +58,30 @@ export interface ProfileBlocDeps {
 export const UNREADABLE_ANSWER = 'Ошибка формата данных от сервера';
 /** A scan answer without a discount token. */
 export const NO_SCAN_TOKEN = 'Сервер не выдал токен скидки';
+
+/**
+ * `changes` applied, with a fresh notice for every request they end, so the page that reports
+ * it does so once per request: a failed user load or deletion (`status` failure) and a failed
+ * avatar upload (`isUploadingAvatar` false with a message) for the profile page, the outcome of
+ * an update for the editing page and of a QR exchange for the scanner sheet.
+ */
+export function withOutcome(s: ProfileState, changes: ProfileStateChanges): ProfileState {
+  const next = s.copyWith(changes);
+  const { status, updateStatus: update, qrStatus: qr } = changes;
+  const avatarFailed = changes.isUploadingAvatar === false && changes.message != null;
+  const notices: Pick<ProfileStateFields, 'failureNotice' | 'updateNotice' | 'qrNotice'> = {
+    failureNotice:
+      status === ProfileStatus.failure || avatarFailed
+        ? notice(next.message ?? '')
+        : next.failureNotice,
+    updateNotice:
+      update === UpdateStatus.success || update === UpdateStatus.failure
+        ? notice(update)
+        : next.updateNotice,
+    qrNotice: qr === QrStatus.success || qr === QrStatus.failure ? notice(qr) : next.qrNotice,
+  };
+  return next.withFields(notices);
+}
 
 const numberText = (value: number | null | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -159,7 +186,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
       );
     } catch (error) {
       log.line`❌ LoadUserInfo failed: ${String(error)}`;
-      emit((s) => s.withFields({ status: ProfileStatus.failure, isCleaned: false, token: null }));
+      emit((s) =>
+        withOutcome(s.withFields({ token: null }), {
+          status: ProfileStatus.failure,
+          isCleaned: false,
+        }),
+      );
     }
   }
 
@@ -214,7 +246,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ status: ProfileStatus.failure, message }));
+      emit((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
       return;
     }
     const user = result.value;
@@ -318,18 +350,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ qrStatus: QrStatus.failure, message }));
+      emit((s) => withOutcome(s, { qrStatus: QrStatus.failure, message }));
       return;
     }
     const scan = result.value;
     // Without a token there is nothing to claim the discount with: not a successful scan.
     if (scan.token === '') {
-      emit((s) => s.copyWith({ qrStatus: QrStatus.failure, message: NO_SCAN_TOKEN }));
+      emit((s) => withOutcome(s, { qrStatus: QrStatus.failure, message: NO_SCAN_TOKEN }));
       return;
     }
     await UserDataManager.saveQrToken(scan.token);
     if (!this.inSession(started)) return;
-    emit((s) => s.copyWith({ scan, qrStatus: QrStatus.success }));
+    emit((s) => withOutcome(s, { scan, qrStatus: QrStatus.success }));
   }
 
   private async _getDiscountFetch(emit: Emitter<ProfileState>): Promise<void> {
@@ -385,7 +417,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ updateStatus: UpdateStatus.failure, message }));
+      emit((s) => withOutcome(s, { updateStatus: UpdateStatus.failure, message }));
       return;
     }
     const stored = await UserDataManager.getUser();
@@ -403,7 +435,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     }
     if (!this.inSession(started)) return;
     emit((s) =>
-      s.copyWith({
+      withOutcome(s, {
         message: result.value,
         updateStatus: UpdateStatus.success,
         name: event.name,
@@ -434,7 +466,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     if (result.isErr()) {
       const message = result.error.message;
       log.line`❌ Avatar upload failed: ${message}`;
-      emit((s) => s.withFields({ isUploadingAvatar: false, message }));
+      emit((s) => withOutcome(s, { isUploadingAvatar: false, message }));
       return;
     }
     const address = result.value;
@@ -473,7 +505,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     if (!result) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ status: ProfileStatus.failure, message }));
+      emit((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
       return;
     }
     this.session += 1;
@@ -501,7 +533,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     event: ProfileEvent,
   ): ((current: ProfileState) => ProfileState) | undefined {
     const failed = (changes: Parameters<ProfileState['copyWith']>[0]) => (s: ProfileState) =>
-      s.copyWith({ ...changes, message: UNREADABLE_ANSWER });
+      withOutcome(s, { ...changes, message: UNREADABLE_ANSWER });
     switch (event.type) {
       case 'ProfileUpdateFetch':
         return failed({ updateStatus: UpdateStatus.failure });
@@ -529,7 +561,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
       return await call();
     } catch (error) {
       log.line`❌ ProfileBloc: ${String(error)}`;
-      emit((s) => s.copyWith({ ...failure, message: UNREADABLE_ANSWER }));
+      emit((s) => withOutcome(s, { ...failure, message: UNREADABLE_ANSWER }));
       return null;
     }
   }

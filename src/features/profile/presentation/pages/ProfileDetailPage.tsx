@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { showBirthDateSheet } from '@/core/common/BirthDateSheet';
 import { DropDownField } from '@/core/common/DropDownField';
@@ -66,24 +66,21 @@ export function ProfileDetailPage() {
   const saving = useRef(false);
   const [isSaving, setIsSaving] = useState(false);
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (current) => {
+    (current) => current.updateNotice,
+    (outcome, current) => {
       if (!saving.current) return;
       saving.current = false;
       setIsSaving(false);
       bloc.add(new ResetListener());
-      if (current.updateStatus === UpdateStatus.success) {
+      if (outcome === UpdateStatus.success) {
         TopToast.showSuccess(text(EditTexts.saved));
         if (mounted.current && navigation.canGoBack()) navigation.goBack();
       } else {
         TopToast.showError(current.message ?? 'error');
       }
     },
-    (previous, current) =>
-      previous.updateStatus !== current.updateStatus &&
-      (current.updateStatus === UpdateStatus.success ||
-        current.updateStatus === UpdateStatus.failure),
   );
 
   const goBack = () => {

@@ -24,7 +24,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient } from '@/core/common/AdaptiveHeader';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
@@ -54,7 +54,7 @@ import {
   SoftRefreshProfile,
   UploadProfileImage,
 } from '../bloc/ProfileEvent';
-import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
+import type { ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
 import { sendToReferral, useReferralState } from '../useReferralState';
@@ -150,15 +150,16 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
     };
   }, [bloc, headerProgress, menuProgress]);
 
+  // Every failed request is reported, the same failure twice included.
+  useNotice(
+    bloc,
+    (current) => current.failureNotice,
+    (message) => showSnackBar(message),
+  );
   useBlocListener(
     bloc,
-    (current) => {
-      if (current.status === ProfileStatus.failure) showSnackBar(current.message ?? '');
-      if (current.isCleaned) handleAccountCleanup(mounted.current);
-    },
-    (previous, current) =>
-      (current.isCleaned && !previous.isCleaned) ||
-      (current.status === ProfileStatus.failure && previous.status !== ProfileStatus.failure),
+    () => handleAccountCleanup(mounted.current),
+    (previous, current) => current.isCleaned && !previous.isCleaned,
   );
 
   const signedIn = isSignedInView(state);

@@ -9,7 +9,7 @@ import {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheetFrame';
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { TopToast } from '@/core/common/TopToast';
@@ -97,13 +97,14 @@ export function QrScannerSheet() {
     afterNextFrame(() => TopToast.showWarning(message));
   };
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (state) => {
+    (state) => state.qrNotice,
+    (outcome, state) => {
       if (!mounted.current || isClosing.current || !hasScanned.current) return;
       isClosing.current = true;
       bloc.add(new ResetQrStatus());
-      if (state.qrStatus === QrStatus.success) {
+      if (outcome === QrStatus.success) {
         close(true);
         const message = text('success');
         afterNextFrame(() => TopToast.showSuccess(message));
@@ -113,9 +114,6 @@ export function QrScannerSheet() {
         afterNextFrame(() => TopToast.showError(message));
       }
     },
-    (previous, current) =>
-      previous.qrStatus !== current.qrStatus &&
-      (current.qrStatus === QrStatus.success || current.qrStatus === QrStatus.failure),
   );
 
   const onArea = (e: LayoutChangeEvent) => {

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import { AppColors } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
@@ -24,8 +25,6 @@ import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** How the sheet was left: only its discount link leads on. */
 type SheetExit = 'discountPage';
-
-const ERROR_RED = '#D32F2F';
 
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
 export function showPromotionDetails(promotion: PromotionEntity): void {
@@ -110,7 +109,7 @@ function FriendDiscountSection() {
   const [sharing, setSharing] = useState(false);
   // Waits behind a notice already on screen rather than hiding it.
   const errorSnack = (message: string) =>
-    showSnackBar(`${text('error')}: ${message}`, { background: ERROR_RED, queue: true });
+    showSnackBar(`${text('error')}: ${message}`, { background: AppColors.dangerRed, queue: true });
 
   // Copy and share act on the user's code only, never on the placeholder.
   const copy = () => {

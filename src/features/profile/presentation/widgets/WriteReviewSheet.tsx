@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { NoticeReader } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -165,15 +166,14 @@ export function WriteReviewSheet({
     mounted.current = true;
     scale.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.7)) }));
     shopBloc.add({ type: 'GetShopListFetch', city: null });
-    let previous = reviews.state.sendStatus;
+    const outcomes = new NoticeReader(reviews.state.sendNotice);
     const unsubscribe = reviews.subscribe((state) => {
-      const before = previous;
-      previous = state.sendStatus;
-      if (!sent.current || state.sendStatus === before || state.sendStatus === 'initial') return;
+      const outcome = outcomes.take(state.sendNotice);
+      if (!sent.current || !outcome) return;
       sent.current = false;
       if (!mounted.current) return;
       setSubmitting(false);
-      if (state.sendStatus === 'success') {
+      if (outcome.value === 'success') {
         close();
         showSnackBar(pickLocaleText(table, ReviewTexts.sent));
       } else {

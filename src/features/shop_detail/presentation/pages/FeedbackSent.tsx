@@ -15,7 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
 import { log } from '@/core/logger/log';
@@ -125,20 +125,19 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (state) => {
+    (state) => state.sendNotice,
+    (outcome, state) => {
       if (!sendingRef.current) return;
-      if (state.sendStatus === SendStatus.success) {
-        sendingRef.current = false;
+      sendingRef.current = false;
+      if (outcome === SendStatus.success) {
         close();
-      } else if (state.sendStatus === SendStatus.failure) {
-        sendingRef.current = false;
+      } else {
         setSending(false);
         showSnackBar(state.message ?? '');
       }
     },
-    (prev, cur) => prev.sendStatus !== cur.sendStatus,
   );
 
   const enabled = canSendReview(text, rating, sending);

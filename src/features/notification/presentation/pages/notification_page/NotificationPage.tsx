@@ -20,7 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { colorAlpha } from '@/core/common/colorAlpha';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
 import { ShellTexts } from '@/core/navBar/shellTexts';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
@@ -94,6 +94,16 @@ export function NotificationPage() {
     (_previous, current) => current.status === NotificationStatus.success,
   );
 
+  // Every refused "Mark all as read" is reported, the same failure twice included.
+  useNotice(
+    bloc,
+    (s) => s.markAllNotice,
+    () => {
+      // In the current language, whatever text the container keeps for its logs.
+      if (mounted.current) showSnackBar(t(CentreTexts.markAllFailed), { background: '#D32F2F' });
+    },
+  );
+
   const refresh = () => {
     loadNotifications();
     setRefreshing(true);
@@ -113,8 +123,6 @@ export function NotificationPage() {
         await NotificationServices.instance.clearBadge();
         if (mounted.current)
           showSnackBar(t(CentreTexts.markedAll), { background: AppColors.primary });
-      } else if (mounted.current) {
-        showSnackBar(t(CentreTexts.markAllFailed), { background: '#D32F2F' });
       }
       if (mounted.current) loadNotifications();
     } catch (error) {
