@@ -2,8 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
-  // Rendering the whole shell takes seconds on a loaded CI machine; timed rules use fake timers.
-  testTimeout: 20_000,
+  // Only a stuck test should reach this: timed rules use fake timers. On a loaded machine with a
+  // cold transform cache, a suite's first render (React Native's modules load as they are first
+  // used) was seen to take over 20 s.
+  testTimeout: 60_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
