@@ -127,6 +127,8 @@ test('a tap acts as the finger comes down, however long it stays', async ({ page
   await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
   await page.goto('/');
   await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
+  // Seen, not only built under the splash.
+  await expect(page.getByTestId('stories-area')).toBeVisible();
 
   await page.mouse.move(350, 300);
   await page.mouse.down();

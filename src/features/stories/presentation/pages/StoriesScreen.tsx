@@ -13,6 +13,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCoveredBySplash } from '@/core/startup/splashCover';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -56,10 +57,12 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
       else if (navigation.canGoBack()) navigation.goBack();
     });
   }, [player, isWelcomeFlow, onWelcomeFlowEnd, navigation]);
+  // Built under the start-up splash, the first story's time starts when it is seen.
+  const covered = useCoveredBySplash();
+  useEffect(() => () => player.dispose(), [player]);
   useEffect(() => {
-    player.start();
-    return () => player.dispose();
-  }, [player]);
+    if (!covered) player.start();
+  }, [player, covered]);
 
   useChangeNotifier(player, (p) => p.version);
   const s = useScreenUtil();
