@@ -41,7 +41,8 @@ unit: install
 export-android: install
 	npx expo export -p android --output-dir build/android --clear
 
-# The Android build's own configuration: app-link filters and permissions of the generated manifest.
+# The Android build's own configuration, prebuilt twice (with a fake push project and without):
+# app-link filters, permissions, the notification icon, and the push project's Gradle set-up.
 check-android: install
 	node scripts/check-android-manifest.mjs
 

@@ -3,13 +3,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Every setting built into the app comes from the environment, with the
  * default documented here. No key or secret lives in the repository: the push
- * backend's options and the deferred-link key are empty unless the deployment
- * sets them (the app then logs and skips those steps).
+ * project file and the deferred-link key come from the deployment (without
+ * them the app logs and skips those steps).
  */
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };
+
+const whatsAppChatBase = env('EXPO_PUBLIC_WHATSAPP_CHAT_BASE', 'https://wa.me/');
 
 const extra = {
   /** REST API base: HTTPS, path "/api". Tests and the stand-in use http://127.0.0.1:PORT/api. */
@@ -24,18 +26,41 @@ const extra = {
   appStoreHost: env('EXPO_PUBLIC_APP_STORE_HOST', 'play.google.com'),
   /** Hosts a shop's discount QR code may point at (comma separated). */
   discountQrHosts: env('EXPO_PUBLIC_DISCOUNT_QR_HOSTS', 'api.vornel.kz'),
-  push: {
-    apiKey: env('EXPO_PUBLIC_PUSH_API_KEY', ''),
-    appId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
-    messagingSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', ''),
-    projectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID', ''),
-    storageBucket: env('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', ''),
-  },
+  /** WhatsApp's click-to-chat base; a phone number's digits are appended. */
+  whatsAppChatBase,
+  /** The partners page's WhatsApp link to the chain's partnership contact. */
+  partnersWhatsAppLink: env('EXPO_PUBLIC_PARTNERS_WHATSAPP_LINK', `${whatsAppChatBase}77010000199`),
   /** Deferred deep-link service key (38 characters in production). */
   deferredLinkKey: env('EXPO_PUBLIC_DEFERRED_LINK_KEY', ''),
 };
 
 export type AppExtra = typeof extra;
+
+/**
+ * The chain's push project file (google-services.json), a build setting: prebuild copies it into
+ * the native project, whose default push app then exists before any JavaScript runs. Without it
+ * the build has no push backend and start-up skips push.
+ */
+const googleServicesFile = env('ANDROID_GOOGLE_SERVICES_FILE', '');
+
+/** The notification icon's tint: the brand's primary colour. */
+const NOTIFICATION_COLOR = '#3C4B1B';
+
+const pushPlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        // The same icon and colour as the local notices (the expo-notifications options below).
+        {
+          android: {
+            notificationIcon: './assets/images/notification-icon.png',
+            notificationColor: NOTIFICATION_COLOR,
+          },
+        },
+      ],
+    ]
+  : [];
 
 /** The https hosts whose links Android hands to the app: app links, invitations, short links. */
 const linkHosts = [
@@ -56,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'kz.vornel.club',
+    ...(googleServicesFile && { googleServicesFile }),
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
     // The native template asks to draw over other apps; nothing here does.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
@@ -91,7 +117,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    'expo-notifications',
+    [
+      'expo-notifications',
+      {
+        // A white silhouette of the brand mark: Android draws the small icon as a mask.
+        icon: './assets/images/notification-icon.png',
+        color: NOTIFICATION_COLOR,
+      },
+    ],
+    ...pushPlugins,
   ],
   extra,
 });

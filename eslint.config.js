@@ -9,6 +9,7 @@ const testHelpers = { group: ['**/test/**'], message: 'Import test helpers as @t
 const scrollers = [
   { name: 'react-native', importNames: ['ScrollView', 'FlatList', 'SectionList'], message: 'Use AppScrollView (clamps at both ends).' },
   { name: '@shopify/flash-list', importNames: ['FlashList'], message: 'Use AppFlashList (clamps at both ends).' },
+  { name: '@quidone/react-native-wheel-picker', importNames: ['default'], message: 'Use AppWheelPicker (clamps at both ends).' },
 ];
 const appComponents = [
   { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput (font scaling off).' },
@@ -25,6 +26,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Log lines are tagged templates (log.line`…`): a statement of their own.
+      'no-unused-expressions': ['warn', { allowShortCircuit: true, enforceForJSX: true, allowTaggedTemplates: true }],
       'no-restricted-imports': [
         'error',
         {

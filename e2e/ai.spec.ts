@@ -13,11 +13,25 @@ const CLEANED_ANALYSIS = [
   'Drying: do not tumble dry.',
   'Ironing: low heat.',
 ].join('\n');
-// A tiny JPEG for the gallery pick.
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-  'base64',
-);
+
+/** A JPEG photo of `width` × `height`, drawn by the browser. */
+async function largeJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#8BC34A';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#3C4B1B';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
 
 type Received = {
   kind: 'analyze' | 'chat';
@@ -103,7 +117,13 @@ test('a label photo is analysed and the chat answers a follow-up, a photo with i
     fieldNames: ['image', 'language_code'],
   });
   expect(analysis.fields).toEqual([
-    { name: 'image', fileName: expect.stringMatching(/\S/), size: expect.any(Number) },
+    // The fake camera's 640 × 480 already has the medium preset's 480 lines.
+    {
+      name: 'image',
+      fileName: expect.stringMatching(/\S/),
+      size: expect.any(Number),
+      pixels: { width: 640, height: 480 },
+    },
     { name: 'language_code', value: 'en' },
   ]);
 
@@ -118,7 +138,13 @@ test('a label photo is analysed and the chat answers a follow-up, a photo with i
   await page.getByRole('button', { name: 'Add photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
-  await (await chooser).setFiles({ name: 'care.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'care.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await largeJpeg(page, 2400, 1800),
+  });
   await expect(page.getByText(CLEANED_ANALYSIS, { exact: true })).toHaveCount(2);
 
   const [, question, photoTurn] = await received(request);
@@ -136,6 +162,10 @@ test('a label photo is analysed and the chat answers a follow-up, a photo with i
     },
   });
   expect(photoTurn).toMatchObject({ kind: 'chat', contentType: 'multipart/form-data' });
+  // Scaled to fit 1024 × 1024, its side ratio kept.
+  expect(photoTurn.fields).toContainEqual(
+    expect.objectContaining({ name: 'image', pixels: { width: 1024, height: 768 } }),
+  );
   expect(photoTurn.fieldNames).toEqual([
     'message',
     'language_code',
@@ -248,4 +278,31 @@ test('sign-in data cleared by a 401 turns the open chat into the gate; cancel go
   await expect.poll(() => barOpacity(page)).toBe('1');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+});
+
+test('in the chat the page stays within the window: a typed question scrolls nothing away', async ({
+  page,
+}) => {
+  camera.showPicture();
+  await signIn(page);
+  await openAssistant(page);
+  await scanLabel(page);
+  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+  await expect.poll(() => barOpacity(page)).toBe('0');
+
+  const field = page.getByPlaceholder('Type a message...');
+  await field.click();
+  await field.pressSequentially('Can I iron it?');
+  await page.keyboard.press('End');
+  // Whatever would scroll the document (a focused field brought into view, a script) finds
+  // nothing to scroll: the shell's bar hidden below the window adds no height.
+  const documentScroll = await page.evaluate(() => {
+    window.scrollTo(0, 500);
+    const root = document.scrollingElement!;
+    return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+  });
+  expect(documentScroll.top).toBe(0);
+  expect(documentScroll.height).toBeLessThanOrEqual(documentScroll.window);
+  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  expect(back!.y).toBeGreaterThanOrEqual(0);
 });

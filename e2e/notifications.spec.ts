@@ -191,3 +191,56 @@ test('with gifts switched off a gift message shows no notice; the switches keep 
   await expect(page.getByRole('switch', { name: 'Gifts' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'All Notifications' })).not.toBeChecked();
 });
+
+test('the feed bell draws its bell over the glass, with the badge', async ({ page }) => {
+  await signInFromStart(page);
+  await openCentre(page);
+  await closeCentre(page);
+  await expect(bell(page)).toHaveText('5');
+  // A point on the bell's left side (x 6, y 13.5 of its 24-unit drawing): what the browser finds
+  // there first is what it paints on top.
+  const bellOnTop = () =>
+    bell(page)
+      .locator('svg')
+      .evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          box.left + (6 / 24) * box.width,
+          box.top + (13.5 / 24) * box.height,
+        );
+        return hit !== null && svg.contains(hit);
+      });
+  await expect.poll(bellOnTop).toBe(true);
+});
+
+test('a guest who taps a gift notice gets the registration prompt, never a page loading for good; the centre offers the sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await deliverForeground(page, {
+    messageId: 'g1',
+    data: { type: 'gift', gift_id: '7' },
+    notification: { title: 'Вам подарок', body: 'Откройте раздел подарков' },
+  });
+  await page.getByTestId('local-notification').getByText('Вам подарок').click();
+  await expect(
+    page
+      .getByText(
+        'To access information about yourself, discounts, gifts and other bonuses — you need to register!',
+      )
+      .filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(page.getByText('Loading gifts...')).not.toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await deliverForeground(page, {
+    messageId: 'g2',
+    data: { type: 'something_new' },
+    notification: { title: 'Что-то новое', body: 'Загляните в уведомления' },
+  });
+  await page.getByTestId('local-notification').getByText('Что-то новое').click();
+  await expect(centreTitle(page)).toBeVisible();
+  await expect(page.getByText('To view notifications, you need to log in.')).toBeVisible();
+  await expect(page.getByText('Loading error')).toHaveCount(0);
+});

@@ -28,3 +28,26 @@ test('the feed and its strips stop at their ends; a wheel over a strip still scr
   await page.mouse.wheel(0, 400);
   await expect.poll(() => feed.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
 });
+
+test('the app fills the window exactly and no scroll chains past it to the document', async ({
+  page,
+}) => {
+  await openGuestFeed(page);
+  const frame = await page.evaluate(() => {
+    const root = document.getElementById('root')!.getBoundingClientRect();
+    return {
+      root: [root.top, root.height, root.width],
+      window: [0, window.innerHeight, window.innerWidth],
+      // A sideways overscroll that reached the document would be Chromium's history swipe.
+      overscroll: [document.documentElement, document.body].map((e) => {
+        const style = getComputedStyle(e);
+        return [style.overscrollBehaviorX, style.overscrollBehaviorY];
+      }),
+    };
+  });
+  expect(frame.root).toEqual(frame.window);
+  expect(frame.overscroll).toEqual([
+    ['none', 'none'],
+    ['none', 'none'],
+  ]);
+});

@@ -25,6 +25,19 @@ async function tapRightUntil(
   throw new Error('the stories did not end');
 }
 
+/** A slow drag of 70 px down from (x, 300): it claims the touch at once and stops short of closing. */
+async function shortDrag(page: Page, x: number): Promise<void> {
+  await page.mouse.move(x, 300);
+  await page.mouse.down();
+  await page.mouse.move(x, 320);
+  // Slowly: a flick faster than 500 px/s would close the player whatever its length.
+  for (let y = 330; y <= 370; y += 10) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+}
+
 test('with a welcome group the app opens on the stories; tapping through them leads to the start page', async ({
   page,
   request,
@@ -66,12 +79,9 @@ test('a story group tapped in the strip opens the player; a right tap moves on, 
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect.poll(() => storyImageSource(page)).toContain('style-1');
   // The tap waits for the picture to be on screen before it counts.
-  await expect
-    .poll(async () => {
-      await page.mouse.click(350, 300);
-      return storyImageSource(page);
-    })
-    .toContain('style-2');
+  await expect(page.getByTestId('stories-area').getByRole('progressbar')).toHaveCount(0);
+  await page.mouse.click(350, 300);
+  await expect.poll(() => storyImageSource(page)).toContain('style-2');
 
   await page.mouse.move(195, 300);
   await page.mouse.down();
@@ -123,7 +133,7 @@ test('a video story plays for its length, then the next story comes', async ({ p
   await expect(video).toHaveCount(0);
 });
 
-test('a tap acts as the finger comes down, however long it stays', async ({ page, request }) => {
+test('a press no drag claims acts while the finger stays down', async ({ page, request }) => {
   await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
   await page.goto('/');
   await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
@@ -138,4 +148,36 @@ test('a tap acts as the finger comes down, however long it stays', async ({ page
   await page.mouse.up();
   await page.waitForTimeout(300);
   expect(await storyImageSource(page)).toContain('welcome-2');
+});
+
+test('a drag from a side third springs back on the same story, also on the last one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 15_000 });
+  await page.getByText('Акции').first().click({ timeout: 15_000 });
+  const area = page.getByTestId('stories-area');
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect.poll(() => storyImageSource(page)).toContain('sale-1');
+  // The picture is on screen: from now on a tap would count.
+  await expect(area.getByRole('progressbar')).toHaveCount(0);
+  const restingY = (await close.boundingBox())!.y;
+  const sprungBack = () =>
+    expect.poll(async () => (await close.boundingBox())!.y).toBeCloseTo(restingY, 0);
+
+  await shortDrag(page, 350);
+  await sprungBack();
+  expect(await storyImageSource(page)).toContain('sale-1');
+
+  // On the last story: neither back from the left third nor out from the right one.
+  await page.mouse.click(350, 300);
+  await expect.poll(() => storyImageSource(page)).toContain('sale-2');
+  await expect(area.getByRole('progressbar')).toHaveCount(0);
+  await shortDrag(page, 40);
+  await sprungBack();
+  expect(await storyImageSource(page)).toContain('sale-2');
+  await shortDrag(page, 350);
+  await sprungBack();
+  await expect(close).toBeVisible();
+  expect(await storyImageSource(page)).toContain('sale-2');
 });

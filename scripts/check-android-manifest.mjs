@@ -1,12 +1,27 @@
 // Checks the Android build's own configuration: runs `expo prebuild -p android --no-install`
-// in a scratch copy of the project and reads the generated AndroidManifest.xml. The app-link
-// intent filter must list exactly the configured https hosts (verified links), and the app
-// must ask for no permission it does not use.
+// twice, each in a scratch copy of the project, and reads what it generated.
+// - Both builds: the app-link intent filter lists exactly the configured https hosts (verified
+//   links), the app asks for no permission it does not use and asks for POST_NOTIFICATIONS, and
+//   the manifest names the monochrome notification icon and its colour for local and push notices.
+// - With ANDROID_GOOGLE_SERVICES_FILE pointing at a fake push project (test/fixtures/push, made
+//   for this check, no real key): the file lands in android/app/, app/build.gradle applies the
+//   Google services plugin and the root build.gradle has its classpath; firebase.json names the
+//   app's channel for the notices the push library shows itself.
+// - Without the setting: no Google services plugin, classpath or project file.
 // Usage (from the repository root): node scripts/check-android-manifest.mjs
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 const root = resolve(process.cwd());
 
@@ -23,14 +38,20 @@ const ALLOWED = {
 
 const SKIP = new Set(['node_modules', '.git', 'build', 'android', 'ios', '.expo', 'test-results']);
 
-function run(command, args, cwd) {
+const FAKE_PUSH_PROJECT = 'test/fixtures/push/google-services.json';
+const CHANNEL_ID = 'high_importance_channel';
+const GMS_PLUGIN = /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/;
+const GMS_CLASSPATH = /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/;
+
+async function run(command, args, cwd, env) {
   try {
-    return execFileSync(command, args, {
+    const { stdout } = await promisify(execFile)(command, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 16 * 1024 * 1024,
     });
+    return stdout;
   } catch (error) {
     process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
     throw new Error(`${command} ${args.join(' ')} failed`);
@@ -76,7 +97,8 @@ export function manifestProblems(manifest, expectedHosts) {
     if (!hosts.has(host)) problems.push(`app links of ${host} are not handed to the app`);
   }
   for (const host of hosts) {
-    if (!expectedHosts.includes(host)) problems.push(`app links of ${host} are accepted but not configured`);
+    if (!expectedHosts.includes(host))
+      problems.push(`app links of ${host} are accepted but not configured`);
   }
   return problems;
 }
@@ -92,7 +114,83 @@ function configuredHosts(extra) {
     .filter((host, i, all) => host !== '' && all.indexOf(host) === i);
 }
 
-if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs') {
+/** What a manifest must say about notices in every build: the permission, the icon, its colour. */
+export function notificationProblems(manifest) {
+  const problems = [];
+  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map(([tag]) => attributes(tag))
+    .some(
+      (a) =>
+        a['android:name'] === 'android.permission.POST_NOTIFICATIONS' &&
+        a['tools:node'] !== 'remove',
+    );
+  if (!asked) problems.push('does not ask for POST_NOTIFICATIONS');
+  const meta = Object.fromEntries(
+    [...manifest.matchAll(/<meta-data\b[^>]*>/g)]
+      .map(([tag]) => attributes(tag))
+      .map((a) => [a['android:name'], a['android:resource'] ?? a['android:value']]),
+  );
+  for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+    if (meta[`${owner}.default_notification_icon`] !== '@drawable/notification_icon')
+      problems.push(`does not name the notification icon for ${owner}`);
+    if (meta[`${owner}.default_notification_color`] !== '@color/notification_icon_color')
+      problems.push(`does not name the notification colour for ${owner}`);
+  }
+  return problems;
+}
+
+/** The problems of one generated Android project; `pushProject` is the project file it was built with. */
+export function projectProblems(dir, pushProject) {
+  const read = (path) => readFileSync(join(dir, path), 'utf8');
+  const problems = [];
+  // Expo's own prebuild applies a google-services file as well; the push library's plugin is the
+  // one that marks its colour to replace the library's default (which would clash in the merge).
+  const pushColour =
+    /<meta-data\b(?=[^>]*android:name="com\.google\.firebase\.messaging\.default_notification_color")(?=[^>]*tools:replace="android:resource")[^>]*>/;
+  if (pushProject && !pushColour.test(read('android/app/src/main/AndroidManifest.xml')))
+    problems.push(
+      "the push library's config plugin did not run (its notification colour is not marked to replace)",
+    );
+  const appGradle = read('android/app/build.gradle');
+  const rootGradle = read('android/build.gradle');
+  const copied = join(dir, 'android/app/google-services.json');
+  if (pushProject) {
+    if (
+      !existsSync(copied) ||
+      readFileSync(copied, 'utf8') !== readFileSync(join(dir, pushProject), 'utf8')
+    )
+      problems.push('the push project file is not in android/app/');
+    if (!GMS_PLUGIN.test(appGradle))
+      problems.push('app/build.gradle does not apply com.google.gms.google-services');
+    if (!GMS_CLASSPATH.test(rootGradle))
+      problems.push('build.gradle lacks the Google services classpath');
+  } else {
+    if (existsSync(copied))
+      problems.push('a push project file is in android/app/ without the setting');
+    if (GMS_PLUGIN.test(appGradle))
+      problems.push('app/build.gradle applies com.google.gms.google-services without the setting');
+    if (GMS_CLASSPATH.test(rootGradle))
+      problems.push('build.gradle has the Google services classpath without the setting');
+  }
+  const res = join(dir, 'android/app/src/main/res');
+  const icons = readdirSync(res).filter((d) => existsSync(join(res, d, 'notification_icon.png')));
+  if (icons.length < 5)
+    problems.push(`the notification icon is drawn for ${icons.length} densities, not 5`);
+  if (
+    !read('android/app/src/main/res/values/colors.xml').includes('name="notification_icon_color"')
+  )
+    problems.push('colors.xml lacks notification_icon_color');
+  // The push library takes its default channel from firebase.json at build time.
+  const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
+  if (firebaseJson.messaging_android_notification_channel_id !== CHANNEL_ID)
+    problems.push(`firebase.json does not name the channel ${CHANNEL_ID}`);
+  if (firebaseJson.messaging_android_notification_color !== '@color/notification_icon_color')
+    problems.push('firebase.json does not name the notification colour');
+  return problems;
+}
+
+/** Prebuilds a scratch copy with the given push project file (or none) and lists its problems. */
+async function checkBuild(label, pushProject) {
   const scratch = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'android-prebuild-'));
   try {
     cpSync(root, scratch, {
@@ -100,17 +198,43 @@ if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs
       filter: (src) => src === root || !SKIP.has(src.slice(root.length + 1).split('/')[0]),
     });
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
-    run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch);
-    const { extra } = JSON.parse(run('npx', ['expo', 'config', '--type', 'public', '--json'], scratch));
-    const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const env = { ...process.env };
+    delete env.ANDROID_GOOGLE_SERVICES_FILE;
+    if (pushProject) env.ANDROID_GOOGLE_SERVICES_FILE = pushProject;
+    await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch, env);
+    const { extra } = JSON.parse(
+      await run('npx', ['expo', 'config', '--type', 'public', '--json'], scratch, env),
+    );
+    const manifest = readFileSync(
+      join(scratch, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
     const hosts = configuredHosts(extra);
-    const problems = manifestProblems(manifest, hosts);
-    if (problems.length) {
-      for (const problem of problems) console.error(`✗ AndroidManifest.xml: ${problem}`);
-      process.exit(1);
-    }
-    console.log(`✓ AndroidManifest.xml: app links for ${hosts.join(', ')}; no unused permission`);
+    const problems = [
+      ...manifestProblems(manifest, hosts),
+      ...notificationProblems(manifest),
+      ...projectProblems(scratch, pushProject),
+    ];
+    return { label, hosts, problems };
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
+}
+
+if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs') {
+  const results = await Promise.all([
+    checkBuild('without push', null),
+    checkBuild('with a push project', FAKE_PUSH_PROJECT),
+  ]);
+  let failed = false;
+  for (const { label, hosts, problems } of results) {
+    for (const problem of problems) console.error(`✗ Android build ${label}: ${problem}`);
+    failed ||= problems.length > 0;
+    if (!problems.length)
+      console.log(
+        `✓ Android build ${label}: app links for ${hosts.join(', ')}; no unused permission; ` +
+          `notices allowed, icon and colour named${label === 'without push' ? '; no push plugin' : '; push project applied'}`,
+      );
+  }
+  if (failed) process.exit(1);
 }

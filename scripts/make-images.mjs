@@ -132,6 +132,30 @@ function logo(size) {
   return paint(size, size, [[union(v, serifs, border), cream]]);
 }
 
+// The notification's small icon: the same monogram as a white mask on transparent (Android tints
+// it and ignores its colours), drawn bolder and with a thicker ring so it reads at 24 dp.
+function notificationIcon(size) {
+  const s = (points) => points.map(([x, y]) => [x * size, y * size]);
+  const white = [255, 255, 255];
+  const v = polygon(
+    s([
+      [0.17, 0.24],
+      [0.38, 0.24],
+      [0.52, 0.6],
+      [0.67, 0.24],
+      [0.8, 0.24],
+      [0.56, 0.8],
+      [0.45, 0.8],
+    ]),
+  );
+  const serifs = union(
+    rect(0.13 * size, 0.2 * size, 0.42 * size, 0.26 * size),
+    rect(0.62 * size, 0.2 * size, 0.85 * size, 0.26 * size),
+  );
+  const border = ring(size / 2, size / 2, 0.42 * size, 0.5 * size);
+  return paint(size, size, [[union(v, serifs, border), white]]);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The start page backdrop: a dim clothing rail with hanging garments under a warm spotlight.
 
@@ -314,6 +338,7 @@ for (const [suffix, scale] of [
 ]) {
   save(`logoV${suffix}.png`, 120 * scale, 120 * scale, 4, logo(120 * scale));
 }
+save('notification-icon.png', 96, 96, 4, notificationIcon(96));
 save('backImage.png', 780, 1706, 3, backdrop(780, 1706));
 save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
 save('rus.png', FLAG_W, FLAG_H, 4, russia());

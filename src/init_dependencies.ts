@@ -32,11 +32,13 @@ async function register(): Promise<void> {
   serviceLocator.registerSingleton(
     SharedPreferencesService,
     await SharedPreferencesService.getInstance(),
+    // The device's flags; the one of the push token is cleared by the log-out itself.
+    'device',
   );
   await AppTheme.initFonts();
   const localization = new LocalizationService();
   await localization.initialize();
-  serviceLocator.registerSingleton(LocalizationService, localization);
+  serviceLocator.registerSingleton(LocalizationService, localization, 'device');
 
   initAuth();
   initNewsPage();

@@ -7,6 +7,7 @@ import { initializeBasicServices } from '@/core/startup/basicServices';
 import { installGlobalHandler } from '@/core/startup/installGlobalHandler';
 import { loadSplashFonts } from '@/core/theme/useAppFonts';
 import { NavigationBarBackdrop } from '@/core/widgets/NavigationBarBackdrop';
+import { documentFrame } from '@/platform/document_frame/documentFrame';
 import { applySystemBarStyle } from '@/platform/system_ui/systemUi';
 import { SplashWrapper } from '@/services/splash/SplashWrapper';
 
@@ -15,13 +16,13 @@ import { SplashWrapper } from '@/services/splash/SplashWrapper';
  * splash's faces: the others load behind the splash.
  */
 async function beforeFirstFrame(): Promise<void> {
-  const fonts = loadSplashFonts().catch((error: unknown) =>
-    log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`),
+  const fonts = loadSplashFonts().catch(
+    (error: unknown) => log.line`⚠️ Fonts not loaded, using the system font: ${String(error)}`,
   );
   try {
     await applySystemBarStyle();
   } catch (error) {
-    log.line(`⚠️ System bar style not applied: ${String(error)}`);
+    log.line`⚠️ System bar style not applied: ${String(error)}`;
   }
   await initializeBasicServices();
   await fonts;
@@ -33,6 +34,7 @@ async function beforeFirstFrame(): Promise<void> {
  */
 export function main(): React.ComponentType {
   installGlobalHandler();
+  documentFrame.fitToWindow();
   const ready = beforeFirstFrame();
 
   return function Root(): React.JSX.Element | null {

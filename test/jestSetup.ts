@@ -41,6 +41,7 @@ jest.mock('@/platform/local_notifications/localNotifications', () => ({
     createChannel: async () => {},
     initialize: async () => {},
     show: async () => {},
+    takeLaunchTap: async () => null,
   },
   launcherBadge: {
     isSupported: async () => false,

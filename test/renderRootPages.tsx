@@ -14,7 +14,8 @@ const Blank = () => <View testID="home" />;
 
 /**
  * The app's root stack (its registered pages, without transitions) under a blank home, keyed by
- * `navigatorKey`, with the overlay host; `wrap` places containers (or more views) around it.
+ * `navigatorKey`, with the overlay host; `wrap` places containers (or more views) around it, and
+ * `home` replaces the blank home (a page that needs a navigator, such as a tab).
  * Pushes `start`, when given, over the home. Needs fake timers.
  */
 export async function renderRootPage<N extends Exclude<keyof RootStackParamList, 'Home'>>(
@@ -23,7 +24,8 @@ export async function renderRootPage<N extends Exclude<keyof RootStackParamList,
   {
     locale = 'en',
     wrap = (c: ReactNode) => c,
-  }: { locale?: string; wrap?: (c: ReactNode) => ReactNode } = {},
+    home: Home = Blank,
+  }: { locale?: string; wrap?: (c: ReactNode) => ReactNode; home?: React.ComponentType } = {},
 ): Promise<void> {
   render(
     <AppLocalizationsProvider locale={locale}>
@@ -31,7 +33,7 @@ export async function renderRootPage<N extends Exclude<keyof RootStackParamList,
         <>
           <NavigationContainer ref={navigatorKey}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={Blank} />
+              <Stack.Screen name="Home" component={Home} />
               {rootRoutes.map((route) => (
                 <Stack.Screen key={route.name} name={route.name} component={route.component} />
               ))}

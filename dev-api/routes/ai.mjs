@@ -6,7 +6,23 @@ import { userForRequest } from './auth.mjs';
 const LANGUAGES = new Set(['ru', 'kk', 'en', 'tr']);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** The parts of a multipart body: [{ name, fileName, value (text) | size (file) }], in order. */
+/** A JPEG's pixel size from its frame header, or null for anything else. */
+export function jpegSize(buffer) {
+  if (buffer.length < 4 || buffer[0] !== 0xff || buffer[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < buffer.length && buffer[i] === 0xff) {
+    const marker = buffer[i + 1];
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (isFrame) return { width: buffer.readUInt16BE(i + 7), height: buffer.readUInt16BE(i + 5) };
+    i += 2 + buffer.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+/**
+ * The parts of a multipart body, in order: [{ name, fileName, value (text) | size and pixels
+ * (file; pixels the JPEG's size, else null) }].
+ */
 export function parseMultipart(buffer, contentType) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (!boundary) return null;
@@ -28,7 +44,7 @@ export function parseMultipart(buffer, contentType) {
         parts.push(
           fileName === null
             ? { name, fileName, value: body.toString('utf8') }
-            : { name, fileName, size: body.length },
+            : { name, fileName, size: body.length, pixels: jpegSize(body) },
         );
       }
     }
@@ -71,7 +87,7 @@ export async function aiRoutes(app, store) {
           ? request.parts.map((p) =>
               p.fileName === null
                 ? { name: p.name, value: p.value }
-                : { name: p.name, fileName: p.fileName, size: p.size },
+                : { name: p.name, fileName: p.fileName, size: p.size, pixels: p.pixels },
             )
           : request.fields,
       });

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import { log } from '@/core/logger/log';
 import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
 import { SelectPage } from '@/select_page';
-import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 import type { Menu } from '@/core/common/Menu';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 
 import { openGuestShell } from './GuestShell';
+import { useStoredSignIn } from './useStoredSignIn';
 import './shellWiring';
 
 /** "Register": the sign-up page with the dialling codes alone. */
@@ -20,23 +20,11 @@ function openSignUp(menus: Menu[]): void {
 
 /** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
 export function MainScreen(): React.JSX.Element {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const signedIn = useStoredSignIn();
 
   useEffect(() => {
-    let mounted = true;
-    UserDataManager.isUserLoggedIn()
-      .catch(() => false)
-      .then((result) => {
-        if (mounted) setSignedIn(result === true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (signedIn === true) log.line('✅ MainScreen: User is logged in, navigating to NavScreen');
-    if (signedIn === false) log.line('👤 MainScreen: User not logged in, showing SelectPage');
+    if (signedIn === true) log.line`✅ MainScreen: User is logged in, navigating to NavScreen`;
+    if (signedIn === false) log.line`👤 MainScreen: User not logged in, showing SelectPage`;
   }, [signedIn]);
 
   if (signedIn === null) return <BrandedLoadingScreen />;

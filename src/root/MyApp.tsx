@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { AppColors } from '@/core/theme/AppTheme';
@@ -48,8 +48,8 @@ function Home(): React.JSX.Element {
   const state = useBlocState(bloc, () => decided === null);
 
   useBlocListener(bloc, (s) => {
-    log.line(`NewsBloc state changed: ${newsStatusText(s.status)}`);
-    if (s.status === NewsStatus.failure) log.line(`NewsBloc error: ${s.error}`);
+    log.line`NewsBloc state changed: ${safe(newsStatusText(s.status))}`;
+    if (s.status === NewsStatus.failure) log.line`NewsBloc error: ${s.error}`;
     if (decided === null) {
       const choice = decideOnce(s);
       if (choice) setDecided(choice);
@@ -70,7 +70,7 @@ function Home(): React.JSX.Element {
 
 function decideOnce(state: NewsState): HomeChoice | null {
   if (state.status !== NewsStatus.success) return null;
-  log.line('🏠 Home screen decided and cached');
+  log.line`🏠 Home screen decided and cached`;
   return decideHome(state.actuals);
 }
 
@@ -82,7 +82,7 @@ export function MyApp(): React.JSX.Element {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      log.line('📱 MyApp built, processing pending initial message...');
+      log.line`📱 MyApp built, processing pending initial message...`;
       NotificationServices.instance.processPendingInitialMessage();
     });
     return () => cancelAnimationFrame(frame);

@@ -75,7 +75,7 @@ export function VornelApp(): React.JSX.Element {
   useEffect(
     () =>
       DioClient.onAuthError.subscribe(() => {
-        log.line('🔄 Auth error detected, resetting AuthBloc state');
+        log.line`🔄 Auth error detected, resetting AuthBloc state`;
         serviceLocator.get(AuthBloc).add(new AuthResetState());
       }),
     [],

@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 import { Loader } from '@/core/widgets/Loader';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import { StoriesScreen } from '@/features/stories/presentation/pages/StoriesScreen';
-import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { MainScreen } from './MainScreen';
+import { useStoredSignIn } from './useStoredSignIn';
 
 /**
  * The welcome stories as the home. At their end the player is replaced for good (it cannot
@@ -20,18 +20,7 @@ export function WelcomeStoriesHome({ stories }: { stories: readonly StoryEntity[
 }
 
 function WelcomeFlowEnd() {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    UserDataManager.isUserLoggedIn()
-      .catch(() => false)
-      .then((result) => {
-        if (mounted) setSignedIn(result === true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const signedIn = useStoredSignIn();
 
   if (signedIn === null) return <Loader />;
   if (signedIn) {

@@ -1,5 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ok } from 'neverthrow';
+
 import { DioClient } from '@/core/internet_services/DioClient';
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import type { FutureResult } from '@/core/usecase/usecase';
+import { AiEntity } from '@/features/ai/domain/entities/AiEntity';
+import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
+import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
+import type { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
+import { AiBloc } from '@/features/ai/presentation/bloc/AiBloc';
+import { AiState, AiStatus } from '@/features/ai/presentation/bloc/AiState';
+import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
@@ -12,6 +23,12 @@ import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetU
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
 import { LoyaltyBloc } from '@/features/loyalty/presentation/bloc/LoyaltyBloc';
 import { LoyaltyState, LoyaltyStatus } from '@/features/loyalty/presentation/bloc/LoyaltyState';
+import { GiftGroup, GiftsListResponse } from '@/features/my_gifts/domain/entities/GiftsEntities';
+import type { ActivateGift } from '@/features/my_gifts/domain/usecases/ActivateGift';
+import type { GetGiftsList } from '@/features/my_gifts/domain/usecases/GetGiftsList';
+import type { SaveGift } from '@/features/my_gifts/domain/usecases/SaveGift';
+import { GiftsBloc } from '@/features/my_gifts/presentation/bloc/GiftsBloc';
+import { GiftsState, GiftsStatus } from '@/features/my_gifts/presentation/bloc/GiftsState';
 import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
 import { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
 import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
@@ -23,9 +40,15 @@ import {
   NotificationStatus,
   withList,
 } from '@/features/notification/presentation/bloc/NotificationState';
+import type { GetProfileUser } from '@/features/profile/domain/usecases/GetProfileUser';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/ProfileBloc';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
+import { BADGE_COUNT_KEY } from '@/services/notification_services/backgroundMessageHandler';
+import { UnreadBadge } from '@/services/notification_services/UnreadBadge';
 
 import { settle } from '@test/blocTest';
+import { silentProfileDeps } from '@test/fakes/silentProfileBloc';
+import { anAuthUser } from '@test/fixtures/authUser';
 import { aNotification } from '@test/fixtures/notifications';
 import { reply, startLocalHttpServer, type LocalHttpServer } from '@test/localHttpServer';
 import { watchAccountChanges } from './accountStates';
@@ -56,9 +79,32 @@ const repositories = {
   } as unknown as NotificationRepository,
 };
 
-/** The first account's level and code, as the profile and the discount page left them. */
-function seedFirstAccount() {
+/** An answer the test gives when it wants it to arrive. */
+function later<T>() {
+  let give!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (give = resolve));
+  return { promise, give };
+}
+
+const firstGroup = new GiftGroup('first-account-group', []);
+const firstUser = anAuthUser({ id: 1, name: 'Aigerim' });
+
+/** Answers to the first account's requests, held back until the test gives them. */
+const answers = {
+  gifts: later<Awaited<FutureResult<GiftsListResponse>>>(),
+  analysis: later<Awaited<FutureResult<AiEntity>>>(),
+  user: later<Awaited<FutureResult<AuthUserEntity>>>(),
+};
+const heldBack = <T>(answer: { promise: Promise<T> }) => ({ call: () => answer.promise });
+
+/** The first account's level, code, gifts, chat and unread count, as its pages left them. */
+async function seedFirstAccount() {
   const { loyalty: l, discount: d, notifications: n } = repositories;
+  answers.gifts = later();
+  answers.analysis = later();
+  answers.user = later();
+  await UserDataManager.saveToken('first-account');
+  await AsyncStorage.setItem(BADGE_COUNT_KEY, '3');
   const info = new LoyaltyInfoEntity(null, null, 50_000, 10, 0, []);
   const loyalty = new LoyaltyBloc(
     new GetLoyaltyInfo(l),
@@ -74,8 +120,6 @@ function seedFirstAccount() {
       referralInfo: ReferralInfo.fromJson({ promo_code: 'AIGERIM5' }),
     }),
   );
-  serviceLocator.reset();
-  serviceLocator.registerSingleton(LoyaltyBloc, loyalty);
   const notifications = new NotificationBloc(
     new GetNotification(n),
     new NotificationRead(n),
@@ -83,14 +127,41 @@ function seedFirstAccount() {
     new MarkAllRead(n),
     new NotificationState({ status: NotificationStatus.success, ...withList([aNotification()]) }),
   );
-  serviceLocator.registerSingleton(DiscountBloc, discount);
-  serviceLocator.registerSingleton(NotificationBloc, notifications);
-  return { loyalty, discount, notifications };
+  const gifts = new GiftsBloc(
+    heldBack(answers.gifts) as unknown as GetGiftsList,
+    null as unknown as ActivateGift,
+    null as unknown as SaveGift,
+    new GiftsState({
+      status: GiftsStatus.success,
+      pendingGroups: [firstGroup],
+      hasPending: true,
+    }),
+  );
+  const noChat: AiChat = { sendChatMessage: () => new Promise(() => {}) };
+  const ai = new AiBloc(noChat, heldBack(answers.analysis) as unknown as GetAiResponse, {
+    initial: AiState.initial.copyWith({
+      status: AiStatus.success,
+      isChatActive: true,
+      chatMessages: [ChatMessage.assistant('The first account’s label')],
+    }),
+  });
+  const profile = new ProfileBloc({
+    ...silentProfileDeps(),
+    getProfileUser: heldBack(answers.user) as unknown as GetProfileUser,
+  });
+  serviceLocator.reset();
+  serviceLocator.registerSingleton(LoyaltyBloc, loyalty, 'perAccount');
+  serviceLocator.registerSingleton(DiscountBloc, discount, 'perAccount');
+  serviceLocator.registerSingleton(NotificationBloc, notifications, 'perAccount');
+  serviceLocator.registerSingleton(GiftsBloc, gifts, 'perAccount');
+  serviceLocator.registerSingleton(AiBloc, ai, 'perAccount');
+  serviceLocator.registerSingleton(ProfileBloc, profile, 'perAccount');
+  serviceLocator.registerSingleton(UnreadBadge, new UnreadBadge(), 'perAccount');
+  return { loyalty, discount, notifications, gifts, ai, profile };
 }
 
 /** A 401 to a request that carried the token: the client clears the sign-in and announces it. */
 async function authorisationFailure(): Promise<void> {
-  await UserDataManager.saveToken('stale');
   api.handle((_q, res) => reply(res, 401, { message: 'Unauthenticated.' }));
   const client = DioClient.createForTesting({ baseUrl: `${api.origin}/api`, retryDelayMs: 1 });
   await client.get('/user').catch(() => undefined);
@@ -101,8 +172,8 @@ describe.each([
   ['a new sign-in', () => UserDataManager.saveToken('second-account')],
   ['the client’s authorisation failure', authorisationFailure],
 ])('after %s', (_name, change) => {
-  it('no level, code, terms or notifications of the first account are left', async () => {
-    const { loyalty, discount, notifications } = seedFirstAccount();
+  it('no level, code, terms, notifications, gifts, chat or unread count of the first account are left', async () => {
+    const { loyalty, discount, notifications, gifts, ai } = await seedFirstAccount();
     const stop = watchAccountChanges();
     await change();
     await settle();
@@ -110,11 +181,40 @@ describe.each([
     expect(loyalty.state).toMatchObject({ status: LoyaltyStatus.initial, loyaltyInfo: null });
     expect(discount.state).toMatchObject({ promoCode: null, referralInfo: null });
     expect(notifications.state).toEqual(new NotificationState());
+    expect(gifts.state).toEqual(GiftsState.initial);
+    expect(ai.state).toEqual(AiState.initial);
+    expect(await AsyncStorage.getItem(BADGE_COUNT_KEY)).toBe('0');
+  });
+
+  it('answers to the first account’s requests land nowhere', async () => {
+    const { gifts, ai, profile } = await seedFirstAccount();
+    gifts.add({ type: 'GetGiftsListFetch' });
+    ai.add({
+      type: 'SendImageToServerFetch',
+      image: { uri: 'file:///label.jpg' },
+      languageCode: 'ru',
+      message: 'label',
+    });
+    profile.add({ type: 'GetProfileUserFetch' });
+    await settle();
+    const stop = watchAccountChanges();
+    await change();
+    await settle();
+    stop();
+
+    answers.gifts.give(ok(new GiftsListResponse([], [firstGroup], true)));
+    answers.analysis.give(ok(new AiEntity('The first account’s analysis')));
+    answers.user.give(ok(firstUser));
+    await settle();
+    expect(gifts.state).toEqual(GiftsState.initial);
+    expect(ai.state).toEqual(AiState.initial);
+    expect(profile.state.profileData).toBeNull();
+    expect(await UserDataManager.getUser()).toBeNull();
   });
 });
 
 it('nothing is reset once the watch has stopped', async () => {
-  const { discount } = seedFirstAccount();
+  const { discount } = await seedFirstAccount();
   watchAccountChanges()();
   await UserDataManager.clearUserData();
   await settle();

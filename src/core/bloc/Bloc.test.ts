@@ -3,7 +3,10 @@ import { copyWith } from './copyWith';
 import { stateEquals } from './stateEquals';
 
 type Ev =
-  { type: 'Slow'; ms: number; tag: string } | { type: 'Fast'; tag: string } | { type: 'Boom' };
+  | { type: 'Slow'; ms: number; tag: string }
+  | { type: 'Fast'; tag: string }
+  | { type: 'Boom' }
+  | { type: 'SlowBoom'; ms: number };
 interface St {
   status: 'idle' | 'busy' | 'failure';
   tags: string[];
@@ -22,6 +25,13 @@ class TestBloc extends Bloc<Ev, St> {
     this.on('Boom', () => {
       throw new TypeError('bad shape');
     });
+    this.on('SlowBoom', async (e) => {
+      await new Promise((r) => setTimeout(r, e.ms));
+      throw new TypeError('bad shape');
+    });
+  }
+  restartForTest(): void {
+    this.restart({ status: 'idle', tags: [] });
   }
   protected override stateForError(error: unknown) {
     return (s: St) => ({ ...s, status: 'failure' as const, message: String(error) });
@@ -35,6 +45,19 @@ function record(bloc: TestBloc): St[] {
 }
 
 describe('Bloc', () => {
+  it('after a restart, what handlers started before emit or throw is dropped; later ones count', async () => {
+    jest.useFakeTimers();
+    const bloc = new TestBloc({ status: 'idle', tags: ['old'] });
+    bloc.add({ type: 'Slow', ms: 100, tag: 'late' });
+    bloc.add({ type: 'SlowBoom', ms: 100 });
+    bloc.restartForTest();
+    bloc.add({ type: 'Slow', ms: 100, tag: 'new' });
+    await jest.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    jest.useRealTimers();
+    expect(bloc.state).toEqual({ status: 'busy', tags: ['new'] });
+  });
+
   it('runs handlers concurrently and applies each emit to the state of that moment', async () => {
     jest.useFakeTimers();
     const bloc = new TestBloc();

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 import { stateEquals } from './stateEquals';
 
@@ -27,6 +27,8 @@ export abstract class Bloc<E extends { type: string }, S> {
   private readonly handlers = new Map<string, Handler<E, S>>();
   private readonly running = new Set<Promise<void>>();
   private closed = false;
+  /** Raised by `restart()`; a handler started under an older one publishes nothing more. */
+  private restarts = 0;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -51,15 +53,18 @@ export abstract class Bloc<E extends { type: string }, S> {
     if (this.closed) return;
     const handler = this.handlers.get(event.type);
     if (!handler) {
-      log.line(`❌ ${this.constructor.name}: no handler for ${event.type}`);
+      log.line`❌ ${safe(this.constructor.name)}: no handler for ${safe(event.type)}`;
       return;
     }
-    const emit = this.emitterFor();
+    const started = this.restarts;
+    const emit = this.emitterFor(started);
     const task = (async () => {
       try {
         await handler(event, emit);
       } catch (error) {
-        this.onError(error, event);
+        if (started === this.restarts) this.onError(error, event);
+        else
+          log.line`ℹ️ ${safe(this.constructor.name)} ${safe(event.type)} failed after a restart: ${String(error)}`;
       }
     })();
     this.running.add(task);
@@ -71,12 +76,35 @@ export abstract class Bloc<E extends { type: string }, S> {
     if (this.closed) return;
     const value = typeof next === 'function' ? (next as (c: S) => S)(this.current) : next;
     if (stateEquals(value, this.current)) return;
+    this.publishState(value);
+  }
+
+  private publishState(value: S): void {
+    if (this.closed) return;
     this.current = value;
     for (const l of [...this.listeners]) l(value);
   }
 
-  private emitterFor(): Emitter<S> {
-    const emit = ((next: S | ((c: S) => S)) => this.setState(next)) as Emitter<S>;
+  /**
+   * Publishes `initial` (even when equal to the state now: nothing of the old one stays) and cuts
+   * off every handler running now: what they emit later (an answer
+   * to a request sent before, or its failure) is dropped. The account reset uses it, so one
+   * account's late answer never lands in the next account's state.
+   */
+  protected restart(initial: S): void {
+    this.restarts += 1;
+    this.publishState(initial);
+  }
+
+  /** Changes at every `restart()`: a handler's mark of the run of the state it started in. */
+  protected get restartCount(): number {
+    return this.restarts;
+  }
+
+  private emitterFor(started: number): Emitter<S> {
+    const emit = ((next: S | ((c: S) => S)) => {
+      if (started === this.restarts) this.setState(next);
+    }) as Emitter<S>;
     Object.defineProperty(emit, 'state', { get: () => this.current });
     Object.defineProperty(emit, 'isClosed', { get: () => this.closed });
     return emit;
@@ -84,7 +112,7 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   /** Logs a handler's error and publishes the container's failure state, if it has one. */
   protected onError(error: unknown, event: E): void {
-    log.line(`❌ ${this.constructor.name} ${event.type} failed: ${String(error)}`);
+    log.line`❌ ${safe(this.constructor.name)} ${safe(event.type)} failed: ${String(error)}`;
     const failure = this.stateForError(error, event);
     if (failure !== undefined) this.setState(failure);
   }

@@ -4,7 +4,8 @@ import React from 'react';
 import { AppText } from '@/core/widgets/AppText';
 
 import { Bloc } from './Bloc';
-import { BlocBuilder, BlocListener, BlocProvider } from './react';
+import { Notice } from './Notice';
+import { BlocBuilder, BlocListener, BlocProvider, useNotice } from './react';
 
 type Ev = { type: 'Set'; n: number };
 class CounterBloc extends Bloc<Ev, { n: number }> {
@@ -58,5 +59,41 @@ describe('bloc bindings', () => {
     }
     expect(screen.getByText('n=2')).toBeTruthy();
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('shows every notice once: the same failure twice twice, a state carrying it on never', async () => {
+    type FailureState = { failure: Notice | null; n: number };
+    type FailureEvent = { type: 'Fail'; text: string } | { type: 'Other' };
+    class FailingBloc extends Bloc<FailureEvent, FailureState> {
+      constructor() {
+        super({ failure: new Notice('before the page'), n: 0 });
+        this.on('Fail', (e, emit) => emit((s) => ({ ...s, failure: new Notice(e.text) })));
+        this.on('Other', (_e, emit) => emit((s) => ({ ...s, n: s.n + 1 })));
+      }
+    }
+    const bloc = new FailingBloc();
+    const shown: string[] = [];
+    function Page(): React.ReactNode {
+      useNotice(
+        bloc,
+        (s) => s.failure,
+        (text) => {
+          shown.push(text);
+          // What a page does on a notice may publish a state at once.
+          bloc.add({ type: 'Other' });
+        },
+      );
+      return null;
+    }
+    render(<Page />);
+    for (const event of [
+      { type: 'Fail', text: 'refused' },
+      { type: 'Other' },
+      { type: 'Fail', text: 'refused' },
+      { type: 'Fail', text: 'offline' },
+    ] as const) {
+      await act(async () => bloc.add(event));
+    }
+    expect(shown).toEqual(['refused', 'refused', 'offline']);
   });
 });

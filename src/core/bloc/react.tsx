@@ -10,6 +10,7 @@ import React, {
 } from 'react';
 
 import type { Bloc } from './Bloc';
+import { type Notice, NoticeReader } from './Notice';
 
 export type AnyBloc = Bloc<any, any>;
 export type BlocClass<B> = abstract new (...args: never[]) => B;
@@ -136,6 +137,29 @@ export function useBlocListener<B extends AnyBloc>(
       const before = previous;
       previous = state;
       onState(before, state);
+    });
+  }, [bloc]);
+}
+
+/**
+ * Runs `show` once for every new notice that `pick` finds in the container's states: a notice is
+ * new when its id was not seen before, whatever else the state holds. A notice that is already
+ * there when the component subscribes belongs to an earlier page and is not shown.
+ */
+export function useNotice<B extends AnyBloc, T>(
+  bloc: B,
+  pick: (state: StateOf<B>) => Notice<T> | null | undefined,
+  show: (value: T, state: StateOf<B>) => void,
+): void {
+  const pickNotice = useEffectEvent(pick);
+  const onNotice = useEffectEvent(show);
+  useEffect(() => {
+    const reader = new NoticeReader(pickNotice(bloc.state as StateOf<B>));
+    return bloc.subscribe((s) => {
+      const state = s as StateOf<B>;
+      // Taken first: what `show` sends may publish states (and this notice) again at once.
+      const fresh = reader.take(pickNotice(state));
+      if (fresh) onNotice(fresh.value, state);
     });
   }, [bloc]);
 }

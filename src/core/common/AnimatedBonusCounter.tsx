@@ -46,7 +46,7 @@ export function AnimatedBonusCounter({
     const from = previous.current;
     previous.current = value;
     const increasing = from < value;
-    log.line(`💰 Bonus animation: ${from} → ${value} (${increasing ? '+' : '-'})`);
+    log.line`💰 Bonus animation: ${from} → ${value} (${increasing ? '+' : '-'})`;
     animation.start((t, running) => setFrame({ from, to: value, increasing, t, running }));
   }, [animation, value]);
 

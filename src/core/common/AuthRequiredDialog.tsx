@@ -47,7 +47,7 @@ export interface AuthRequiredDialogProps {
 function openLoginPage(onReturn: (() => void) | undefined): void {
   const closed = pushRootRoute(LOGIN_ROUTE);
   if (!closed) {
-    log.line('⚠️ LoginPage is not available yet');
+    log.line`⚠️ LoginPage is not available yet`;
     onReturn?.();
     return;
   }

@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -13,6 +12,7 @@ import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '@/core/common/WheelPickerSheet';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppWheelPicker } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 import {
@@ -37,6 +37,10 @@ export interface BirthDateSheetTexts {
   done: string;
   /** No date after today can be chosen (the wheels stop there). */
   upToToday?: boolean;
+  /** The colour of "Done"; the registration's blue unless given. */
+  doneColor?: string;
+  /** The radius of the sheet's top corners, in design units; 20 unless given. */
+  cornerRadius?: number;
 }
 
 /**
@@ -106,7 +110,7 @@ function BirthDateSheet({
   const rowHeight = s.h(40);
   const itemText = AppTheme.textStyle('#000000', s.sp(18), { fontWeight: '400' });
   const wheel = (data: Row[], value: number, turn: (v: number) => void, testID: string) => (
-    <WheelPicker<Row>
+    <AppWheelPicker<Row>
       testID={testID}
       data={data}
       value={value}
@@ -131,7 +135,11 @@ function BirthDateSheet({
       <Animated.View
         style={[
           styles.sheet,
-          { height: sheetHeight, borderTopLeftRadius: s.r(20), borderTopRightRadius: s.r(20) },
+          {
+            height: sheetHeight,
+            borderTopLeftRadius: s.r(texts.cornerRadius ?? 20),
+            borderTopRightRadius: s.r(texts.cornerRadius ?? 20),
+          },
           sheetStyle,
         ]}
       >
@@ -145,7 +153,11 @@ function BirthDateSheet({
             {texts.title}
           </AppText>
           <Pressable accessibilityRole="button" accessibilityLabel={texts.done} onPress={done}>
-            <AppText style={AppTheme.textStyle('#2196F3', s.sp(16), { fontWeight: '600' })}>
+            <AppText
+              style={AppTheme.textStyle(texts.doneColor ?? '#2196F3', s.sp(16), {
+                fontWeight: '600',
+              })}
+            >
               {texts.done}
             </AppText>
           </Pressable>

@@ -63,11 +63,11 @@ export function BonusCardWidget({ discount, bonus, onRefresh }: BonusCardWidgetP
     scanning.current = true;
     try {
       if ((await sheet) !== true) return;
-      log.line('🔄 QR scanned successfully, refreshing...');
+      log.line`🔄 QR scanned successfully, refreshing...`;
       await new Promise((resolve) => setTimeout(resolve, REFRESH_AFTER_SCAN_MS));
       onRefreshRef.current();
     } catch (error) {
-      log.line(`❌ QR scanner failed: ${String(error)}`);
+      log.line`❌ QR scanner failed: ${String(error)}`;
     } finally {
       scanning.current = false;
     }

@@ -2,11 +2,10 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ControlLabels } from '@/core/common/controlLabels';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-
-const BACK_LABEL = { ru: 'Назад', kk: 'Артқа', en: 'Back', tr: 'Geri' } as const;
 
 /** The left-pointing arrow of the app bar, at its own 24 × 24 size. */
 export function LeftBackIcon() {
@@ -31,7 +30,7 @@ export function CustomBackButton({ onTap }: { onTap: () => void }) {
     <Pressable
       onPress={() => onTap()}
       accessibilityRole="button"
-      accessibilityLabel={pickLocaleText(table, BACK_LABEL)}
+      accessibilityLabel={pickLocaleText(table, ControlLabels.back)}
       // Centred in the bar's height, like the wordmark it stands in for.
       style={{ paddingLeft: s.w(20), alignSelf: 'center' }}
     >

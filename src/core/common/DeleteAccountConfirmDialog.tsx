@@ -16,7 +16,6 @@ import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 const RED = '#F44336';
-const DARK_RED = '#D32F2F';
 // Without a message table the card reads a slightly different English message.
 const FALLBACK_MESSAGE =
   'By deleting your account, you will lose access to all personal data, including bonuses and special offers. Re-registration will remain available at any time.';
@@ -43,7 +42,10 @@ export function DeleteAccountConfirmDialog({ onConfirm, onCancel }: ConfirmDialo
           </View>
           <View style={{ height: s.h(20) }} />
           <AppText
-            style={[AppTheme.textStyle(DARK_RED, s.sp(20), { fontWeight: '700' }), styles.centred]}
+            style={[
+              AppTheme.textStyle(AppColors.dangerRed, s.sp(20), { fontWeight: '700' }),
+              styles.centred,
+            ]}
           >
             {title}
           </AppText>
@@ -66,7 +68,7 @@ export function DeleteAccountConfirmDialog({ onConfirm, onCancel }: ConfirmDialo
               onTap={() => handleClose(true)}
               background="#FFEBEE"
               borderColor="rgba(244, 67, 54, 0.3)"
-              textColor={DARK_RED}
+              textColor={AppColors.dangerRed}
             />
             <View style={{ width: s.w(12) }} />
             <GradientDialogButton

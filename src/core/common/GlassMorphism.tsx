@@ -1,16 +1,11 @@
-import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { Easing } from 'react-native-reanimated';
 
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+
+import { GlassSurface } from './GlassSurface';
+import { usePressFeedback, type PressFeedbackSpec } from './usePressFeedback';
 
 type PaddingStyle = Pick<
   ViewStyle,
@@ -54,18 +49,13 @@ export interface GlassMorphismProps {
   accessibilityLabel?: string;
 }
 
-const PRESSED_SCALE = 0.94;
-const PRESSED_OPACITY = 0.65;
-const PRESS_IN_MS = 50;
-const RELEASE_MS = 100;
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-/** #22FFFFFF: the glass tint. */
-const GLASS_TINT = 'rgba(255, 255, 255, 0.133)';
-/**
- * expo-blur maps intensity to a backdrop blur of intensity × 0.2 px standard deviation on the
- * web; 30 gives the glass's deviation of 6.
- */
-const BLUR_INTENSITY = 30;
+const PRESS_MOTION: PressFeedbackSpec = {
+  pressedScale: 0.94,
+  pressedOpacity: 0.65,
+  pressInMs: 50,
+  releaseMs: 100,
+  easing: Easing.bezier(0, 0, 0.58, 1),
+};
 
 /** The wide glass primary button: shrinks and fades while pressed, acts when the finger lifts. */
 export function GlassMorphism({
@@ -79,25 +69,7 @@ export function GlassMorphism({
   blurTarget,
 }: GlassMorphismProps) {
   const s = useScreenUtil();
-  const pressed = useRef(false);
-  const progress = useSharedValue(0);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 1], [1, PRESSED_OPACITY]),
-    transform: [{ scale: interpolate(progress.value, [0, 1], [1, PRESSED_SCALE]) }],
-  }));
-
-  const onPressIn = () => {
-    if (pressed.current) return; // a second touch-down does not restart the shrink
-    pressed.current = true;
-    progress.set(withTiming(1, { duration: PRESS_IN_MS, easing: easeOut }));
-  };
-  // Fires after a lift and after a cancelled touch alike, so it only springs back.
-  const onPressOut = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    progress.set(withTiming(0, { duration: RELEASE_MS, easing: easeOut }));
-  };
+  const { animatedStyle, onPressIn, onPressOut } = usePressFeedback(PRESS_MOTION);
 
   const radius = s.r(borderRadius);
   const boxStyle: ViewStyle[] = [
@@ -107,24 +79,9 @@ export function GlassMorphism({
   ];
 
   const glass = (
-    <View style={[styles.glass, { borderRadius: radius }, padding]}>
-      <BlurView
-        style={StyleSheet.absoluteFill}
-        intensity={BLUR_INTENSITY}
-        tint="default"
-        blurTarget={blurTarget}
-        blurMethod={Platform.OS === 'android' && blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
-      />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
-      {/* Light from straight above: a faint sheen on the upper half. */}
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
-        locations={[0, 0.55]}
-        pointerEvents="none"
-      />
+    <GlassSurface borderRadius={radius} style={[styles.grow, padding]} blurTarget={blurTarget}>
       {children}
-    </View>
+    </GlassSurface>
   );
 
   if (!onPress) {
@@ -148,10 +105,5 @@ export function GlassMorphism({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  glass: {
-    flexGrow: 1,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  grow: { flexGrow: 1 },
 });

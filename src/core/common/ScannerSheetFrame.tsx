@@ -2,12 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
-
-const ACCENT = '#8BC34A';
-const PRIMARY = '#3C4B1B';
 
 /** Title, subtitle and round close button at the top of the dark camera sheets. */
 export function ScannerSheetHeader({
@@ -90,7 +87,7 @@ export function ScannerTorchPill({
       <MaterialIcons
         name={on ? 'flash-on' : 'flash-off'}
         size={s.sp(20)}
-        color={on ? ACCENT : 'rgba(255,255,255,0.6)'}
+        color={on ? AppColors.accent : 'rgba(255,255,255,0.6)'}
       />
       <AppText
         style={[AppTheme.textStyle(tint, s.sp(14), { fontWeight: '600' }), { marginLeft: s.w(8) }]}
@@ -107,6 +104,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   faint: { backgroundColor: 'rgba(255,255,255,0.1)' },
   torch: { borderWidth: 1 },
-  torchOn: { backgroundColor: PRIMARY, borderColor: ACCENT },
+  torchOn: { backgroundColor: AppColors.primary, borderColor: AppColors.accent },
   torchOff: { backgroundColor: 'rgba(255,255,255,0.1)', borderColor: 'transparent' },
 });

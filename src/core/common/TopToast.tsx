@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ControlLabels } from '@/core/common/controlLabels';
 import { log } from '@/core/logger/log';
 import { showOverlay, type OverlayHandle } from '@/core/overlay/overlayStore';
 import { Curves } from '@/core/utils/curves';
@@ -41,8 +42,6 @@ const KINDS: Record<ToastType, { background: string; accent: string; icon: IconN
 export const TOAST_MOTION_MS = 350;
 /** An upward fling faster than this (logical px/s) sends the toast away. */
 export const TOAST_FLING_VELOCITY = 100;
-
-const CLOSE_LABEL = { ru: 'Закрыть', kk: 'Жабу', en: 'Close', tr: 'Kapat' } as const;
 
 interface CurrentToast {
   readonly id: number;
@@ -79,7 +78,7 @@ export const TopToast = {
       // Removed from outside: forget it and its timer.
       void handle.result.then(() => dismissOwn(id));
     } catch (error) {
-      log.line(`⚠️ TopToast error: ${String(error)}`);
+      log.line`⚠️ TopToast error: ${String(error)}`;
     }
   },
 
@@ -214,7 +213,7 @@ function ToastView({ message, title, type, onDismiss }: ToastViewProps) {
           <Pressable
             onPress={leave}
             accessibilityRole="button"
-            accessibilityLabel={pickLocaleText(table, CLOSE_LABEL)}
+            accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
             style={[
               styles.center,
               {

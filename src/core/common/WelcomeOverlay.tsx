@@ -192,7 +192,7 @@ function WelcomeLogoImage({ size, letterSize }: { size: number; letterSize: numb
           resizeMode="contain"
           onLoad={() => setState('ready')}
           onError={(e) => {
-            log.line(`Logo load error: ${e.nativeEvent.error}`);
+            log.line`Logo load error: ${e.nativeEvent.error}`;
             setState('failed');
           }}
         />

@@ -1,4 +1,4 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -14,6 +14,7 @@ import type { Menu } from '@/core/common/Menu';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppWheelPicker } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -156,7 +157,7 @@ function WheelPickerSheet({
         </GestureDetector>
         <View style={styles.wheelArea}>
           {rows.length > 0 ? (
-            <WheelPicker<Row>
+            <AppWheelPicker<Row>
               data={rows}
               value={index}
               itemHeight={rowHeight}

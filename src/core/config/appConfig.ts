@@ -9,7 +9,8 @@ const DEFAULTS: AppExtra = {
   deferredLinkDomain: 'go.vornel.kz',
   appStoreHost: 'play.google.com',
   discountQrHosts: 'api.vornel.kz',
-  push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  whatsAppChatBase: 'https://wa.me/',
+  partnersWhatsAppLink: 'https://wa.me/77010000199',
   deferredLinkKey: '',
 };
 
@@ -24,3 +25,6 @@ export const hostList = (csv: string): string[] =>
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter((h) => h.length > 0);
+
+/** A WhatsApp click-to-chat link: the configured base followed by the digits given. */
+export const whatsAppChatLink = (digits: string): string => appConfig.whatsAppChatBase + digits;

@@ -1,3 +1,5 @@
+import { whatsAppChatLink } from '@/core/config/appConfig';
+
 /**
  * The chain's contact links per city. Callers compare the user's city name exactly with
  * "Алматы", "Шымкент", "Актау" and "Астана". The values are configuration built into the app.
@@ -9,7 +11,7 @@ function once(build: () => string): () => string {
   return () => (value ??= build());
 }
 
-const whatsAppChat = (phoneDigits: string) => once(() => `https://wa.me/${phoneDigits}`);
+const whatsAppChat = (phoneDigits: string) => once(() => whatsAppChatLink(phoneDigits));
 const instagramProfile = (handle: string) =>
   once(() => `https://www.instagram.com/${encodeURIComponent(handle)}/`);
 

@@ -3,12 +3,13 @@ import {
   create,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
 } from 'axios';
 
 import { appConfig, hostList } from '@/core/config/appConfig';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { Emitter } from '@/core/utils/Emitter';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
@@ -87,6 +88,26 @@ function decodeBody(
     }
     return data;
   }
+}
+
+/** A success body together with the text it was decoded from. */
+class BodyWithText {
+  constructor(
+    readonly body: unknown,
+    readonly text: string,
+  ) {}
+}
+
+/** `decodeBody` that also keeps a success body's text (error bodies stay as `decodeBody` gives). */
+function decodeKeepingText(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: unknown,
+  status?: number,
+): unknown {
+  const body = decodeBody.call(this, data, headers, status);
+  const success = status !== undefined && status >= 200 && status < 300;
+  return success && typeof data === 'string' ? new BodyWithText(body, data) : body;
 }
 
 function retryCountOf(options: RequestOptions): number {
@@ -209,6 +230,27 @@ export class DioClient {
     return asJsonObject(response.data);
   }
 
+  /**
+   * `get` that also gives the answer's text, for values JSON decoding cannot hold exactly
+   * (integers beyond 2^53).
+   */
+  async getWithText(
+    path: string,
+    { needToken = true }: { needToken?: boolean } = {},
+  ): Promise<{ json: JsonObject; text: string }> {
+    const token = await UserDataManager.getToken();
+    const response = await this.send({
+      method: 'GET',
+      url: path,
+      headers: this.getHeaders(token, needToken),
+      transformResponse: [decodeKeepingText],
+    });
+    expectStatus(response, [200]);
+    const data: unknown = response.data;
+    if (data instanceof BodyWithText) return { json: asJsonObject(data.body), text: data.text };
+    return { json: asJsonObject(data), text: JSON.stringify(data) };
+  }
+
   async getList(
     path: string,
     {
@@ -291,6 +333,7 @@ export class DioClient {
     params?: QueryParameters;
     data?: unknown;
     headers: RawAxiosRequestHeaders;
+    transformResponse?: AxiosResponseTransformer[];
   }): Promise<AxiosResponse> {
     try {
       return await this.dio.request({ ...config, extra: {} });
@@ -346,7 +389,7 @@ export class DioClient {
     if (!options || !isRetryable(error, options.method ?? 'get')) throw error;
     const count = retryCountOf(options);
     if (count >= this.options.maxRetries) throw error;
-    log.line(`🔄 Retry ${count + 1}/${this.options.maxRetries} for ${this.dio.getUri(options)}`);
+    log.line`🔄 Retry ${safe(count + 1)}/${safe(this.options.maxRetries)} for ${this.dio.getUri(options)}`;
     await delay(this.options.retryDelayMs);
     options.extra = { ...options.extra, retryCount: count + 1 };
     return this.dio.request(options);
@@ -363,12 +406,12 @@ export class DioClient {
           await UserDataManager.clearUserData();
         } catch (clearError) {
           // The caller must still get the 401, and listeners still reset the account state.
-          log.line(`❌ Clearing user data failed: ${String(clearError)}`);
+          log.line`❌ Clearing user data failed: ${String(clearError)}`;
         }
-        log.line('⚠️ Token expired, user data cleared');
+        log.line`⚠️ Token expired, user data cleared`;
         DioClient.authErrors.emit();
       } else {
-        log.line('ℹ️ Endpoint requires authentication, but no token was sent');
+        log.line`ℹ️ Endpoint requires authentication, but no token was sent`;
       }
     }
     throw error;

@@ -1,4 +1,4 @@
-import { devText, log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 import {
   causeText,
@@ -43,18 +43,19 @@ export class DioExceptionService {
 
   static fromDioError(exception: HttpException): DioExceptionService {
     const service = new DioExceptionService(DioExceptionService.messageFor(exception));
-    // A server's own message may echo what was sent (a phone, a code); the built-in texts may not.
+    // A server's own message may echo what was sent (a phone, a code); the built-in texts are
+    // fixed, so they stay readable in release logs.
     const fromServer =
       exception.type === 'badResponse' &&
       exception.response !== null &&
       !!DioExceptionService.extractServerMessage(exception.response.data);
-    log.line(`🔴 HTTP error: ${fromServer ? devText(service.errorMessage) : service.errorMessage}`);
-    log.line(`   Type: ${exception.type}`);
-    log.line(`   Message: ${exception.message}`);
+    log.line`🔴 HTTP error: ${fromServer ? service.errorMessage : safe(service.errorMessage)}`;
+    log.line`   Type: ${safe(exception.type)}`;
+    log.line`   Message: ${exception.message}`;
     if (exception.response) {
-      log.line(`   Status: ${exception.response.status}`);
+      log.line`   Status: ${safe(exception.response.status)}`;
       // Bodies may hold personal data.
-      log.devOnly(`   Data: ${textForm(exception.response.data)}`);
+      log.devOnly`   Data: ${textForm(exception.response.data)}`;
     }
     return service;
   }

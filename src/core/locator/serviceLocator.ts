@@ -1,3 +1,5 @@
+import { log, safe } from '@/core/logger/log';
+
 /**
  * The process-wide service locator. Keys are classes (usually the abstract
  * repository or the container class) or named tokens.
@@ -13,10 +15,35 @@ export function token<T>(name: string): LocatorKey<T> {
   return { name, prototype: undefined as T };
 }
 
-type Entry =
+/**
+ * Whose data a shared instance holds. `perAccount`: the signed-in customer's, put back to its
+ * initial state at every change of the sign-in (`resetAccountScoped`); `device`: the device's or
+ * public data that every account may see (language, switches, the shop list).
+ */
+export type Scope = 'perAccount' | 'device';
+
+/** What an account-scoped instance offers the reset at a change of the sign-in. */
+export interface AccountScoped {
+  /**
+   * Back to the state of a fresh start; whatever a request sent before answers later is dropped.
+   * Runs synchronously and may run several times for one change.
+   */
+  resetForAccount(): void;
+}
+
+/** One registration as `registrations` lists it. */
+export interface Registration {
+  readonly key: LocatorKey<unknown>;
+  readonly kind: 'singleton' | 'lazy' | 'factory';
+  /** Undefined when the registration did not declare one (a factory's fresh, stateless chain). */
+  readonly scope: Scope | undefined;
+}
+
+type Entry = { key: LocatorKey<unknown>; scope: Scope | undefined } & (
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazy'; factory: () => unknown; instance?: { value: unknown } }
-  | { kind: 'factory'; factory: () => unknown };
+  | { kind: 'factory'; factory: () => unknown }
+);
 
 class ServiceLocator {
   private readonly entries = new Map<LocatorKey<unknown>, Entry>();
@@ -40,16 +67,62 @@ class ServiceLocator {
     for (const resolve of waiters) resolve();
   }
 
-  registerSingleton<T>(key: LocatorKey<T>, instance: T): void {
-    this.put(key, { kind: 'singleton', instance });
+  /**
+   * One instance for the run. `scope` says whose data it holds; an account-scoped one must offer
+   * `resetForAccount`.
+   */
+  registerSingleton<T extends AccountScoped>(
+    key: LocatorKey<T>,
+    instance: T,
+    scope: 'perAccount',
+  ): void;
+  registerSingleton<T>(key: LocatorKey<T>, instance: T, scope?: 'device'): void;
+  registerSingleton<T>(key: LocatorKey<T>, instance: T, scope?: Scope): void {
+    this.put(key, { key, kind: 'singleton', instance, scope });
   }
 
-  registerLazySingleton<T>(key: LocatorKey<T>, factory: () => T): void {
-    this.put(key, { kind: 'lazy', factory });
+  /** One instance for the run, built at the first lookup; `scope` as for `registerSingleton`. */
+  registerLazySingleton<T extends AccountScoped>(
+    key: LocatorKey<T>,
+    factory: () => T,
+    scope: 'perAccount',
+  ): void;
+  registerLazySingleton<T>(key: LocatorKey<T>, factory: () => T, scope?: 'device'): void;
+  registerLazySingleton<T>(key: LocatorKey<T>, factory: () => T, scope?: Scope): void {
+    this.put(key, { key, kind: 'lazy', factory, scope });
   }
 
+  /** A new instance at every lookup: nothing shared, so nothing to declare or reset. */
   registerFactory<T>(key: LocatorKey<T>, factory: () => T): void {
-    this.put(key, { kind: 'factory', factory });
+    this.put(key, { key, kind: 'factory', factory, scope: undefined });
+  }
+
+  /** Every registration, in the order made. */
+  registrations(): Registration[] {
+    return [...this.entries].map(([key, e]) => ({ key, kind: e.kind, scope: e.scope }));
+  }
+
+  /**
+   * Puts every account-scoped instance back to its fresh state. A lazy one not built yet has
+   * nothing to reset: it starts fresh when first looked up.
+   */
+  resetAccountScoped(): void {
+    for (const entry of this.entries.values()) {
+      if (entry.scope !== 'perAccount') continue;
+      const instance =
+        entry.kind === 'singleton'
+          ? entry.instance
+          : entry.kind === 'lazy'
+            ? entry.instance?.value
+            : undefined;
+      if (instance === undefined) continue;
+      // One failing reset must not leave the next account the others' data.
+      try {
+        (instance as AccountScoped).resetForAccount();
+      } catch (error) {
+        log.line`❌ ${safe(entry.key.name)} not reset: ${String(error)}`;
+      }
+    }
   }
 
   isRegistered<T>(key: LocatorKey<T>): boolean {

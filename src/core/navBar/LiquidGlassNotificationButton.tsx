@@ -1,15 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 
+import { usePressFeedback, type PressFeedbackSpec } from '@/core/common/usePressFeedback';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 
@@ -25,7 +20,13 @@ export interface LiquidGlassNotificationButtonProps {
   onTap: () => void;
 }
 
-const easeOut = Easing.out(Easing.ease);
+const PRESS_MOTION: PressFeedbackSpec = {
+  pressedScale: 0.88,
+  pressedOpacity: 0.65,
+  pressInMs: 40,
+  releaseMs: 120,
+  easing: Easing.out(Easing.ease),
+};
 
 /** The glass bell at the top right of the feed: shrinks and fades while pressed, acts on lift. */
 export function LiquidGlassNotificationButton({
@@ -34,25 +35,8 @@ export function LiquidGlassNotificationButton({
   onTap,
 }: LiquidGlassNotificationButtonProps) {
   const s = useScreenUtil();
-  useBackgroundProbe(backgroundBoundary, 'Notification button luminance analysis error: ');
-  const isPressed = useRef(false);
-  const press = useSharedValue(0);
-  const pressStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(press.value, [0, 1], [1, 0.65]),
-    transform: [{ scale: interpolate(press.value, [0, 1], [1, 0.88]) }],
-  }));
-
-  const onPressIn = () => {
-    if (isPressed.current) return;
-    isPressed.current = true;
-    press.set(withTiming(1, { duration: 40, easing: easeOut }));
-  };
-  // Runs on lift and on a cancelled touch alike; Pressable calls onPress only for a lift.
-  const onPressOut = () => {
-    if (!isPressed.current) return;
-    isPressed.current = false;
-    press.set(withTiming(0, { duration: 120, easing: easeOut }));
-  };
+  useBackgroundProbe(backgroundBoundary, 'Notification button');
+  const { animatedStyle: pressStyle, onPressIn, onPressOut } = usePressFeedback(PRESS_MOTION);
 
   const count = badgeText(badgeCount);
   const radius = s.r(16);
@@ -76,7 +60,11 @@ export function LiquidGlassNotificationButton({
             locations={[0, 0.55]}
             pointerEvents="none"
           />
-          <NotificationIcon size={s.w(24)} color="#2D2D2D" />
+          {/* In a view of its own: on the web a bare <svg> is not positioned, so the glass
+              layers, which are, would paint over it. */}
+          <View>
+            <NotificationIcon size={s.w(24)} color="#2D2D2D" />
+          </View>
         </View>
         {count !== null && (
           <View style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}>

@@ -83,7 +83,7 @@ export function NavBar({
   const s = useScreenUtil();
   const insets = useSafeAreaInsets();
   const table = useAppLocalizations();
-  useBackgroundProbe(backgroundBoundary, 'NavBar luminance analysis error: ');
+  useBackgroundProbe(backgroundBoundary, 'NavBar');
 
   const slot = (s.screenWidth - s.w(40)) / 5;
   const glowLeft = useSharedValue(slot * glowSlot(selectedTab));

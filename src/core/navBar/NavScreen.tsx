@@ -105,7 +105,7 @@ function createDeps(dialogs: ShellAuthDialogs): NavShellDeps {
     showAuthDialog: (gate) => dialogs.show(gate),
     openNotificationCentre: () => {
       const closed = pushRootRoute(NOTIFICATIONS_ROUTE);
-      if (!closed) log.line('⚠️ NotificationPage is not available yet');
+      if (!closed) log.line`⚠️ NotificationPage is not available yet`;
       return closed;
     },
     openDrawer: (request) => {

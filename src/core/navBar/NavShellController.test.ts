@@ -363,6 +363,20 @@ describe('guests', () => {
     expect(calls).toContain('dialog:gifts');
   });
 
+  it('on a shell opened on the gifts tab get the feed and the dialog a tap on Gifts gives', async () => {
+    const { c, calls, runFrames } = shell({ isLoggedIn: false, initialTab: 4 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(c.state.selectedTab).toBe(0);
+    runFrames();
+    expect(calls).toEqual(['dialog:gifts', 'pendingMessage']);
+  });
+
+  it.each([1, 3])('on a shell opened on tab %p get its inline prompt at once', (tab) => {
+    const { c, calls } = shell({ isLoggedIn: false, initialTab: tab });
+    expect(c.state).toMatchObject({ selectedTab: tab, showLoginPrompt: true });
+    expect(calls).toEqual([]);
+  });
+
   it.each([1, 3])(
     'get the inline prompt after the change to tab %p; Cancel returns to the feed',
     async (tab) => {

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 import { linksForCity, linksForShop, type SocialLinks } from './shellLinks';
@@ -81,6 +81,10 @@ const validTab = (index: number): boolean =>
 const clamp = (value: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, value));
 
+const GIFTS_TAB = 4;
+const guestOnGifts = (props: NavShellProps): boolean =>
+  !props.isLoggedIn && props.initialTab === GIFTS_TAB;
+
 /** Overlay app bar: tab 0 unless the feed's root page is near its top; tab 2 always. */
 export function isOverlayAppBarShown(s: NavShellState): boolean {
   if (s.selectedTab === 0) return !s.extendBodyBehindAppBar || !s.isOnMainPage;
@@ -126,8 +130,10 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     private readonly deps: NavShellDeps,
   ) {
     super();
+    const initialTab = validTab(props.initialTab) ? props.initialTab : 0;
     this.current = {
-      selectedTab: validTab(props.initialTab) ? props.initialTab : 0,
+      // A guest never stands on the gifts tab (see `mount`).
+      selectedTab: guestOnGifts(props) ? 0 : initialTab,
       isAuthorized: true,
       showLoginPrompt: false,
       extendBodyBehindAppBar: true,
@@ -178,6 +184,9 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     void this.loadNotificationBadgeCount();
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
+      // A guest shell opened on the gifts tab (a gift push, a launch message) answers as a tap on
+      // Gifts does: the feed stays, with the registration dialog.
+      if (guestOnGifts(this.props)) this.deps.showAuthDialog('gifts');
       this.deps.processPendingInitialMessage();
       if (this.props.isLoggedIn) this.checkForActiveLottery();
     });
@@ -254,7 +263,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
 
   async onTabChanged(index: number): Promise<void> {
     const previous = this.current.selectedTab;
-    if (index === 4 && !this.current.isAuthorized) {
+    if (index === GIFTS_TAB && !this.current.isAuthorized) {
       this.deps.showAuthDialog('gifts');
       return;
     }
@@ -265,13 +274,13 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     if (!(await this.fade(1, generation))) return;
     if (!this.mounted) return;
     if (index === 1) this.checkUserToken();
-    if (index === 4) shellNeighbours.sendToGifts('GetGiftsListFetch');
+    if (index === GIFTS_TAB) shellNeighbours.sendToGifts('GetGiftsListFetch');
     this.updateOverlayVisibility();
     if (index === 0 && previous !== 0) {
       const isOnMainPage = !this.canPop(0);
       this.set({ isOnMainPage });
       this.updateExtendBodyBehindAppBar(isOnMainPage ? this.current.savedMainPageExtend : false);
-      log.line(`NavScreen: Switched to main tab, isOnMainPage: ${isOnMainPage}`);
+      log.line`NavScreen: Switched to main tab, isOnMainPage: ${safe(isOnMainPage)}`;
     }
   }
 
@@ -299,7 +308,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
   private updateExtendBodyBehindAppBar(value: boolean): void {
     if (value === this.current.extendBodyBehindAppBar) return;
     this.set({ extendBodyBehindAppBar: value });
-    log.line(`NavScreen: extendBodyBehindAppBar changed to ${value}`);
+    log.line`NavScreen: extendBodyBehindAppBar changed to ${safe(value)}`;
   }
 
   /** After a frame in which a tab navigator pushed or popped a page. */
@@ -315,13 +324,13 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       if (isOnMainPage) {
         const restored = this.current.savedMainPageExtend;
         this.updateExtendBodyBehindAppBar(restored);
-        log.line(`NavScreen: Restored main page AppBar state to ${restored}`);
+        log.line`NavScreen: Restored main page AppBar state to ${safe(restored)}`;
       } else {
         // A page pushed on the feed tab always gets the overlay app bar.
         this.set({ savedMainPageExtend: this.current.extendBodyBehindAppBar });
         this.updateExtendBodyBehindAppBar(false);
       }
-      log.line(`NavScreen: isOnMainPage changed to ${isOnMainPage}`);
+      log.line`NavScreen: isOnMainPage changed to ${safe(isOnMainPage)}`;
     }
     if (tab !== 0 && this.current.isOnMainPage) this.set({ isOnMainPage: false });
   }
@@ -370,7 +379,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
         this.set({ notificationBadgeCount: count });
       }
     } catch (error) {
-      log.line(`Error loading notification badge count: ${String(error)}`);
+      log.line`Error loading notification badge count: ${String(error)}`;
     }
   }
 
@@ -379,7 +388,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       const count = this.deps.readActiveGiftsCount();
       if (this.mounted) this.set({ activeGiftsCount: count });
     } catch (error) {
-      log.line(`Error loading active gifts count: ${String(error)}`);
+      log.line`Error loading active gifts count: ${String(error)}`;
     }
   }
 
@@ -393,7 +402,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       this.notifyListeners();
       this.loadCityShopUrls();
     } catch (error) {
-      log.line(`Error loading user: ${String(error)}`);
+      log.line`Error loading user: ${String(error)}`;
     }
   }
 
@@ -460,7 +469,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
       const result = await sheet;
       if (result === true && this.mounted) shellNeighbours.sendToProfile('GetDiscountFetch');
     } catch (error) {
-      log.line(`❌ QR scanner failed: ${String(error)}`);
+      log.line`❌ QR scanner failed: ${String(error)}`;
     } finally {
       this.qrSheetOpen = false;
     }

@@ -4,7 +4,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '@/core/common/CustomBackButton';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 
@@ -12,7 +12,6 @@ import { badgeText } from './badgeText';
 import { NotificationIcon } from './navIcons';
 
 const BAR_HEIGHT = 56;
-const BRAND = '#3C4B1B';
 
 export interface OverlayAppBarProps {
   /** The entrance value v (0..1) on the feed tab; absent on other tabs, where v is 1. */
@@ -67,7 +66,10 @@ export function OverlayAppBar({
             ]}
           >
             <AppText
-              style={AppTheme.textStyle(BRAND, s.sp(22), { fontWeight: '700', letterSpacing: 3 })}
+              style={AppTheme.textStyle(AppColors.primary, s.sp(22), {
+                fontWeight: '700',
+                letterSpacing: 3,
+              })}
             >
               VORNEL
             </AppText>
@@ -81,7 +83,7 @@ export function OverlayAppBar({
           style={[styles.action, { marginRight: s.w(16) }]}
         >
           <View style={{ width: s.w(30), alignItems: 'center' }}>
-            <NotificationIcon size={s.w(24)} color={BRAND} />
+            <NotificationIcon size={s.w(24)} color={AppColors.primary} />
             {count !== null && (
               <View
                 style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { WhatsAppContacts } from '@/core/constants/contacts';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { isRootRouteKnown } from '@/core/navigation/rootNavigation';
 import { showOverlay, type OverlayHandle } from '@/core/overlay/overlayStore';
@@ -36,7 +36,6 @@ export const DRAWER_ANIMATION_MS = 350;
 // One drag update further left than this closes the drawer.
 // expo-blur draws `intensity × 0.2` px of blur on the web: sigma 15 when fully open.
 const BACKDROP_BLUR_INTENSITY = 75;
-const BRAND = AppColors.primary;
 
 /**
  * The drawer's pages, pushed on the root navigator: the one place that names their routes.
@@ -54,7 +53,7 @@ export type DrawerDestination = keyof typeof DRAWER_DESTINATIONS;
 export function openDrawerDestination(destination: DrawerDestination): boolean {
   const { routeName, params } = DRAWER_DESTINATIONS[destination];
   if (!isRootRouteKnown(routeName)) {
-    log.line(`⚠️ ${routeName} is not available yet`);
+    log.line`⚠️ ${safe(routeName)} is not available yet`;
     return false;
   }
   navigatorKey.dispatch(StackActions.push(routeName, params));
@@ -223,7 +222,7 @@ function SideDrawer({
         </Pressable>
         <Animated.View style={[styles.panel, { width: panelWidth }, panelStyle]}>
           <LinearGradient
-            colors={[BRAND, AppColors.secondary]}
+            colors={[AppColors.primary, AppColors.secondary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={{
@@ -309,19 +308,19 @@ function SideDrawer({
             <View style={{ height: s.h(16) }} />
             <View style={styles.socialRow}>
               <SocialButtonView label="Instagram" onTap={() => tapSocial('instagram')}>
-                <InstaIcon size={s.w(24)} color={BRAND} />
+                <InstaIcon size={s.w(24)} color={AppColors.primary} />
               </SocialButtonView>
               <View style={{ width: s.w(16) }} />
               <SocialButtonView label="WhatsApp" onTap={() => tapSocial('whatsapp')}>
-                <WhatsAppIcon size={s.w(24)} color={BRAND} />
+                <WhatsAppIcon size={s.w(24)} color={AppColors.primary} />
               </SocialButtonView>
               <View style={{ width: s.w(16) }} />
               <SocialButtonView label="2GIS" onTap={() => tapSocial('twoGis')}>
-                <TwoGisIcon size={s.w(24)} color={BRAND} />
+                <TwoGisIcon size={s.w(24)} color={AppColors.primary} />
               </SocialButtonView>
               <View style={{ width: s.w(16) }} />
               <SocialButtonView label="Outlet WhatsApp" onTap={() => tapSocial('outlet')}>
-                <MaterialIcons name="local-offer" size={s.w(24)} color={BRAND} />
+                <MaterialIcons name="local-offer" size={s.w(24)} color={AppColors.primary} />
               </SocialButtonView>
             </View>
           </View>
@@ -384,20 +383,24 @@ function DrawerMenuItem({
               width: s.w(44),
               height: s.w(44),
               borderRadius: s.r(12),
-              backgroundColor: active ? BRAND : '#FFFFFF',
+              backgroundColor: active ? AppColors.primary : '#FFFFFF',
               boxShadow: active
                 ? '0px 2px 8px rgba(60, 75, 27, 0.1)'
                 : '0px 2px 8px rgba(0, 0, 0, 0.1)',
             },
           ]}
         >
-          <MaterialIcons name={icon} size={s.sp(22)} color={active ? '#FFFFFF' : BRAND} />
+          <MaterialIcons
+            name={icon}
+            size={s.sp(22)}
+            color={active ? '#FFFFFF' : AppColors.primary}
+          />
         </View>
         <View style={{ width: s.w(16) }} />
         <AppText
           style={
             active
-              ? AppTheme.textStyle(BRAND, s.sp(16), { fontWeight: '600' })
+              ? AppTheme.textStyle(AppColors.primary, s.sp(16), { fontWeight: '600' })
               : AppTheme.textStyle('rgba(0, 0, 0, 0.87)', s.sp(16), { fontWeight: '500' })
           }
         >
@@ -407,7 +410,7 @@ function DrawerMenuItem({
         <MaterialIcons
           name="chevron-right"
           size={s.sp(24)}
-          color={active ? BRAND : 'rgba(0, 0, 0, 0.38)'}
+          color={active ? AppColors.primary : 'rgba(0, 0, 0, 0.38)'}
         />
       </Pressable>
     </Animated.View>

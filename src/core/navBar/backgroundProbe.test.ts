@@ -24,7 +24,7 @@ function probeWith(sample: jest.Mock, laidOut = true) {
   const probe = new BackgroundProbe({
     boundary,
     sample,
-    errorPrefix: 'NavBar luminance analysis error: ',
+    control: 'NavBar',
     appState,
     afterFrame: (cb) => {
       frames.push(cb);

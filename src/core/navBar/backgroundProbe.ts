@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 export const PROBE_INTERVAL_MS = 200;
 
@@ -25,8 +25,8 @@ export interface BackgroundProbeOptions {
   boundary: BackgroundBoundary;
   /** Examines the content behind the control; may throw. */
   sample: (size: { width: number; height: number }) => void | Promise<void>;
-  /** Start of the log line of a failed tick, e.g. "NavBar luminance analysis error: ". */
-  errorPrefix: string;
+  /** Which control probes, named in the log line of a failed tick, e.g. "NavBar". */
+  control: string;
   appState?: AppStateSource;
   afterFrame?: (callback: () => void) => () => void;
 }
@@ -105,7 +105,7 @@ export class BackgroundProbe {
       if (!size || size.width <= 0 || size.height <= 0) return;
       await this.options.sample(size);
     } catch (error) {
-      log.line(`${this.options.errorPrefix}${String(error)}`);
+      log.line`${safe(this.options.control)} luminance analysis error: ${String(error)}`;
     }
   }
 }

@@ -1,10 +1,8 @@
+import { whatsAppChatLink } from '@/core/config/appConfig';
 import { InstaContacts, WhatsAppContacts } from '@/core/constants/contacts';
 
 import { contactsForCity, DEFAULT_TWO_GIS_LINK } from './drawerContacts';
 import type { CityShopLinks } from './shellNeighbours';
-
-/** WhatsApp's click-to-chat prefix; a shop's digits are appended. */
-export const WHATSAPP_CHAT_PREFIX = 'https://wa.me/';
 
 /** The drawer's three social links as the shell knows them. */
 export interface SocialLinks {
@@ -36,7 +34,7 @@ export function linksForShop(shop: CityShopLinks): SocialLinks {
     whatsappUri:
       whatsapp === ''
         ? WhatsAppContacts.almatyWhatsapp
-        : parseLinkLeniently(WHATSAPP_CHAT_PREFIX + whatsapp),
+        : parseLinkLeniently(whatsAppChatLink(whatsapp)),
     instagramUri: instagram === '' ? InstaContacts.almatyInsta : parseLinkLeniently(instagram),
     twoGisUri: twoGis === '' ? DEFAULT_TWO_GIS_LINK : parseLinkLeniently(twoGis),
   };

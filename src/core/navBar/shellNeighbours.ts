@@ -73,11 +73,11 @@ export const shellNeighbours = {
     const check = bindings.checkAndShowLotteryModal;
     if (!check) return;
     try {
-      void Promise.resolve(check(isMounted)).catch((error: unknown) =>
-        log.line(`❌ Lottery check failed: ${String(error)}`),
+      void Promise.resolve(check(isMounted)).catch(
+        (error: unknown) => log.line`❌ Lottery check failed: ${String(error)}`,
       );
     } catch (error) {
-      log.line(`❌ Lottery check failed: ${String(error)}`);
+      log.line`❌ Lottery check failed: ${String(error)}`;
     }
   },
 

@@ -7,10 +7,10 @@ import { BackgroundProbe, type BackgroundBoundary } from './backgroundProbe';
  * read back on this platform, so a sample only confirms that the tab area is laid out; the
  * controls keep their light-background look, which is the only look they have.
  */
-export function useBackgroundProbe(boundary: BackgroundBoundary, errorPrefix: string): void {
+export function useBackgroundProbe(boundary: BackgroundBoundary, control: string): void {
   useEffect(() => {
-    const probe = new BackgroundProbe({ boundary, errorPrefix, sample: () => undefined });
+    const probe = new BackgroundProbe({ boundary, control, sample: () => undefined });
     probe.start();
     return () => probe.dispose();
-  }, [boundary, errorPrefix]);
+  }, [boundary, control]);
 }

@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -13,7 +14,12 @@ import { Pressable } from 'react-native';
 import { AppText } from '@/core/widgets/AppText';
 
 import { navigatorKey } from './navigatorKey';
-import { popWithResult, pushAndWait, type StackNavigationLike } from './routeResults';
+import {
+  popWithResult,
+  pushAndWait,
+  setLeaveResult,
+  type StackNavigationLike,
+} from './routeResults';
 
 const Root = createStackNavigator();
 const Inner = createStackNavigator();
@@ -29,10 +35,12 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 /** A page that can answer its pusher. */
 function Picker() {
   const navigation = useNavigation();
+  const route = useRoute();
   return (
     <>
       <AppText>Picker page</AppText>
       <Button label="Pick" onPress={() => popWithResult(navigation, 'blue')} />
+      <Button label="Keep" onPress={() => setLeaveResult(route.key, 'kept')} />
       <Button label="Back" onPress={() => navigation.goBack()} />
     </>
   );
@@ -124,6 +132,18 @@ describe('pushAndWait / popWithResult', () => {
       expect(outcome).toEqual({ done: true, value: expected });
       expect(screen.queryByText('Picker page')).toBeNull();
     });
+  });
+
+  it.each([
+    ['popped with a value', pick, 'blue'],
+    ['removed by the back action', back, 'kept'],
+    ['removed by a reset of the root', reset, 'kept'],
+  ])('after setLeaveResult, %s: resolves with the outcome', async (_, leave, expected) => {
+    const outcome = await push(root, 'Picker');
+    fireEvent.press(screen.getByRole('button', { name: 'Keep' }));
+    await leave();
+    await settle();
+    expect(outcome).toEqual({ done: true, value: expected });
   });
 
   it('a value goes to the pusher of the popped route only', async () => {

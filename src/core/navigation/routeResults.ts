@@ -26,6 +26,8 @@ interface Waiter {
   resolve(value: unknown): void;
   /** The value the route is being popped with; undefined for any other removal. */
   value: unknown;
+  /** The value of every other way out, once the page has one (`setLeaveResult`). */
+  leaveValue: unknown;
 }
 
 const waiters = new Map<string, Waiter>();
@@ -63,7 +65,8 @@ function findPushed(
 /**
  * Pushes `name` and resolves, once that route's key has left the navigation state, with the
  * value it was popped with through `popWithResult`, or undefined when it went any other way
- * (the back action, a plain pop, a reset, its navigator going away). Resolves undefined at once
+ * (the back action, a plain pop, a reset, its navigator going away) unless the page set a
+ * value for those with `setLeaveResult`. Resolves undefined at once
  * when no navigator took the push.
  */
 export function pushAndWait<T = unknown>(
@@ -88,9 +91,9 @@ export function pushAndWait<T = unknown>(
       for (const off of unsubscribers) off();
       const waiter = waiters.get(key);
       waiters.delete(key);
-      resolve(waiter?.value as T | undefined);
+      resolve((waiter?.value !== undefined ? waiter.value : waiter?.leaveValue) as T | undefined);
     };
-    waiters.set(key, { resolve: finish, value: undefined });
+    waiters.set(key, { resolve: finish, value: undefined, leaveValue: undefined });
 
     const check = (): void => {
       if (waiters.has(key) && !holds(nav.getState(), key)) finish();
@@ -125,4 +128,13 @@ export function popWithResult(navigation: StackNavigationLike, value: unknown): 
   navigation.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
   // The pop was refused (a guard on the page): the value must not outlive it.
   if (waiter && holds(navigation.getState(), top.key)) waiter.value = undefined;
+}
+
+/**
+ * From now on the route `routeKey` hands `value` to the `pushAndWait` that pushed it however it
+ * leaves: the system back action, a plain pop, a reset. `popWithResult` with a value still wins.
+ */
+export function setLeaveResult(routeKey: string, value: unknown): void {
+  const waiter = waiters.get(routeKey);
+  if (waiter) waiter.leaveValue = value;
 }

@@ -14,9 +14,9 @@ export function handleCacheError(): void {
   queueMicrotask(async () => {
     try {
       await CustomCacheManager.clearCache();
-      log.line('✅ Cache cleared after error');
+      log.line`✅ Cache cleared after error`;
     } catch (error) {
-      log.line(`❌ Failed to clear cache after error: ${String(error)}`);
+      log.line`❌ Failed to clear cache after error: ${String(error)}`;
     }
   });
 }
@@ -24,12 +24,12 @@ export function handleCacheError(): void {
 /** The last stop of every error nothing else caught: log it and keep running. Never throws. */
 export function handleGlobalError(error: unknown, stackTrace?: string): void {
   try {
-    log.line(`❌ Global error: ${String(error)}`);
+    log.line`❌ Global error: ${String(error)}`;
     if (isCacheError(error)) {
-      log.line('🧹 Cache database error detected, clearing cache...');
+      log.line`🧹 Cache database error detected, clearing cache...`;
       handleCacheError();
     }
-    log.line(`Stack trace: ${stackTrace ?? (error instanceof Error ? error.stack : '') ?? ''}`);
+    log.line`Stack trace: ${stackTrace ?? (error instanceof Error ? error.stack : '') ?? ''}`;
   } catch {
     // a failing log sink must not take the app down
   }

@@ -9,7 +9,15 @@ import { APP_FONT_FAMILY, resolveFont } from './fonts';
 export const AppColors = {
   primary: '#3C4B1B',
   secondary: '#5A6F2B',
+  /** Light green of highlights, chips and scanner frames. */
+  accent: '#8BC34A',
+  /** The pale green page and panel background. */
+  lightBackground: '#F5F7F0',
+  /** Near-black green of dark headers and scanner sheets. */
+  darkBackground: '#1A1F12',
   error: '#B00020',
+  /** Red of failure notices and destructive actions on the feature screens. */
+  dangerRed: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
   progressTrack: '#E0E0E0',
@@ -267,6 +275,6 @@ export class AppTheme {
 
   /** The faces themselves are bundled assets, loaded by `loadAppFonts()`; this only reports. */
   static async initFonts(): Promise<void> {
-    log.line('✅ AppTheme fonts initialized with embedded NotoSans fallback');
+    log.line`✅ AppTheme fonts initialized with embedded NotoSans fallback`;
   }
 }

@@ -7,13 +7,13 @@ import type {
 import React, { useContext, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ControlLabels } from '@/core/common/controlLabels';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { slideOverCornerRadius, slideTransitionSpec } from './slideTransition';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.4)';
-const CLOSE_LABEL = { ru: 'Закрыть', kk: 'Жабу', en: 'Close', tr: 'Kapat' } as const;
 
 /**
  * The page slides in from the right over the backdrop, which fades in with it; its left
@@ -67,7 +67,7 @@ function SlideOverBackdrop({ style }: { style: Animated.WithAnimatedValue<StyleP
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={pickLocaleText(table, CLOSE_LABEL)}
+        accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
         onPress={() => {
           if (tapped.current || !navigator) return;
           tapped.current = true;

@@ -16,9 +16,9 @@ export class CustomCacheManager {
         const failed = [!disk && 'disk', !memory && 'memory'].filter(Boolean).join(' and ');
         throw new Error(`the image cache could not empty its ${failed} cache`);
       }
-      log.line('✅ Cache cleared successfully');
+      log.line`✅ Cache cleared successfully`;
     } catch (error) {
-      log.line(`❌ Error clearing cache: ${String(error)}`);
+      log.line`❌ Error clearing cache: ${String(error)}`;
       await CustomCacheManager._forceClearCache();
     }
   }
@@ -30,14 +30,14 @@ export class CustomCacheManager {
         if (!IMAGE_CACHE_NAMES.some((name) => entry.uri.includes(name))) continue;
         try {
           entry.delete();
-          log.line(`🗑️ Deleted cache file: ${entry.uri}`);
+          log.line`🗑️ Deleted cache file: ${entry.uri}`;
         } catch {
-          log.line(`⚠️ Could not delete: ${entry.uri}`);
+          log.line`⚠️ Could not delete: ${entry.uri}`;
         }
       }
-      log.line('✅ Force cache clear completed');
+      log.line`✅ Force cache clear completed`;
     } catch (error) {
-      log.line(`❌ Force cache clear failed: ${String(error)}`);
+      log.line`❌ Force cache clear failed: ${String(error)}`;
     }
   }
 }

@@ -7,3 +7,11 @@ export type LocaleTexts = Readonly<Record<LocaleName, string>>;
 export function pickLocaleText(table: AppLocalizations | null, texts: LocaleTexts): string {
   return texts[table?.localeName ?? 'en'] ?? texts.en;
 }
+
+/** A text table entry written in the order en, ru, kk, tr. */
+export const localeTexts = (en: string, ru: string, kk: string, tr: string): LocaleTexts => ({
+  en,
+  ru,
+  kk,
+  tr,
+});

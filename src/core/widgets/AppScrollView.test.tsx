@@ -4,7 +4,7 @@ import React from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { ScrollView } from 'react-native';
 
-import { AppFlashList, AppScrollView } from './AppScrollView';
+import { AppFlashList, AppScrollView, AppWheelPicker } from './AppScrollView';
 import { AppText } from './AppText';
 
 const clampingOf = (view: { props: Record<string, unknown> }) => ({
@@ -38,6 +38,18 @@ describe('scroll views clamp at both ends', () => {
           renderItem={({ item }) => <AppText>{item}</AppText>}
           bounces
           overScrollMode="auto"
+        />
+      ),
+    ],
+    [
+      'an AppWheelPicker (its inner scroll view)',
+      () => (
+        <AppWheelPicker
+          data={[
+            { value: 1, label: 'One' },
+            { value: 2, label: 'Two' },
+          ]}
+          value={1}
         />
       ),
     ],

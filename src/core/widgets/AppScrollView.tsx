@@ -1,5 +1,10 @@
 // The one module that wraps them; everything else must use the wrappers.
 // eslint-disable-next-line no-restricted-imports
+import WheelPicker, {
+  type PickerItem,
+  type WheelPickerProps,
+} from '@quidone/react-native-wheel-picker';
+// eslint-disable-next-line no-restricted-imports
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports
@@ -46,6 +51,15 @@ export function AppFlashList<T>({
       overrideProps={web ? { ...scroller, style: [scroller?.style, web] } : overrideProps}
     />
   );
+}
+
+/**
+ * The wheel picker, its scroll view clamped at both ends. The picker hands the props it does not
+ * know of to its own (animated) `ScrollView`, which is where the clamp must land.
+ */
+export function AppWheelPicker<T extends PickerItem<unknown>>(props: WheelPickerProps<T>) {
+  const clamp: object = CLAMP;
+  return <WheelPicker<T> {...props} {...clamp} />;
 }
 
 /** What a ref on `AppScrollView` holds. */

@@ -103,3 +103,51 @@ export function CircularSpinner({
     </Animated.View>
   );
 }
+
+export interface CircularProgressRingProps extends Omit<CircularSpinnerProps, 'style'> {
+  /** The share done, 0 to 1. */
+  value: number;
+}
+
+/** The spinner's determinate form: the arc covers the share done, from the top clockwise. */
+export function CircularProgressRing({
+  size,
+  strokeWidth,
+  color,
+  trackColor = AppColors.progressTrack,
+  value,
+}: CircularProgressRingProps) {
+  const share = Math.min(1, Math.max(0, value));
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Svg
+      width={size}
+      height={size}
+      style={{ transform: [{ rotate: '-90deg' }] }}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={trackColor}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="square"
+        strokeDasharray={[circumference, circumference]}
+        strokeDashoffset={circumference * (1 - share)}
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -12,6 +12,14 @@ import { AppText } from './AppText';
 export const SNACK_BAR_MS = 4000;
 
 let shown: OverlayHandle<void> | null = null;
+/** Notices waiting for the one on screen to go, oldest first. */
+let waiting: Notice[] = [];
+
+interface Notice {
+  text: string;
+  background: string;
+  floating: boolean;
+}
 
 /** The snack bar's own dark grey; an error notice passes a red. */
 const DEFAULT_BACKGROUND = '#323232';
@@ -20,16 +28,35 @@ export interface SnackBarOptions {
   background?: string;
   /** A rounded bar that floats above the bottom edge instead of spanning it. */
   floating?: boolean;
+  /**
+   * Wait behind the notice on screen (and those already waiting) instead of replacing it.
+   */
+  queue?: boolean;
 }
 
 /**
  * A one-line notice at the bottom of the screen. A new notice replaces the one
- * on screen, so two calls in a row leave only the second.
+ * on screen, so two calls in a row leave only the second; with the queue option it shows
+ * once the notices before it have gone.
  */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  shown?.close();
-  const background = options.background ?? DEFAULT_BACKGROUND;
-  const floating = options.floating ?? false;
+  waiting.push({
+    text,
+    background: options.background ?? DEFAULT_BACKGROUND,
+    floating: options.floating ?? false,
+  });
+  if (shown !== null && !options.queue) {
+    const replaced = shown;
+    shown = null;
+    replaced.close();
+  }
+  if (shown === null) showNext();
+}
+
+function showNext(): void {
+  const notice = waiting.shift();
+  if (notice === undefined) return;
+  const { text, background, floating } = notice;
   // Like a toast: never takes the back action, and outlives the page that raised it.
   const handle = showOverlay<void>(
     (close) => (
@@ -39,8 +66,15 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
   );
   shown = handle;
   void handle.result.then(() => {
-    if (shown === handle) shown = null;
+    if (shown !== handle) return;
+    shown = null;
+    showNext();
   });
+}
+
+/** Tests only: forget the notices waiting (the one on screen closes with the overlays). */
+export function clearWaitingSnackBars(): void {
+  waiting = [];
 }
 
 function SnackBar({

@@ -24,5 +24,6 @@ export function initAi(): void {
         // Only the app's own captures are removed; a gallery original is never touched.
         releaseImage: (image) => void imageFile.deleteImageFile(image.uri),
       }),
+    'perAccount',
   );
 }

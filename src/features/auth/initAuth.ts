@@ -54,24 +54,29 @@ export function initAuth(): void {
     overRepository((r) => new CityNames(r)),
   );
   serviceLocator.registerFactory(UpdateUser, () => new UpdateUser());
-  serviceLocator.registerLazySingleton(AuthBloc, () => {
-    // Looked up in this order; the UpdateUser is resolved and dropped.
-    const sendVerifyCode = serviceLocator.get(SendVerifyCode);
-    const loginSendCode = serviceLocator.get(LoginSendCode);
-    const smsAuth = serviceLocator.get(SmsAuth);
-    const countryCodes = serviceLocator.get(CountryCodes);
-    const signUpWithPhone = serviceLocator.get(SignUpWithPhone);
-    const cityNames = serviceLocator.get(CityNames);
-    serviceLocator.get(UpdateUser);
-    const postPromoCode = serviceLocator.get(PostPromoCode);
-    return new AuthBloc({
-      sendVerifyCode,
-      loginSendCode,
-      smsAuth,
-      countryCodes,
-      signUpWithPhone,
-      cityNames,
-      postPromoCode,
-    });
-  });
+  serviceLocator.registerLazySingleton(
+    AuthBloc,
+    () => {
+      // Looked up in this order; the UpdateUser is resolved and dropped.
+      const sendVerifyCode = serviceLocator.get(SendVerifyCode);
+      const loginSendCode = serviceLocator.get(LoginSendCode);
+      const smsAuth = serviceLocator.get(SmsAuth);
+      const countryCodes = serviceLocator.get(CountryCodes);
+      const signUpWithPhone = serviceLocator.get(SignUpWithPhone);
+      const cityNames = serviceLocator.get(CityNames);
+      serviceLocator.get(UpdateUser);
+      const postPromoCode = serviceLocator.get(PostPromoCode);
+      return new AuthBloc({
+        sendVerifyCode,
+        loginSendCode,
+        smsAuth,
+        countryCodes,
+        signUpWithPhone,
+        cityNames,
+        postPromoCode,
+      });
+    },
+    // The sign-in under way, which itself changes the sign-in: no signed-in account's data.
+    'device',
+  );
 }

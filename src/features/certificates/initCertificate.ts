@@ -3,5 +3,5 @@ import { CertificateBloc } from '@/features/certificates/presentation/bloc/Certi
 
 /** The certificate feature's one registration. */
 export function initCertificate(): void {
-  serviceLocator.registerLazySingleton(CertificateBloc, () => new CertificateBloc());
+  serviceLocator.registerLazySingleton(CertificateBloc, () => new CertificateBloc(), 'perAccount');
 }

@@ -26,5 +26,6 @@ export function initDiscount(): void {
     DiscountBloc,
     () =>
       new DiscountBloc(serviceLocator.get(DiscountRepository), serviceLocator.get(PostPromoCode)),
+    'perAccount',
   );
 }

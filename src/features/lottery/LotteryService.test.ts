@@ -55,6 +55,30 @@ describe('the lottery check', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it('another account signing in while the first one’s check still runs is asked too', async () => {
+    let answerFirst: (r: LotteryCheckResult) => void = () => undefined;
+    const data = source(
+      () =>
+        new Promise<LotteryCheckResult>((resolve) => {
+          answerFirst = resolve;
+        }),
+    );
+    const service = new LotteryService(data);
+    void service.checkAndShowLotteryModal(() => false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(data.checkActiveLottery).toHaveBeenCalledTimes(1);
+
+    await signIn(2);
+    data.checkActiveLottery.mockResolvedValueOnce(new LotteryCheckResult(true, lottery));
+    void service.checkAndShowLotteryModal(() => true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(data.checkActiveLottery).toHaveBeenCalledTimes(2);
+    expect(show).toHaveBeenCalledTimes(1);
+    answerFirst(new LotteryCheckResult(true, lottery));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed check is not repeated in the run; a shell gone meanwhile shows nothing', async () => {
     const failing = source(async () => {
       throw new Error('offline');

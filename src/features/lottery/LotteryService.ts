@@ -26,7 +26,6 @@ export class LotteryService {
 
   /** The accounts already asked in this run. */
   private readonly checkedAccounts = new Set<number>();
-  private checking = false;
 
   constructor(
     private readonly _dataSource: LotteryDataSource,
@@ -34,12 +33,10 @@ export class LotteryService {
   ) {}
 
   async checkAndShowLotteryModal(isMounted: () => boolean): Promise<void> {
-    // Taken synchronously, so two shells asking at once cannot both check.
-    if (this.checking) return;
-    this.checking = true;
-    let shown = false;
     try {
       const account = (await UserDataManager.getUser())?.id ?? 0;
+      // Looked up and marked in one step after the read, so two shells of one account asking at
+      // once check once, while a check still running for another account holds nobody back.
       if (this.checkedAccounts.has(account)) return;
       this.checkedAccounts.add(account);
 
@@ -48,8 +45,6 @@ export class LotteryService {
       if (!answer.hasActiveLottery || lottery === null || !isMounted()) return;
       await new Promise((r) => setTimeout(r, LOTTERY_MODAL_DELAY_MS));
       if (!isMounted()) return;
-      shown = true;
-      this.checking = false;
       await LotteryModal.show({
         lottery,
         dataSource: this.newClaimSource(),
@@ -57,13 +52,11 @@ export class LotteryService {
         onDismiss: () => {
           this._dataSource
             .dismissLottery(lottery.promotionId)
-            .catch((error: unknown) => log.line(`⚠️ Lottery dismiss failed: ${String(error)}`));
+            .catch((error: unknown) => log.line`⚠️ Lottery dismiss failed: ${String(error)}`);
         },
       });
     } catch (error) {
-      log.line(`Error checking lottery: ${String(error)}`);
-    } finally {
-      if (!shown) this.checking = false;
+      log.line`Error checking lottery: ${String(error)}`;
     }
   }
 

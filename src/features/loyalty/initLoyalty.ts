@@ -37,5 +37,6 @@ export function initLoyalty(): void {
         serviceLocator.get(GetUnviewedAchievements),
         serviceLocator.get(MarkLevelsViewed),
       ),
+    'perAccount',
   );
 }

@@ -37,5 +37,6 @@ export function initGifts(): void {
         serviceLocator.get(ActivateGift),
         serviceLocator.get(SaveGift),
       ),
+    'perAccount',
   );
 }

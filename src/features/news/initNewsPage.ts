@@ -56,5 +56,7 @@ export function initNewsPage(): void {
         postDeviceToken: serviceLocator.get(PostDeviceToken),
         getNewsListById: serviceLocator.get(GetNewsListById),
       }),
+    // The public feed.
+    'device',
   );
 }

@@ -10,8 +10,12 @@ import { GetNotification } from '@/features/notification/domain/usecases/GetNoti
 import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
 import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/NotificationBloc';
+import { UnreadBadge } from '@/services/notification_services/UnreadBadge';
 
-/** The notification centre's registrations: stateless factories and one `NotificationBloc`. */
+/**
+ * The notification centre's registrations: stateless factories, one `NotificationBloc` and the
+ * stored unread count.
+ */
 export function initNotification(): void {
   serviceLocator.registerFactory(NotificationDataSource, () => new NotificationDataSourceImpl());
   serviceLocator.registerFactory(
@@ -32,5 +36,7 @@ export function initNotification(): void {
         serviceLocator.get(DeleteNotifications),
         serviceLocator.get(MarkAllRead),
       ),
+    'perAccount',
   );
+  serviceLocator.registerSingleton(UnreadBadge, new UnreadBadge(), 'perAccount');
 }

@@ -22,5 +22,7 @@ export function initPartners(): void {
   serviceLocator.registerLazySingleton(
     PartnersBloc,
     () => new PartnersBloc(serviceLocator.get(GetAmount)),
+    // The club's member count: the same for every account.
+    'device',
   );
 }

@@ -86,5 +86,6 @@ export function initProfile(): void {
           serviceLocator.get(SharedPreferencesService).deviceTokenPassed = false;
         },
       }),
+    'perAccount',
   );
 }

@@ -27,5 +27,7 @@ export function initShop(): void {
   serviceLocator.registerLazySingleton(
     ShopBloc,
     () => new ShopBloc(serviceLocator.get(GetCityList), serviceLocator.get(GetShopList)),
+    // The chain's stores and cities: public.
+    'device',
   );
 }

@@ -27,5 +27,7 @@ export function initShopDetail(): void {
   serviceLocator.registerLazySingleton(
     ShopDetailBloc,
     () => new ShopDetailBloc(serviceLocator.get(GetShopReview), serviceLocator.get(SendShopReview)),
+    // A store's public reviews.
+    'device',
   );
 }

@@ -55,15 +55,45 @@ describe('Box', () => {
     expect(await reopenedIds()).toEqual(box.values.map((g) => g.id));
   });
 
-  it('lets a write queued behind a failing one succeed', async () => {
+  it.each([
+    ['add', (b: Awaited<ReturnType<typeof openGifts>>) => b.add(gift(2))],
+    ['put', (b: Awaited<ReturnType<typeof openGifts>>) => b.put(5, gift(5))],
+  ])('a failed %s leaves the box as it was, for reads and for the next write', async (_n, fail) => {
+    const box = await openGifts();
+    await box.add(gift(1));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(fail(box)).rejects.toThrow('disk full');
+    expect(box.values.map((g) => g.id)).toEqual([1]);
+    await box.add(gift(3));
+
+    expect(box.values.map((g) => g.id)).toEqual([1, 3]);
+    expect(await reopenedIds()).toEqual([1, 3]);
+  });
+
+  it('refuses a value no adapter takes and keeps writing the others', async () => {
+    const box = await openGifts();
+    const stranger = { id: 9 } as unknown as ActiveGiftModel;
+
+    await expect(box.add(stranger)).rejects.toThrow('No adapter');
+    await expect(box.put(4, stranger)).rejects.toThrow('No adapter');
+    expect(box.length).toBe(0);
+    await expect(box.add(gift(1))).resolves.toBe(0);
+
+    expect(await reopenedIds()).toEqual([1]);
+  });
+
+  it('shows a write at once; one queued behind a failing write stores only its own change', async () => {
     const box = await openGifts();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
     const failing = box.add(gift(1));
     const queued = box.add(gift(2));
+    expect(box.values.map((g) => g.id)).toEqual([1, 2]);
 
     await expect(failing).rejects.toThrow('disk full');
     await expect(queued).resolves.toBe(1);
-    expect(await reopenedIds()).toEqual([1, 2]);
+    expect(box.values.map((g) => g.id)).toEqual([2]);
+    expect(await reopenedIds()).toEqual([2]);
   });
 });

@@ -28,9 +28,45 @@ interface StoredBox {
 
 const storageKey = (name: string) => `box:${name}`;
 
+/** A record with its stored form, encoded once when it is written. */
+interface Entry<T> {
+  value: T;
+  stored: StoredEntry;
+}
+
+interface Contents<T> {
+  entries: ReadonlyMap<number, Entry<T>>;
+  nextKey: number;
+}
+
+type Change<T> =
+  | { kind: 'set'; key: number; entry: Entry<T> }
+  | { kind: 'delete'; key: number }
+  | { kind: 'clear' };
+
+function applyChange<T>(contents: Contents<T>, change: Change<T>): Contents<T> {
+  switch (change.kind) {
+    case 'set': {
+      const entries = new Map(contents.entries).set(change.key, change.entry);
+      return { entries, nextKey: Math.max(contents.nextKey, change.key + 1) };
+    }
+    case 'delete': {
+      const entries = new Map(contents.entries);
+      entries.delete(change.key);
+      return { entries, nextKey: contents.nextKey };
+    }
+    case 'clear':
+      return { entries: new Map(), nextKey: contents.nextKey };
+  }
+}
+
 export class Box<T> {
-  private readonly entries = new Map<number, T>();
-  private nextKey = 0;
+  /** What storage holds, as far as this box knows. */
+  private saved: Contents<T> = { entries: new Map(), nextKey: 0 };
+  /** Changes handed in but not yet written, oldest first. */
+  private readonly pending: Change<T>[] = [];
+  /** What reads see: the saved contents with the pending changes on top. */
+  private shown: Contents<T> = this.saved;
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -45,60 +81,81 @@ export class Box<T> {
     if (!parsed || typeof parsed.nextKey !== 'number' || !Array.isArray(parsed.entries)) {
       throw new Error(`Box ${this.name} is corrupt`);
     }
-    for (const [key, entry] of parsed.entries) {
-      this.entries.set(key, this.store.decode(entry) as T);
+    const entries = new Map<number, Entry<T>>();
+    for (const [key, stored] of parsed.entries) {
+      entries.set(key, { value: this.store.decode(stored) as T, stored });
     }
-    this.nextKey = parsed.nextKey;
+    this.saved = { entries, nextKey: parsed.nextKey };
+    this.shown = this.saved;
   }
 
   get keys(): number[] {
-    return [...this.entries.keys()];
+    return [...this.shown.entries.keys()];
   }
 
   get values(): T[] {
-    return [...this.entries.values()];
+    return [...this.shown.entries.values()].map((e) => e.value);
   }
 
   get length(): number {
-    return this.entries.size;
+    return this.shown.entries.size;
   }
 
   get(key: number): T | undefined {
-    return this.entries.get(key);
+    return this.shown.entries.get(key)?.value;
   }
 
-  /** Adds a value under the next key, in order of insertion. */
+  /**
+   * Adds a value under the next key, in order of insertion. Reads show it at once; a failed
+   * write takes it away again (as for every write).
+   */
   async add(value: T): Promise<number> {
-    const key = this.nextKey++;
-    this.entries.set(key, value);
-    await this.flush();
+    const entry = this.entryOf(value);
+    const key = this.shown.nextKey;
+    await this.write({ kind: 'set', key, entry });
     return key;
   }
 
   async put(key: number, value: T): Promise<void> {
-    this.entries.set(key, value);
-    this.nextKey = Math.max(this.nextKey, key + 1);
-    await this.flush();
+    await this.write({ kind: 'set', key, entry: this.entryOf(value) });
   }
 
   async delete(key: number): Promise<void> {
-    this.entries.delete(key);
-    await this.flush();
+    await this.write({ kind: 'delete', key });
   }
 
   async clear(): Promise<void> {
-    this.entries.clear();
-    await this.flush();
+    await this.write({ kind: 'clear' });
   }
 
-  /** Writes are serialised so a slow write never overwrites a later one. */
-  private flush(): Promise<void> {
-    const doc: StoredBox = {
-      nextKey: this.nextKey,
-      entries: [...this.entries].map(([k, v]) => [k, this.store.encode(v)]),
+  /** Throws, before anything changes, for a value no adapter takes. */
+  private entryOf(value: T): Entry<T> {
+    return { value, stored: this.store.encode(value) };
+  }
+
+  /**
+   * Writes are serialised so a slow write never overwrites a later one. Each stores what was
+   * saved before it plus its own change, so a failed write leaves nothing behind: neither in
+   * storage through a later write, nor in what reads see.
+   */
+  private write(change: Change<T>): Promise<void> {
+    this.pending.push(change);
+    this.shown = applyChange(this.shown, change);
+    const run = async () => {
+      try {
+        const next = applyChange(this.saved, change);
+        const doc: StoredBox = {
+          nextKey: next.nextKey,
+          entries: [...next.entries].map(([k, e]) => [k, e.stored]),
+        };
+        await AsyncStorage.setItem(storageKey(this.name), JSON.stringify(doc));
+        this.saved = next;
+      } finally {
+        this.pending.splice(this.pending.indexOf(change), 1);
+        this.shown = this.pending.reduce((c, next) => applyChange(c, next), this.saved);
+      }
     };
-    const text = JSON.stringify(doc);
-    const write = this.writing.then(() => AsyncStorage.setItem(storageKey(this.name), text));
+    const write = this.writing.then(run);
     // A failed write fails only its own caller; the chain goes on for later writes.
     this.writing = write.catch(() => undefined);
     return write;

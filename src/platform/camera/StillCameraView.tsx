@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 // expo-camera brings the code decoder into the web bundle even where nothing is scanned; this
 // ships the decoder's WebAssembly with it, so the decoder never reaches for a CDN.
 import './cameraPlatform';
+import { imageFile } from '@/platform/image_file/imageFile';
+import { scaleImage, shorterSideAt } from '@/platform/image_file/scaleImage';
+
 import {
   CameraNotReadyError,
   type StillCameraViewComponent,
@@ -13,7 +16,16 @@ import {
 import { useCameraSession } from './useCameraSession';
 
 // A label photo: sharp enough to read the symbols, small enough to upload on a weak line.
-const PICTURE_OPTIONS = { quality: 0.7, imageType: 'jpg', shutterSound: false } as const;
+const PICTURE_QUALITY = 0.7;
+/**
+ * The medium resolution preset: 480 lines (720 × 480 at 3:2, 640 × 480 at 4:3). The photo is
+ * scaled after capture, not chosen from the camera's reported picture sizes: a picture size set
+ * after the camera has started (the sizes are known only then) makes it restart under the user's
+ * finger, and the browser's camera reports a fixed list that its capture ignores.
+ */
+const MEDIUM_PRESET_LINES = 480;
+// Taken nearly untouched: the one real encode is the scaling's.
+const CAPTURE_OPTIONS = { quality: 0.95, imageType: 'jpg', shutterSound: false } as const;
 
 /**
  * Live back-camera preview that takes still pictures through its `ref`
@@ -41,9 +53,17 @@ export const StillCameraView = (({
         if (!isReady() || !camera.current) throw new CameraNotReadyError();
         capturing.current = true;
         try {
-          const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
+          const picture = await camera.current.takePictureAsync(CAPTURE_OPTIONS);
           if (!picture?.uri) throw new Error('The camera returned no picture');
-          return picture.uri;
+          try {
+            return await scaleImage(
+              picture.uri,
+              shorterSideAt(MEDIUM_PRESET_LINES),
+              PICTURE_QUALITY,
+            );
+          } finally {
+            void imageFile.deleteImageFile(picture.uri);
+          }
         } finally {
           capturing.current = false;
         }

@@ -51,8 +51,9 @@ export interface BarcodeScannerViewProps extends CameraViewBaseProps {
 /** Imperative side of `StillCameraView`, reached through its `ref`. */
 export interface StillCameraHandle {
   /**
-   * Takes one still picture and resolves with a local image uri (`file://` on native, a
-   * `data:` uri on the web); delete it with `deleteImageFile` once sent or discarded.
+   * Takes one still picture at the medium resolution (480 lines) and resolves with a local JPEG
+   * uri (`file://` on native, a `blob:` URL on the web); delete it with `deleteImageFile` once
+   * sent or discarded.
    * Resolves with null, taking nothing, while an earlier capture still runs; rejects with
    * `CameraNotReadyError` before `onReady`, or with the platform's error when capture fails.
    */

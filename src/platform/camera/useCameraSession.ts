@@ -2,6 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { View } from 'react-native';
 
+import { useMountedRef } from '@/core/utils/useMountedRef';
+
 import { useCameraPermission } from './cameraPermission';
 import { cameraPlatform } from './cameraPlatform';
 import { CameraUnavailableError, type CameraViewBaseProps } from './types';
@@ -30,23 +32,19 @@ export function useCameraSession({
   const asked = useRef(false);
   const starting = useRef(false);
   const containerRef = useRef<View>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
-  const fail = useCallback((error: CameraUnavailableError) => {
-    if (outcome.current !== 'pending' || !mounted.current) return;
-    outcome.current = 'failed';
-    callbacks.current.onError?.(error);
-  }, []);
+  const fail = useCallback(
+    (error: CameraUnavailableError) => {
+      if (outcome.current !== 'pending' || !mounted.current) return;
+      outcome.current = 'failed';
+      callbacks.current.onError?.(error);
+    },
+    [mounted],
+  );
 
   const status = permission?.status;
   const canAskAgain = permission?.canAskAgain;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     if (status === undefined || status === 'granted') return;
     if (asked.current) return;
@@ -73,7 +71,7 @@ export function useCameraSession({
       outcome.current = 'ready';
       callbacks.current.onReady?.();
     });
-  }, []);
+  }, [mounted]);
   const onMountError = useCallback(
     (event: { message: string }) => fail(new CameraUnavailableError('mount-failed', event.message)),
     [fail],

@@ -22,7 +22,7 @@ export const imageFile = {
       const file = new File(uri);
       if (file.exists) file.delete();
     } catch (error) {
-      log.line(`Image file delete failed: ${String(error)}`);
+      log.line`Image file delete failed: ${String(error)}`;
     }
   },
 } satisfies ImageFileApi;

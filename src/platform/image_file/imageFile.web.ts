@@ -18,7 +18,7 @@ export const imageFile = {
     try {
       URL.revokeObjectURL(uri);
     } catch (error) {
-      log.line(`Image file delete failed: ${String(error)}`);
+      log.line`Image file delete failed: ${String(error)}`;
     }
   },
 } satisfies ImageFileApi;

@@ -102,12 +102,14 @@ export const localNotifications = {
     ]);
     setTimeout(() => remove(key), NOTICE_MS);
   },
+  // An in-app notice ends with the page: none can launch the app.
+  takeLaunchTap: async () => null,
 } satisfies LocalNotifications;
 
 /** Browsers have no launcher badge. */
 export const launcherBadge = {
   isSupported: async () => false,
-  setCount: async () => {},
+  setCount: async (_count: number) => {},
   remove: async () => {},
 } satisfies LauncherBadge;
 

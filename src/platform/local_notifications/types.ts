@@ -7,7 +7,7 @@ export interface NotificationChannelSpec {
 
 /** One local notification to show. */
 export interface LocalNotificationRequest {
-  /** Distinct per notification, so none replaces another. */
+  /** Distinct per notification, across runs too, so none replaces another still in the tray. */
   readonly id: number;
   readonly title?: string;
   readonly body?: string;
@@ -24,10 +24,18 @@ export interface LocalNotifications {
   /** Sets the default icon and the one callback for taps on a shown notification. */
   initialize(options: { icon: string; onTap: (payload: string | null) => void }): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
+  /**
+   * The tap on one of the app's notices that launched the app, once: its payload (null when the
+   * notice had none), or null when the app was not launched that way. Taken after `initialize`;
+   * the tap callback is never called for the same tap. Notices that the push library showed
+   * itself are its own launch message, not reported here.
+   */
+  takeLaunchTap(): Promise<{ readonly payload: string | null } | null>;
 }
 
-/** The count on the launcher icon. */
+/** The count on the launcher icon. None of its operations touches the notices in the tray. */
 export interface LauncherBadge {
+  /** Whether the app sets a count of its own (where not, the launcher derives it from the tray). */
   isSupported(): Promise<boolean>;
   setCount(count: number): Promise<void>;
   remove(): Promise<void>;

@@ -1,29 +1,18 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
-import type {
-  PushAuthorizationStatus,
-  PushBackendOptions,
-  PushBackendWithMessaging,
-  PushMessage,
-} from './types';
-
-function assertConfigured(options: PushBackendOptions): void {
-  const missing = (Object.keys(options) as (keyof PushBackendOptions)[]).filter((k) => !options[k]);
-  if (missing.length > 0) throw new Error(`push options not configured: ${missing.join(', ')}`);
-}
+import type { PushAuthorizationStatus, PushBackendWithMessaging, PushMessage } from './types';
 
 /** The backend's message in our own shape: only text values of `data` are kept. */
 function toPushMessage(m: RemoteMessage): PushMessage {
@@ -39,48 +28,38 @@ function toPushMessage(m: RemoteMessage): PushMessage {
   };
 }
 
-function toStatus(status: number): PushAuthorizationStatus {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
-      return 'denied';
-    default:
-      return 'notDetermined';
+function toStatus(
+  permission: Notifications.NotificationPermissionsStatus,
+): PushAuthorizationStatus {
+  if (permission.granted) return 'authorized';
+  return permission.status === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/** Without the push project file in the build there is no default app, and so no push. */
+export class NoPushProjectError extends Error {
+  constructor() {
+    super('no push project file in this build (ANDROID_GOOGLE_SERVICES_FILE)');
+    this.name = 'NoPushProjectError';
   }
 }
 
 export const pushBackend = {
   hasApp: () => getApps().length > 0,
-  async initializeApp(options) {
-    assertConfigured(options);
-    await initializeApp({
-      apiKey: options.apiKey,
-      appId: options.appId,
-      messagingSenderId: options.messagingSenderId,
-      projectId: options.projectId,
-      storageBucket: options.storageBucket,
-    });
+  // The native default app is made from the project file before JavaScript runs; options handed
+  // in from here would make a second app (the library refuses the default name twice).
+  async initializeApp() {
+    if (getApps().length === 0) throw new NoPushProjectError();
   },
   messaging() {
+    if (getApps().length === 0) throw new NoPushProjectError();
     const m = getMessaging();
     return {
       setBackgroundMessageHandler: (handler) =>
         setBackgroundMessageHandler(m, (message) => handler(toPushMessage(message))),
-      requestPermission: async () =>
-        toStatus(
-          await requestPermission(m, {
-            alert: true,
-            badge: true,
-            sound: true,
-            announcement: false,
-            carPlay: false,
-            criticalAlert: false,
-            provisional: false,
-          }),
-        ),
+      // The push library answers "authorized" on Android without asking anyone; from Android 13
+      // showing a notice needs POST_NOTIFICATIONS, which expo-notifications asks for (alert, badge
+      // and sound by default).
+      requestPermission: async () => toStatus(await Notifications.requestPermissionsAsync()),
       // Foreground presentation is an Apple option; Android shows foreground messages itself.
       setForegroundPresentationOptions: async () => {},
       getToken: async () => (await getToken(m)) || null,

@@ -1,17 +1,12 @@
-export interface PushBackendOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-/** The push backend's core: one default app per process. */
+/**
+ * The push backend's core: one default app per process. On Android it comes from the push
+ * project file built into the app, and exists before any JavaScript runs.
+ */
 export interface PushBackend {
-  /** Whether a default app exists already (natively configured or initialised here). */
+  /** Whether the default app exists. */
   hasApp(): boolean;
-  /** Creates the default app; fails when the options are unusable. */
-  initializeApp(options: PushBackendOptions): Promise<void>;
+  /** Makes sure the default app exists: uses the one there is, never a second; fails without one. */
+  initializeApp(): Promise<void>;
 }
 
 /** A push message as the backend delivers it. */
@@ -33,6 +28,7 @@ export type PushAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 
 export interface PushMessaging {
   /** The handler of messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Asks the user to allow notices (on Android 13 and later the system dialog); the real outcome. */
   requestPermission(): Promise<PushAuthorizationStatus>;
   setForegroundPresentationOptions(options: {
     alert: boolean;

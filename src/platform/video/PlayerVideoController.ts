@@ -204,7 +204,7 @@ export class PlayerVideoController implements VideoController {
     try {
       this.player.pause();
     } catch (error) {
-      log.line(`⚠️ Video pause before release failed: ${String(error)}`);
+      log.line`⚠️ Video pause before release failed: ${String(error)}`;
     }
     this.frozen = { ...this.value, isPlaying: false, isBuffering: false };
     this.disposed = true;
@@ -221,7 +221,7 @@ export class PlayerVideoController implements VideoController {
     try {
       this.player.release();
     } catch (error) {
-      log.line(`⚠️ Video player release failed: ${String(error)}`);
+      log.line`⚠️ Video player release failed: ${String(error)}`;
     }
   }
 

@@ -17,7 +17,7 @@ const hooks: PlayerHooks = {
   play: (player) => (player as NativePlayer).play(),
   reload: (player, url) => {
     (player as NativePlayer).replaceAsync(url).catch((error: unknown) => {
-      log.line(`❌ Video reload failed: ${String(error)}`);
+      log.line`❌ Video reload failed: ${String(error)}`;
     });
   },
 };

@@ -1,5 +1,5 @@
 import { DioClient } from '@/core/internet_services/DioClient';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 
 export enum SocialType {
   whatsapp = 'whatsapp',
@@ -64,9 +64,9 @@ export class SocialAnalyticsService {
   async trackSocialClick(params: SocialClickParams): Promise<void> {
     try {
       await this.client.post('/analytics/social-click', { data: socialClickToJson(params) });
-      log.line(`📊 Social click tracked: ${params.socialType} from ${params.sourcePage}`);
+      log.line`📊 Social click tracked: ${safe(params.socialType)} from ${safe(params.sourcePage)}`;
     } catch (error) {
-      log.line(`⚠️ Failed to track social click: ${String(error)}`);
+      log.line`⚠️ Failed to track social click: ${String(error)}`;
     }
   }
 

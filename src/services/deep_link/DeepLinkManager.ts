@@ -6,7 +6,7 @@ import { TopToast } from '@/core/common/TopToast';
 import { appConfig, hostList } from '@/core/config/appConfig';
 import { parseOrigin } from '@/core/internet_services/trustedHosts';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, type SafeValue, safe } from '@/core/logger/log';
 import type { Failure } from '@/core/usecase/usecase';
 import { Emitter } from '@/core/utils/Emitter';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
@@ -14,7 +14,7 @@ import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/AppLocaliz
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
-import { linkForLog, secret } from './deepLinkLog';
+import { linkForLog } from './deepLinkLog';
 import { type DeepLinkNavigator, rootDeepLinkNavigator, type ShellTab } from './deepLinkNavigation';
 import {
   type AppLink,
@@ -65,8 +65,6 @@ export const DISCOUNT_PAGE_DELAY_MS = 200;
 export const SUCCESS_DIALOG_DELAY_MS = 500;
 /** Between the next frame and a notice. */
 export const NOTICE_DELAY_MS = 500;
-
-const INVALID_CODE_LINE = '⚠️ Ignored a referral code that is not a valid code';
 
 const APP_SCHEME = ((): string => {
   const scheme = Constants.expoConfig?.scheme;
@@ -182,17 +180,17 @@ export class DeepLinkManager {
    */
   initialize(): void {
     if (this.active) {
-      log.line('⚠️ DeepLinkManager already initialized, skipping');
+      log.line`⚠️ DeepLinkManager already initialized, skipping`;
       return;
     }
-    log.line('🔗 Initializing DeepLinkManager...');
+    log.line`🔗 Initializing DeepLinkManager...`;
     this.active = true;
     const session = ++this.session;
     void this._setupAppLinks(session);
     void this._checkClipboardForPromoCode(session);
     const sources = this.deps.sources();
     const domains = [...sources.appLinkHosts, sources.deferredLinkDomain].filter((d) => d !== '');
-    log.line(`✅ Deep link listener activated for domains: [${domains.join(', ')}]`);
+    log.line`✅ Deep link listener activated for domains: [${safe(domains.join(', '))}]`;
   }
 
   /** Stops listening; listeners of the two streams are dropped. */
@@ -212,33 +210,34 @@ export class DeepLinkManager {
     try {
       const initial = await this.deps.platform.getInitialLink();
       if (!this.isCurrent(session)) return;
-      if (initial) this._receive(initial, '🔗 Initial deep link: ');
+      if (initial) this._receive(initial, (shown) => log.line`🔗 Initial deep link: ${shown}`);
       this.linkSubscription = this.deps.platform.onLink((link) => {
-        if (this.isCurrent(session)) this._receive(link, '🔗 Received deep link: ');
+        if (this.isCurrent(session))
+          this._receive(link, (shown) => log.line`🔗 Received deep link: ${shown}`);
       });
-      log.line('✅ Deep link stream listener active');
+      log.line`✅ Deep link stream listener active`;
     } catch (error) {
-      log.line(`⚠️ Deep link setup failed: ${String(error)}`);
+      log.line`⚠️ Deep link setup failed: ${String(error)}`;
     }
   }
 
   /** The source check: a link from anywhere else is dropped, and its text never logged. */
-  private _receive(text: string, logPrefix: string): void {
+  private _receive(text: string, logReceived: (shown: SafeValue) => void): void {
     const link = parseAppLink(text, this.deps.sources());
     if (!link) {
-      log.line('🚫 Ignored a link from an unknown host or scheme');
+      log.line`🚫 Ignored a link from an unknown host or scheme`;
       return;
     }
-    log.line(`${logPrefix}${linkForLog(link)}`);
+    logReceived(linkForLog(link));
     this._handleIncomingLink(link);
   }
 
   private _handleIncomingLink(link: AppLink): void {
-    log.line(`🔗 Received deep link: ${linkForLog(link)}`);
+    log.line`🔗 Received deep link: ${linkForLog(link)}`;
     this._extractRefParameter(link);
     if (isDeferredLink(link, this.deps.sources()) || link.isAppLinkHost) {
       this.lastDeepLink = link.text;
-      log.line(`💾 Saved deep link: ${linkForLog(link)}`);
+      log.line`💾 Saved deep link: ${linkForLog(link)}`;
     }
     this._navigateBasedOnDeepLink(link);
   }
@@ -249,19 +248,19 @@ export class DeepLinkManager {
       const code = refParameter(link);
       if (code === null || code === '') return '';
       if (!isValidReferralCode(code)) {
-        log.line(INVALID_CODE_LINE);
+        log.line`⚠️ Ignored a referral code that is not a valid code`;
         return '';
       }
       this.ref = code;
-      log.line(`💎 Extracted ref parameter: ${secret(code)}`);
+      log.line`💎 Extracted ref parameter: ${code}`;
       UserDataManager.savePromoCode(code).then(
-        () => log.line(`💾 Saved referral promo code to local storage: ${secret(code)}`),
-        (error: unknown) => log.line(`⚠️ Failed to save promo code: ${String(error)}`),
+        () => log.line`💾 Saved referral promo code to local storage: ${code}`,
+        (error: unknown) => log.line`⚠️ Failed to save promo code: ${String(error)}`,
       );
       this.referralCodeController.emit(code);
       return code;
     } catch (error) {
-      log.line(`❌ Error extracting ref parameter: ${String(error)}`);
+      log.line`❌ Error extracting ref parameter: ${String(error)}`;
       return '';
     }
   }
@@ -269,7 +268,7 @@ export class DeepLinkManager {
   private _navigateBasedOnDeepLink(link: AppLink): void {
     try {
       const path = link.path.toLowerCase();
-      log.line(`🧭 Navigating based on deep link path: ${path}`);
+      log.line`🧭 Navigating based on deep link path: ${safe(path)}`;
       switch (routeFor(path, hasRefKey(link))) {
         case 'discount':
           this._navigateToDiscount();
@@ -278,18 +277,18 @@ export class DeepLinkManager {
           void this._handleReferralLink(link);
           break;
         case 'gifts':
-          this._navigateToShell(4, '✅ Navigated to gifts page via deep link');
+          this._navigateToShell(4, () => log.line`✅ Navigated to gifts page via deep link`);
           break;
         case 'profile':
-          this._navigateToShell(1, '✅ Navigated to profile via deep link');
+          this._navigateToShell(1, () => log.line`✅ Navigated to profile via deep link`);
           break;
         case 'unknown':
-          log.line('📱 Unknown deep link, staying on current screen');
+          log.line`📱 Unknown deep link, staying on current screen`;
           break;
       }
       this.deepLinkController.emit(link.text);
     } catch (error) {
-      log.line(`❌ Error navigating based on deep link: ${String(error)}`);
+      log.line`❌ Error navigating based on deep link: ${String(error)}`;
     }
   }
 
@@ -304,28 +303,28 @@ export class DeepLinkManager {
       this._navigateToDiscount();
       return;
     }
-    log.line(`🔗 Processing referral link with code: ${secret(code)}`);
+    log.line`🔗 Processing referral link with code: ${code}`;
 
     if (!(await this.isSignedIn())) {
-      log.line('👤 User not logged in, promo code saved for later');
+      log.line`👤 User not logged in, promo code saved for later`;
       this._showInfoToast(code);
       this._navigateToDiscount();
       return;
     }
 
     const user = await UserDataManager.getUser().catch((error: unknown) => {
-      log.line(`⚠️ Could not read the stored user: ${String(error)}`);
+      log.line`⚠️ Could not read the stored user: ${String(error)}`;
       return null;
     });
     if (user && (user.userPromoCode ?? 0) >= 1) {
-      log.line('ℹ️ User already has used promo code, navigating to discount page');
+      log.line`ℹ️ User already has used promo code, navigating to discount page`;
       await this.clearPromoCode();
       this._showWarningToast();
       this._navigateToDiscount();
       return;
     }
 
-    log.line(`💎 User appears logged in, trying to apply promo code: ${secret(code)}`);
+    log.line`💎 User appears logged in, trying to apply promo code: ${code}`;
     try {
       // A link that launched the app can arrive while start-up is still filling the locator.
       await serviceLocator.whenReady();
@@ -336,11 +335,11 @@ export class DeepLinkManager {
       );
     } catch (error) {
       const text = String(error);
-      log.line(`❌ Error applying promo code: ${secret(text)}`);
+      log.line`❌ Error applying promo code: ${text}`;
       if (isAuthorisationError(text)) {
-        log.line(`🔄 Token error caught, saving promo code for later: ${secret(code)}`);
-        await UserDataManager.savePromoCode(code).catch((e: unknown) =>
-          log.line(`⚠️ Failed to save promo code: ${String(e)}`),
+        log.line`🔄 Token error caught, saving promo code for later: ${code}`;
+        await UserDataManager.savePromoCode(code).catch(
+          (e: unknown) => log.line`⚠️ Failed to save promo code: ${String(e)}`,
         );
         this._showInfoToast(code);
       } else {
@@ -351,23 +350,23 @@ export class DeepLinkManager {
   }
 
   private onApplied(code: string): void {
-    log.line('✅ Promo code applied successfully via deep link');
+    log.line`✅ Promo code applied successfully via deep link`;
     void this.clearPromoCode();
     this._safeNavigate(() => this.deps.navigator.replaceWithShell(0, true));
     setTimeout(() => {
       if (!this.deps.navigator.isReady()) return;
       this.deps
         .showPromoCodeSuccess(code)
-        .catch((error: unknown) => log.line(`❌ Promo code dialog failed: ${String(error)}`));
+        .catch((error: unknown) => log.line`❌ Promo code dialog failed: ${String(error)}`);
     }, SUCCESS_DIALOG_DELAY_MS);
   }
 
   private onApplyFailure(code: string, failure: Failure): void {
-    log.line(`⚠️ Failed to apply promo code: ${secret(failure.message)}`);
+    log.line`⚠️ Failed to apply promo code: ${failure.message}`;
     if (isAuthorisationFailure(failure.message)) {
-      log.line(`🔄 Token invalid, saving promo code for later: ${secret(code)}`);
-      UserDataManager.savePromoCode(code).catch((error: unknown) =>
-        log.line(`⚠️ Failed to save promo code: ${String(error)}`),
+      log.line`🔄 Token invalid, saving promo code for later: ${code}`;
+      UserDataManager.savePromoCode(code).catch(
+        (error: unknown) => log.line`⚠️ Failed to save promo code: ${String(error)}`,
       );
       this._showInfoToast(code);
     } else {
@@ -380,7 +379,7 @@ export class DeepLinkManager {
     try {
       return await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`⚠️ Could not read the sign-in state: ${String(error)}`);
+      log.line`⚠️ Could not read the sign-in state: ${String(error)}`;
       return false;
     }
   }
@@ -389,7 +388,7 @@ export class DeepLinkManager {
     try {
       await UserDataManager.clearPromoCode();
     } catch (error) {
-      log.line(`⚠️ Failed to clear promo code: ${String(error)}`);
+      log.line`⚠️ Failed to clear promo code: ${String(error)}`;
     }
   }
 
@@ -399,32 +398,32 @@ export class DeepLinkManager {
       const text = await this.deps.platform.readClipboard();
       if (!this.isCurrent(session)) return;
       if (!text) {
-        log.line('📋 Clipboard is empty, no deferred promo code');
+        log.line`📋 Clipboard is empty, no deferred promo code`;
         return;
       }
       const code = clipboardCode(text);
       if (code === null) {
-        log.line('📋 Clipboard does not contain Vornel promo code');
+        log.line`📋 Clipboard does not contain Vornel promo code`;
         return;
       }
       if (code === '') return;
       if (!isValidReferralCode(code)) {
-        log.line(INVALID_CODE_LINE);
+        log.line`⚠️ Ignored a referral code that is not a valid code`;
         return;
       }
-      log.line(`📋 Found deferred promo code in clipboard: ${secret(code)}`);
+      log.line`📋 Found deferred promo code in clipboard: ${code}`;
       if ((await UserDataManager.getPromoCode()) === code) {
-        log.line('📋 Promo code already saved, skipping');
+        log.line`📋 Promo code already saved, skipping`;
         return;
       }
       await UserDataManager.savePromoCode(code);
-      log.line(`💾 Deferred promo code saved: ${secret(code)}`);
+      log.line`💾 Deferred promo code saved: ${code}`;
       await this.deps.platform.clearClipboard();
-      log.line('🧹 Clipboard cleared after extracting promo code');
+      log.line`🧹 Clipboard cleared after extracting promo code`;
       this.ref = code;
       this.referralCodeController.emit(code);
     } catch (error) {
-      log.line(`⚠️ Error checking clipboard for promo code: ${String(error)}`);
+      log.line`⚠️ Error checking clipboard for promo code: ${String(error)}`;
     }
   }
 
@@ -432,33 +431,37 @@ export class DeepLinkManager {
 
   private _safeNavigate(action: () => void): void {
     if (!this.deps.navigator.isReady()) {
-      log.line('⚠️ Navigator not available for deep link navigation');
+      log.line`⚠️ Navigator not available for deep link navigation`;
       return;
     }
     try {
       action();
     } catch (error) {
-      log.line(`❌ Navigation error: ${String(error)}`);
+      log.line`❌ Navigation error: ${String(error)}`;
     }
   }
 
   /** A new shell in the user's real sign-in state; `then` runs once it has been asked for. */
-  private _navigateToShell(tab: ShellTab, doneLine: string, then?: () => void): void {
+  private _navigateToShell(tab: ShellTab, logDone: () => void, then?: () => void): void {
     void this.isSignedIn().then((signedIn) =>
       this._safeNavigate(() => {
         this.deps.navigator.replaceWithShell(tab, signedIn);
-        log.line(doneLine);
+        logDone();
         then?.();
       }),
     );
   }
 
   private _navigateToDiscount(): void {
-    this._navigateToShell(1, '✅ Navigated to discount page via deep link', () => {
-      setTimeout(() => {
-        if (this.deps.navigator.isReady()) this.deps.navigator.pushDiscountPage();
-      }, DISCOUNT_PAGE_DELAY_MS);
-    });
+    this._navigateToShell(
+      1,
+      () => log.line`✅ Navigated to discount page via deep link`,
+      () => {
+        setTimeout(() => {
+          if (this.deps.navigator.isReady()) this.deps.navigator.pushDiscountPage();
+        }, DISCOUNT_PAGE_DELAY_MS);
+      },
+    );
   }
 
   // ---- notices
@@ -471,7 +474,7 @@ export class DeepLinkManager {
         try {
           show(this.deps.messageTable());
         } catch (error) {
-          log.line(`⚠️ Deep link notice failed: ${String(error)}`);
+          log.line`⚠️ Deep link notice failed: ${String(error)}`;
         }
       }, NOTICE_DELAY_MS);
     });

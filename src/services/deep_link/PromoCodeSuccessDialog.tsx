@@ -14,7 +14,7 @@ import { colorAlpha } from '@/core/common/colorAlpha';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -28,8 +28,6 @@ export const PROMO_DIALOG_TRANSITION_MS = 400;
 /** The icon's elastic entry. */
 export const PROMO_DIALOG_ICON_MS = 600;
 
-const BRAND = '#3C4B1B';
-const ACCENT = '#8BC34A';
 const TEXT = 'rgba(0, 0, 0, 0.87)';
 const easeOutBack = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
 
@@ -109,7 +107,7 @@ function BenefitItem({ icon, text }: { icon: IconName; text: string }) {
   const s = useScreenUtil();
   return (
     <View style={styles.benefitRow}>
-      <MaterialIcons name={icon} size={s.w(18)} color={BRAND} />
+      <MaterialIcons name={icon} size={s.w(18)} color={AppColors.primary} />
       <AppText
         style={[
           AppTheme.textStyle(TEXT, s.sp(14), { height: 1.4 }),
@@ -132,18 +130,18 @@ function BenefitsSection({ texts, terms }: { texts: DialogTexts; terms: PromoCod
     <View
       style={{
         alignSelf: 'stretch',
-        backgroundColor: colorAlpha(ACCENT, 0.08),
+        backgroundColor: colorAlpha(AppColors.accent, 0.08),
         borderWidth: 1,
-        borderColor: colorAlpha(ACCENT, 0.2),
+        borderColor: colorAlpha(AppColors.accent, 0.2),
         borderRadius: s.r(16),
         padding: s.w(16),
       }}
     >
       <View style={styles.row}>
-        <MaterialIcons name="card-giftcard" size={s.w(20)} color={ACCENT} />
+        <MaterialIcons name="card-giftcard" size={s.w(20)} color={AppColors.accent} />
         <AppText
           style={[
-            AppTheme.textStyle(BRAND, s.sp(14), { fontWeight: '600' }),
+            AppTheme.textStyle(AppColors.primary, s.sp(14), { fontWeight: '600' }),
             { marginLeft: s.w(8) },
           ]}
         >
@@ -187,7 +185,7 @@ export function PromoCodeSuccessCard({ promoCode, onDone, ...terms }: PromoCodeS
     >
       <Animated.View style={iconStyle}>
         <LinearGradient
-          colors={[ACCENT, BRAND]}
+          colors={[AppColors.accent, AppColors.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.center, { width: s.w(80), height: s.w(80), borderRadius: s.w(40) }]}
@@ -207,19 +205,22 @@ export function PromoCodeSuccessCard({ promoCode, onDone, ...terms }: PromoCodeS
         style={[
           styles.row,
           {
-            backgroundColor: colorAlpha(ACCENT, 0.1),
+            backgroundColor: colorAlpha(AppColors.accent, 0.1),
             borderWidth: 1.5,
-            borderColor: colorAlpha(ACCENT, 0.3),
+            borderColor: colorAlpha(AppColors.accent, 0.3),
             borderRadius: s.r(12),
             paddingHorizontal: s.w(20),
             paddingVertical: s.h(10),
           },
         ]}
       >
-        <MaterialIcons name="local-offer" size={s.w(20)} color={BRAND} />
+        <MaterialIcons name="local-offer" size={s.w(20)} color={AppColors.primary} />
         <AppText
           style={[
-            AppTheme.textStyle(BRAND, s.sp(18), { fontWeight: '700', letterSpacing: 1.5 }),
+            AppTheme.textStyle(AppColors.primary, s.sp(18), {
+              fontWeight: '700',
+              letterSpacing: 1.5,
+            }),
             { marginLeft: s.w(10) },
           ]}
         >
@@ -236,7 +237,7 @@ export function PromoCodeSuccessCard({ promoCode, onDone, ...terms }: PromoCodeS
         style={styles.stretch}
       >
         <LinearGradient
-          colors={['#5A6F2B', BRAND]}
+          colors={['#5A6F2B', AppColors.primary]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={{ borderRadius: s.r(14), paddingVertical: s.h(16) }}
@@ -310,10 +311,10 @@ async function show(promoCode: string, isMounted: () => boolean = () => true): P
       (value) => {
         info = value;
       },
-      (failure) => log.line(`⚠️ Failed to load referral info: ${failure.message}`),
+      (failure) => log.line`⚠️ Failed to load referral info: ${failure.message}`,
     );
   } catch (error) {
-    log.line(`⚠️ Error loading referral info: ${String(error)}`);
+    log.line`⚠️ Error loading referral info: ${String(error)}`;
   }
   if (!isMounted()) return;
   const terms = info as ReferralInfo | null;
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
-    boxShadow: `0px 10px 30px ${colorAlpha(BRAND, 0.2)}`,
+    boxShadow: `0px 10px 30px ${colorAlpha(AppColors.primary, 0.2)}`,
   },
   center: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

@@ -2,11 +2,9 @@ import { Share } from 'react-native';
 
 import { appConfig } from '@/core/config/appConfig';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import type { AppLocalizations } from '@/l10n/AppLocalizationsBase';
-
-import { secret } from './deepLinkLog';
 import { invitationLink } from './deepLinkRules';
 
 type Language = 'ru' | 'kk' | 'en' | 'tr';
@@ -74,12 +72,12 @@ async function loadDiscountPercent(): Promise<number> {
     result.match(
       (info) => {
         percent = info.newUserDiscountPercent;
-        log.line(`✅ Loaded discount percent: ${percent}%`);
+        log.line`✅ Loaded discount percent: ${percent}%`;
       },
-      (failure) => log.line(`⚠️ Failed to load referral info: ${failure.message}`),
+      (failure) => log.line`⚠️ Failed to load referral info: ${failure.message}`,
     );
   } catch (error) {
-    log.line(`⚠️ Error loading referral info: ${String(error)}`);
+    log.line`⚠️ Error loading referral info: ${String(error)}`;
   }
   return percent;
 }
@@ -106,15 +104,15 @@ export const VornelShareService = {
       const language = languageOf(table);
       const link = invitationLink(appConfig.referralWebBase, code);
       const message = shareText(language, percent, link);
-      log.line(`📤 Sharing referral link: ${secret(link)}`);
+      log.line`📤 Sharing referral link: ${link}`;
       const subject = shareSubject(language);
       const result = await Share.share(
         { message, title: subject },
         { subject, dialogTitle: subject },
       );
-      log.line(`📤 Share result: ${result.action}`);
+      log.line`📤 Share result: ${safe(result.action)}`;
     } catch (error) {
-      log.line(`❌ Error sharing referral link: ${String(error)}`);
+      log.line`❌ Error sharing referral link: ${String(error)}`;
       onError(error instanceof Error ? error.message : String(error));
     }
   },

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { isRootRouteKnown, resetRootStack } from '@/core/navigation/rootNavigation';
 
@@ -29,7 +29,7 @@ export const rootDeepLinkNavigator: DeepLinkNavigator = {
   replaceWithShell(tab, signedIn) {
     const name = signedIn ? 'Shell' : 'GuestShell';
     if (!isRootRouteKnown(name)) {
-      log.line(`⚠️ ${name} is not available for deep link navigation`);
+      log.line`⚠️ ${safe(name)} is not available for deep link navigation`;
       return;
     }
     const params: RootStackParamList['Shell'] | undefined = signedIn

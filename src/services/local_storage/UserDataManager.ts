@@ -1,7 +1,7 @@
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import type { RegisterAnswer } from '@/features/auth/domain/entities/RegisterAnswer';
 import type { RegisterUserEntity } from '@/features/auth/domain/entities/RegisterUserEntity';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ValueNotifier } from '@/core/utils/ChangeNotifier';
 import { preferences } from '@/platform/preferences/preferences';
 import { secureStorage } from '@/platform/secure_storage/secureStorage';
@@ -138,7 +138,7 @@ export class UserDataManager {
   static async saveQrToken(token: string): Promise<void> {
     await preferences.setString(QR_TOKEN_TIMESTAMP, String(Date.now()));
     await secureStorage.setItem(QR_TOKEN, token);
-    log.line('✅ QR token saved with timestamp');
+    log.line`✅ QR token saved with timestamp`;
   }
 
   /** The scanned QR token; an empty stored text counts as none, as in the checks below. */
@@ -156,12 +156,12 @@ export class UserDataManager {
     try {
       const token = await secureStorage.getItem(QR_TOKEN);
       if (!token) {
-        log.line('🔐 QR token validity: no token');
+        log.line`🔐 QR token validity: no token`;
         return false;
       }
       const stamp = await readQrStamp();
       if (stamp === null) {
-        log.line('🔐 QR token validity: no timestamp, setting now');
+        log.line`🔐 QR token validity: no timestamp, setting now`;
         await preferences.setString(QR_TOKEN_TIMESTAMP, String(Date.now()));
         return true;
       }
@@ -169,12 +169,10 @@ export class UserDataManager {
       const valid = elapsedMs < QR_TOKEN_VALIDITY_MS;
       const elapsedS = Math.trunc(elapsedMs / 1000);
       const remainingS = QR_TOKEN_VALIDITY_MS / 1000 - elapsedS;
-      log.line(
-        `🔐 QR token validity check: ${valid} (${elapsedS}s elapsed, expires in ${remainingS}s)`,
-      );
+      log.line`🔐 QR token validity check: ${safe(valid)} (${safe(elapsedS)}s elapsed, expires in ${safe(remainingS)}s)`;
       return valid;
     } catch (error) {
-      log.line(`❌ Error checking QR token validity: ${String(error)}`);
+      log.line`❌ Error checking QR token validity: ${String(error)}`;
       return false;
     }
   }
@@ -193,7 +191,7 @@ export class UserDataManager {
       const remaining = stamp + QR_TOKEN_VALIDITY_MS - Date.now();
       return remaining < 0 ? null : remaining;
     } catch (error) {
-      log.line(`❌ Error getting QR token remaining time: ${String(error)}`);
+      log.line`❌ Error getting QR token remaining time: ${String(error)}`;
       return null;
     }
   }
@@ -201,7 +199,7 @@ export class UserDataManager {
   static async clearQrToken(): Promise<void> {
     await secureStorage.deleteItem(QR_TOKEN);
     await preferences.remove(QR_TOKEN_TIMESTAMP);
-    log.line('🗑️ QR token cleared');
+    log.line`🗑️ QR token cleared`;
   }
 
   static async savePromoCode(code: string): Promise<void> {
@@ -214,7 +212,7 @@ export class UserDataManager {
 
   static async clearPromoCode(): Promise<void> {
     await preferences.remove(PROMO_CODE);
-    log.line('🗑️ Cleared saved promo code');
+    log.line`🗑️ Cleared saved promo code`;
   }
 }
 
@@ -226,7 +224,7 @@ async function readRecord<T>(decode: (text: string) => T): Promise<T | null> {
   } catch (error) {
     if (!(error instanceof StoredUserFormatError)) throw error;
     // The message names the key only, never the stored values.
-    log.line(`⚠️ Stored user record is unreadable, treated as none: ${error.message}`);
+    log.line`⚠️ Stored user record is unreadable, treated as none: ${error.message}`;
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { preferences } from '@/platform/preferences/preferences';
 
@@ -91,25 +91,21 @@ export class LocalizationService extends ChangeNotifier {
   private async load(): Promise<void> {
     try {
       const savedCode = await this.deps.storage.getString(APP_LANGUAGE);
-      log.line(`🌍 LocalizationService.initialize: savedCode from prefs = "${savedCode}"`);
+      log.line`🌍 LocalizationService.initialize: savedCode from prefs = "${safe(savedCode)}"`;
       if (savedCode === null) {
         this._currentLanguage = AppLanguage.system;
         this._locale = null;
-        log.line('🌍 LocalizationService.initialize: No saved language, using system');
+        log.line`🌍 LocalizationService.initialize: No saved language, using system`;
       } else {
         this._currentLanguage = languageFromStoredCode(savedCode);
         this._locale = localeOf(this._currentLanguage);
-        log.line(
-          `🌍 LocalizationService.initialize: Loaded language: ${this._currentLanguage}, locale: ${localeToString(this._locale)}`,
-        );
+        log.line`🌍 LocalizationService.initialize: Loaded language: ${safe(this._currentLanguage)}, locale: ${safe(localeToString(this._locale))}`;
       }
-      log.line(
-        `🌍 LocalizationService.initialize: Device locale: ${localeToString(this.deps.deviceLocale())}`,
-      );
+      log.line`🌍 LocalizationService.initialize: Device locale: ${safe(localeToString(this.deps.deviceLocale()))}`;
       this._isInitialized = true;
       this.notifyListeners();
     } catch (error) {
-      log.line(`Error initializing LocalizationService: ${String(error)}`);
+      log.line`Error initializing LocalizationService: ${String(error)}`;
       // A failed load follows the device; listeners are not told.
       this._currentLanguage = AppLanguage.system;
       this._locale = null;
@@ -123,7 +119,7 @@ export class LocalizationService extends ChangeNotifier {
     try {
       await this.deps.storage.setString(APP_LANGUAGE, storedCodeOf(language));
     } catch (error) {
-      log.line(`Error saving language preference: ${String(error)}`);
+      log.line`Error saving language preference: ${String(error)}`;
       return;
     }
     this._currentLanguage = language;
@@ -151,29 +147,21 @@ export class LocalizationService extends ChangeNotifier {
 
   /** The language code the AI assistant sends with its requests. */
   getLanguageCodeForAI(): string {
-    log.line(
-      `🌍 LocalizationService.getLanguageCodeForAI: _currentLanguage=${this._currentLanguage}, _locale=${localeToString(this._locale)}, _isInitialized=${this._isInitialized}`,
-    );
+    log.line`🌍 LocalizationService.getLanguageCodeForAI: _currentLanguage=${safe(this._currentLanguage)}, _locale=${safe(localeToString(this._locale))}, _isInitialized=${safe(this._isInitialized)}`;
     if (this._currentLanguage === AppLanguage.system) {
       const device = this.deps.deviceLocale();
       // Platforms report "und" (undetermined) when they know no language.
       const code = device?.languageCode ?? 'und';
-      log.line(
-        `🌍 LocalizationService: System mode, device locale: ${localeToString(device)}, languageCode: ${code}`,
-      );
+      log.line`🌍 LocalizationService: System mode, device locale: ${safe(localeToString(device))}, languageCode: ${safe(code)}`;
       if (SUPPORTED_CODES.includes(code)) {
-        log.line(`🌍 LocalizationService: Device language supported, returning: ${code}`);
+        log.line`🌍 LocalizationService: Device language supported, returning: ${safe(code)}`;
         return code;
       }
-      log.line(
-        `🌍 LocalizationService: Device language NOT supported (${code}), defaulting to: ru`,
-      );
+      log.line`🌍 LocalizationService: Device language NOT supported (${safe(code)}), defaulting to: ru`;
       return 'ru';
     }
     const code = storedCodeOf(this._currentLanguage);
-    log.line(
-      `🌍 LocalizationService: Using explicit language: ${code} (from ${this._currentLanguage})`,
-    );
+    log.line`🌍 LocalizationService: Using explicit language: ${safe(code)} (from ${safe(this._currentLanguage)})`;
     return code;
   }
 }

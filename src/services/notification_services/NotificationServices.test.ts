@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/logger/log';
 import { NotificationModel } from '@/features/notification/data/models/NotificationModel';
 import type {
   LauncherBadge,
@@ -31,6 +32,12 @@ class FakeLocal implements LocalNotifications {
   }
   async show(r: LocalNotificationRequest) {
     this.shown.push(r);
+  }
+  launchTap: { payload: string | null } | null = null;
+  async takeLaunchTap() {
+    const tap = this.launchTap;
+    this.launchTap = null;
+    return tap;
   }
 }
 
@@ -176,6 +183,38 @@ describe('foreground messages', () => {
     expect(local.shown).toEqual([]);
   });
 
+  it("a new run never reuses the id of an earlier run's notice still in the tray", async () => {
+    const firstIdOfARun = async (): Promise<number> => {
+      let Service!: typeof NotificationServices;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        Service = (require('./NotificationServices') as typeof import('./NotificationServices'))
+          .NotificationServices;
+      });
+      const runLocal = new FakeLocal();
+      const s = Service.resetForTest({
+        push: new InMemoryPushBackend(),
+        local: runLocal,
+        badge,
+        prefs,
+        navigator,
+        isLoggedIn: async () => true,
+      });
+      await s.showNotification(gift);
+      return runLocal.shown[0].id;
+    };
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    try {
+      const earlier = await firstIdOfARun();
+      jest.setSystemTime(new Date('2026-03-01T10:00:05Z'));
+      const later = await firstIdOfARun();
+      expect(later).not.toBe(earlier);
+      expect(Number.isSafeInteger(later) && later >= 0).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('two identical quick messages show twice, each its own entry, and both count', async () => {
     const s = service();
     await s.initialize();
@@ -284,6 +323,57 @@ describe('opening messages', () => {
       jest.useRealTimers();
     }
   });
+
+  it('while no shell stands the launch message waits quietly: one log line, no polling', async () => {
+    jest.useFakeTimers();
+    const log = captureLog();
+    try {
+      navigator.shell = false;
+      push.setLaunchMessage({ data: { type: 'gift' } });
+      const s = service();
+      await s.initialize();
+      s.processPendingInitialMessage();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(log.lines.filter((l) => l.startsWith('⏳'))).toHaveLength(1);
+      expect(jest.getTimerCount()).toBe(0);
+      // The shell's first frame is the signal.
+      navigator.shell = true;
+      s.processPendingInitialMessage();
+      s.processPendingInitialMessage();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(navigator.opened).toEqual([{ destination: { kind: 'gifts' }, isLoggedIn: true }]);
+    } finally {
+      log.stop();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a gift payload', JSON.stringify({ type: 'gift' }), { kind: 'gifts' }],
+    ['no payload', null, { kind: 'notifications' }],
+  ])(
+    'a tap on a notice with %s that launched the app waits for the shell, is routed once and clears the badge',
+    async (_c, payload, destination) => {
+      jest.useFakeTimers();
+      try {
+        prefs = memoryPrefs({ badge_count: '2' });
+        navigator.shell = false;
+        local.launchTap = { payload };
+        const s = service();
+        await s.initialize();
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(navigator.opened).toEqual([]);
+        navigator.shell = true;
+        s.processPendingInitialMessage();
+        s.processPendingInitialMessage();
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(navigator.opened).toEqual([{ destination, isLoggedIn: true }]);
+        expect(s.badgeCount).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('badge', () => {

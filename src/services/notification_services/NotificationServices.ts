@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { Emitter } from '@/core/utils/Emitter';
 import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
 import {
@@ -48,14 +48,13 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
 };
-const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/** The monochrome brand mark the build draws (a colour launcher icon shows as a blank disc). */
+const NOTIFICATION_ICON = '@drawable/notification_icon';
 /** Pauses of the token fetch after each failed attempt. */
 const TOKEN_ATTEMPTS = 2;
 const TOKEN_RETRY_MS = 2000;
 /** When the launch message is tried again, besides the root's and the shell's first frames. */
 const LAUNCH_TIMERS_MS = [2000, 4000] as const;
-/** Pause between tries while the navigator is not ready for the launch message. */
-const LAUNCH_RETRY_MS = 500;
 /** One more wait for the navigator before any other navigation is dropped. */
 const NAVIGATOR_WAIT_MS = 1000;
 
@@ -78,7 +77,19 @@ const defaultDeps = (): NotificationServicesDeps => ({
   isLoggedIn: () => UserDataManager.isUserLoggedIn(),
 });
 
-let nextNotificationId = 1;
+/**
+ * What launched the app: a push message, or a tap on one of the app's own notices (its payload).
+ * Either waits on the same path until a tab shell stands, and is routed once.
+ */
+type LaunchOpening =
+  | { readonly kind: 'message'; readonly message: PushMessage }
+  | { readonly kind: 'tap'; readonly payload: string | null };
+
+/**
+ * Local notice ids count on from the run's start time (in thousandths of a millisecond), so a
+ * new run's notices never take the id of an earlier run's notice still in the tray.
+ */
+let nextNotificationId = Date.now() * 1000;
 
 /**
  * The push and local notification service: set-up, token, topic, local notices, the badge, the
@@ -114,7 +125,7 @@ export class NotificationServices {
   }
 
   notifyNewGift(giftName: string | null = null): void {
-    log.line(`🎁 New gift event: ${giftName ?? ''}`);
+    log.line`🎁 New gift event: ${giftName ?? ''}`;
     this.newGiftController.emit(new NewGiftEvent(giftName));
   }
 
@@ -122,7 +133,7 @@ export class NotificationServices {
     amount = null,
     operation = 'add',
   }: { amount?: number | null; operation?: string } = {}): void {
-    log.line(`💰 Bonus update event: ${operation} ${amount ?? ''}`);
+    log.line`💰 Bonus update event: ${safe(operation)} ${amount ?? ''}`;
     this.bonusUpdateController.emit(new BonusUpdateEvent(amount, operation));
   }
 
@@ -131,9 +142,8 @@ export class NotificationServices {
   /** The device's push token; none until the push service supplies one. Never logged. */
   fcmToken: string | null = null;
   localNotificationsReady = false;
-  /** The message that launched the app, until it has been routed. */
-  pendingInitialMessage: PushMessage | null = null;
-  private launchRetry: ReturnType<typeof setTimeout> | null = null;
+  private pendingLaunch: LaunchOpening | null = null;
+  private launchWaitLogged = false;
   private messaging: PushMessaging | null = null;
   private tokenListenerInstalled = false;
 
@@ -152,16 +162,16 @@ export class NotificationServices {
   }
 
   async initialize(): Promise<void> {
-    log.line('🔔 Initializing notification services...');
+    log.line`🔔 Initializing notification services...`;
     this.client.setBackgroundMessageHandler(backgroundMessageHandler);
-    log.line('✅ Background message handler registered');
+    log.line`✅ Background message handler registered`;
 
     try {
       const supported = await this.deps.badge.isSupported();
-      log.line(`🔢 Launcher badge supported: ${supported}`);
+      log.line`🔢 Launcher badge supported: ${safe(supported)}`;
       if (supported) await this.restoreBadgeCount();
     } catch (error) {
-      log.line(`⚠️ Badge support check failed: ${String(error)}`);
+      log.line`⚠️ Badge support check failed: ${String(error)}`;
     }
     await this.restoreBadgeCount();
     await this._requestPermission();
@@ -178,18 +188,18 @@ export class NotificationServices {
     await this._getFCMToken();
     void this.subscribeToTopic();
     if (localFailure !== null) {
-      log.line(`❌ Local notifications set-up failed: ${String(localFailure)}`);
+      log.line`❌ Local notifications set-up failed: ${String(localFailure)}`;
       throw localFailure;
     }
-    log.line('✅ Notification services initialized');
+    log.line`✅ Notification services initialized`;
   }
 
   private async _requestPermission(): Promise<void> {
     try {
       const status = await this.client.requestPermission();
-      log.line(`🔐 Notification permission: ${status}`);
+      log.line`🔐 Notification permission: ${safe(status)}`;
     } catch (error) {
-      log.line(`⚠️ Notification permission request failed: ${String(error)}`);
+      log.line`⚠️ Notification permission request failed: ${String(error)}`;
     }
   }
 
@@ -201,7 +211,16 @@ export class NotificationServices {
       onTap: (payload) => this._handleNotificationTap(payload),
     });
     this.localNotificationsReady = true;
-    log.line('✅ Local notifications ready');
+    log.line`✅ Local notifications ready`;
+    try {
+      const tap = await this.deps.local.takeLaunchTap();
+      if (tap) {
+        log.line`🚀 App launched by a tap on a notice`;
+        this._holdLaunch({ kind: 'tap', payload: tap.payload });
+      }
+    } catch (error) {
+      log.line`❌ Launch tap not read: ${String(error)}`;
+    }
   }
 
   private async _getFCMToken(): Promise<void> {
@@ -210,15 +229,15 @@ export class NotificationServices {
         const token = await this.client.getToken();
         if (token) {
           this.fcmToken = token;
-          log.line('✅ Push token received');
+          log.line`✅ Push token received`;
           return;
         }
       } catch (error) {
-        log.line(`⚠️ Push token attempt ${attempt} failed: ${String(error)}`);
+        log.line`⚠️ Push token attempt ${safe(attempt)} failed: ${String(error)}`;
       }
       if (attempt < TOKEN_ATTEMPTS) await sleep(TOKEN_RETRY_MS * attempt);
     }
-    log.line(`⚠️ No push token received after ${TOKEN_ATTEMPTS} attempts`);
+    log.line`⚠️ No push token received after ${safe(TOKEN_ATTEMPTS)} attempts`;
   }
 
   private _listenToTokenRefresh(): void {
@@ -226,27 +245,27 @@ export class NotificationServices {
     try {
       this.client.onTokenRefresh((token) => {
         this.fcmToken = token;
-        log.line('🔄 Push token refreshed');
+        log.line`🔄 Push token refreshed`;
         void this.sendTokenToServer();
       });
       this.tokenListenerInstalled = true;
     } catch (error) {
-      log.line(`⚠️ Token refresh listener not installed: ${String(error)}`);
+      log.line`⚠️ Token refresh listener not installed: ${String(error)}`;
     }
   }
 
   /** Registering the token with the server is the news feed's job; this only notes it. */
   async sendTokenToServer(): Promise<void> {
-    if (this.fcmToken) log.line('📤 Push token ready to be sent to the server');
+    if (this.fcmToken) log.line`📤 Push token ready to be sent to the server`;
   }
 
   /** Subscribes to "all_devices"; a failure is logged. */
   async subscribeToTopic(): Promise<void> {
     try {
       await this.client.subscribeToTopic(PUSH_TOPIC);
-      log.line(`✅ Subscribed to topic ${PUSH_TOPIC}`);
+      log.line`✅ Subscribed to topic ${safe(PUSH_TOPIC)}`;
     } catch (error) {
-      log.line(`⚠️ Topic subscription failed: ${String(error)}`);
+      log.line`⚠️ Topic subscription failed: ${String(error)}`;
     }
   }
 
@@ -254,7 +273,7 @@ export class NotificationServices {
   async showNotification(message: PushMessage): Promise<void> {
     const notification = message.notification;
     if (!notification) {
-      log.line('ℹ️ Message without a notification part: nothing shown');
+      log.line`ℹ️ Message without a notification part: nothing shown`;
       return;
     }
     try {
@@ -268,7 +287,7 @@ export class NotificationServices {
           : null,
       });
     } catch (error) {
-      log.line(`❌ Showing a notification failed: ${String(error)}`);
+      log.line`❌ Showing a notification failed: ${String(error)}`;
     }
   }
 
@@ -278,9 +297,9 @@ export class NotificationServices {
     try {
       this.client.onMessage((message) => this._handleForegroundMessage(message));
       this.client.onNotificationOpenedApp((message) => this._handleBackgroundMessage(message));
-      log.line('✅ Message handlers installed');
+      log.line`✅ Message handlers installed`;
     } catch (error) {
-      log.line(`❌ Message handlers not installed: ${String(error)}`);
+      log.line`❌ Message handlers not installed: ${String(error)}`;
     }
     void this._fetchInitialMessage();
   }
@@ -289,22 +308,26 @@ export class NotificationServices {
     try {
       const message = await this.client.getInitialNotification();
       if (!message) {
-        log.line('ℹ️ No launch message');
+        log.line`ℹ️ No launch message`;
         return;
       }
-      log.line('🚀 App launched by a push message');
-      this.pendingInitialMessage = message;
-      for (const ms of LAUNCH_TIMERS_MS) setTimeout(() => this._handleInitialMessage(), ms);
+      log.line`🚀 App launched by a push message`;
+      this._holdLaunch({ kind: 'message', message });
     } catch (error) {
-      log.line(`❌ Launch message not read: ${String(error)}`);
+      log.line`❌ Launch message not read: ${String(error)}`;
     }
   }
 
+  /** One launch per run: the first one found is kept until routed. */
+  private _holdLaunch(launch: LaunchOpening): void {
+    if (this.pendingLaunch !== null) return;
+    this.pendingLaunch = launch;
+    for (const ms of LAUNCH_TIMERS_MS) setTimeout(() => this._handleInitialMessage(), ms);
+  }
+
   private _handleForegroundMessage(message: PushMessage): void {
-    log.line(`📩 Foreground message ${message.messageId ?? ''}`);
-    log.devOnly(
-      `📩 ${message.notification?.title ?? ''} / ${message.notification?.body ?? ''} ${JSON.stringify(message.data)}`,
-    );
+    log.line`📩 Foreground message ${safe(message.messageId ?? '')}`;
+    log.devOnly`📩 ${message.notification?.title ?? ''} / ${message.notification?.body ?? ''} ${JSON.stringify(message.data)}`;
     void this.incrementBadge();
     this._checkAndNotifyEvents(message);
     void this._showIfWanted(message);
@@ -316,10 +339,10 @@ export class NotificationServices {
     try {
       shown = await isShownBySettings(this.deps.prefs, message.data);
     } catch (error) {
-      log.line(`⚠️ Notification settings not read: ${String(error)}`);
+      log.line`⚠️ Notification settings not read: ${String(error)}`;
     }
     if (!shown) {
-      log.line('🔕 Category switched off: no notice shown');
+      log.line`🔕 Category switched off: no notice shown`;
       return;
     }
     await this.showNotification(message);
@@ -335,7 +358,7 @@ export class NotificationServices {
         }
       }
     } catch (error) {
-      log.line(`❌ Event check failed: ${String(error)}`);
+      log.line`❌ Event check failed: ${String(error)}`;
     }
   }
 
@@ -358,11 +381,16 @@ export class NotificationServices {
       }
       data = parsed as Record<string, unknown>;
     } catch (error) {
-      log.line(`❌ Notification payload not readable: ${String(error)}`);
+      log.line`❌ Notification payload not readable: ${String(error)}`;
       this._navigateTo({ kind: 'notifications' });
       return;
     }
     this._navigateBasedOnData(data);
+  }
+
+  /** The push message that launched the app, until it has been routed. */
+  get pendingInitialMessage(): PushMessage | null {
+    return this.pendingLaunch?.kind === 'message' ? this.pendingLaunch.message : null;
   }
 
   /** Routes the launch message once the root's or the shell's first frame has passed. */
@@ -371,27 +399,26 @@ export class NotificationServices {
   }
 
   /**
-   * Routes the launch message once a shell stands on the navigator; until then it stays pending
-   * and is tried again, so it is never lost to a slow start.
+   * Routes what launched the app once a shell stands on the navigator. Until then it stays
+   * pending: every tab shell calls `processPendingInitialMessage` after its first frame, which is
+   * the signal to try again, so nothing polls meanwhile.
    */
   private _handleInitialMessage(): void {
-    const message = this.pendingInitialMessage;
-    if (!message) return;
+    const launch = this.pendingLaunch;
+    if (!launch) return;
     if (!this.deps.navigator.isShellShown()) {
-      if (this.launchRetry === null) {
-        log.line('⏳ Navigator not ready for the launch message, waiting');
-        this.launchRetry = setTimeout(() => {
-          this.launchRetry = null;
-          this._handleInitialMessage();
-        }, LAUNCH_RETRY_MS);
-      }
+      if (!this.launchWaitLogged) log.line`⏳ Launch message waits for a tab shell`;
+      this.launchWaitLogged = true;
       return;
     }
-    this.pendingInitialMessage = null;
-    if (this.launchRetry !== null) clearTimeout(this.launchRetry);
-    this.launchRetry = null;
+    this.pendingLaunch = null;
+    log.line`📨 Processing pending initial message`;
+    if (launch.kind === 'tap') {
+      this._handleNotificationTap(launch.payload);
+      return;
+    }
     void this.clearBadge();
-    this._navigateBasedOnData(message.data);
+    this._navigateBasedOnData(launch.message.data);
   }
 
   private _navigateBasedOnData(data: Readonly<Record<string, unknown>>): void {
@@ -399,10 +426,10 @@ export class NotificationServices {
     try {
       destination = pushDestination(data);
     } catch (error) {
-      log.line(`❌ Routing failed: ${String(error)}`);
+      log.line`❌ Routing failed: ${String(error)}`;
       destination = { kind: 'notifications' };
     }
-    log.line(`🧭 Opening ${destination.kind}`);
+    log.line`🧭 Opening ${safe(destination.kind)}`;
     this._navigateTo(destination);
   }
 
@@ -413,13 +440,13 @@ export class NotificationServices {
       try {
         isLoggedIn = await this.deps.isLoggedIn();
       } catch (error) {
-        log.line(`⚠️ Sign-in state not read: ${String(error)}`);
+        log.line`⚠️ Sign-in state not read: ${String(error)}`;
       }
       if (!this.deps.navigator.hasState()) return;
       try {
         this.deps.navigator.open(destination, isLoggedIn);
       } catch (error) {
-        log.line(`❌ Navigation failed: ${String(error)}`);
+        log.line`❌ Navigation failed: ${String(error)}`;
         if (destination.kind !== 'notifications') {
           this.deps.navigator.open({ kind: 'notifications' }, isLoggedIn);
         }
@@ -429,7 +456,7 @@ export class NotificationServices {
       void run();
       return;
     }
-    log.line('⏳ Navigator not ready, delaying navigation');
+    log.line`⏳ Navigator not ready, delaying navigation`;
     setTimeout(() => {
       if (this.deps.navigator.hasState()) void run();
     }, NAVIGATOR_WAIT_MS);
@@ -443,7 +470,7 @@ export class NotificationServices {
 
   private serialised(step: () => Promise<void>): Promise<void> {
     const run = this.badgeQueue.then(step).catch((error: unknown) => {
-      log.line(`❌ Badge update failed: ${String(error)}`);
+      log.line`❌ Badge update failed: ${String(error)}`;
     });
     this.badgeQueue = run;
     return run;
@@ -478,7 +505,7 @@ export class NotificationServices {
   /** The count becomes the number of unread entries. */
   updateBadgeFromNotifications(notifications: readonly NotificationEntity[]): Promise<void> {
     const unread = notifications.filter((n) => !n.isRead).length;
-    log.line(`🔢 Notifications: ${notifications.length}, unread: ${unread}`);
+    log.line`🔢 Notifications: ${safe(notifications.length)}, unread: ${safe(unread)}`;
     return this.updateBadge(unread);
   }
 
@@ -487,7 +514,7 @@ export class NotificationServices {
     try {
       return (await readStoredBadge(this.deps.prefs)) ?? this.badgeCount;
     } catch (error) {
-      log.line(`⚠️ "${BADGE_COUNT_KEY}" not read: ${String(error)}`);
+      log.line`⚠️ "${safe(BADGE_COUNT_KEY)}" not read: ${String(error)}`;
       return this.badgeCount;
     }
   }

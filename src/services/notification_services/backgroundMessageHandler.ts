@@ -1,5 +1,4 @@
-import { appConfig } from '@/core/config/appConfig';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { launcherBadge } from '@/platform/local_notifications/localNotifications';
 import { preferences, type Preferences } from '@/platform/preferences/preferences';
 import { pushBackend } from '@/platform/push_backend/pushBackend';
@@ -23,7 +22,7 @@ async function _incrementBadgeInBackground(): Promise<void> {
     await preferences.setString(BADGE_COUNT_KEY, String(count));
     if (await launcherBadge.isSupported()) await launcherBadge.setCount(count);
   } catch (error) {
-    log.line(`❌ Background badge update failed: ${String(error)}`);
+    log.line`❌ Background badge update failed: ${String(error)}`;
   }
 }
 
@@ -33,14 +32,12 @@ async function _incrementBadgeInBackground(): Promise<void> {
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   try {
-    if (!pushBackend.hasApp()) await pushBackend.initializeApp(appConfig.push);
+    if (!pushBackend.hasApp()) await pushBackend.initializeApp();
     await _incrementBadgeInBackground();
-    log.line(`📨 Background message ${message.messageId ?? ''}`);
-    log.devOnly(
-      `📨 ${message.notification?.title ?? ''} / ${message.notification?.body ?? ''} ${JSON.stringify(message.data)}`,
-    );
+    log.line`📨 Background message ${safe(message.messageId ?? '')}`;
+    log.devOnly`📨 ${message.notification?.title ?? ''} / ${message.notification?.body ?? ''} ${JSON.stringify(message.data)}`;
   } catch (error) {
-    log.line(`❌ Background message handler failed: ${String(error)}`);
+    log.line`❌ Background message handler failed: ${String(error)}`;
   }
 }
 
@@ -52,6 +49,6 @@ export function registerBackgroundMessageHandler(): void {
   try {
     pushBackend.messaging().setBackgroundMessageHandler(backgroundMessageHandler);
   } catch (error) {
-    log.line(`⚠️ Background message handler not registered: ${String(error)}`);
+    log.line`⚠️ Background message handler not registered: ${String(error)}`;
   }
 }

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { preferences } from '@/platform/preferences/preferences';
 
 const LOGIN = 'login';
@@ -59,7 +59,7 @@ export class SharedPreferencesService {
   }
 
   private _saveData(key: FlagKey, value: boolean): void {
-    log.line(`Saving ${key}: ${value}`);
+    log.line`Saving ${safe(key)}: ${value}`;
     const text = String(value);
     SharedPreferencesService.handle().set(key, text);
     // Not awaited by design; the catch keeps a failed write from becoming an unhandled rejection.
@@ -68,7 +68,7 @@ export class SharedPreferencesService {
 
   private _getData(key: FlagKey): StoredFlag {
     const value = decodeFlag(SharedPreferencesService.handle().get(key) ?? null);
-    log.line(`Retrieved ${key}: ${value}`);
+    log.line`Retrieved ${safe(key)}: ${value}`;
     return value;
   }
 }

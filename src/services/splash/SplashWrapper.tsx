@@ -44,8 +44,9 @@ export function SplashWrapper(): React.JSX.Element {
     void initializeApp(async () => {
       const [chunk] = await Promise.all([
         import('./appChunk'),
-        loadAppFonts().catch((error: unknown) =>
-          log.line(`⚠️ Fonts not loaded, using the system font: ${String(error)}`),
+        loadAppFonts().catch(
+          (error: unknown) =>
+            log.line`⚠️ Fonts not loaded, using the system font: ${String(error)}`,
         ),
       ]);
       // Once per process, as soon as the code that handles links is here.

@@ -12,11 +12,11 @@ export function prefetchStartPictures(): void {
   for (const picture of [AppImages.backImage, AppImages.logoV]) {
     try {
       const { uri } = Asset.fromModule(picture as number);
-      void Image.prefetch(uri).catch((error: unknown) =>
-        log.line(`⚠️ Start picture not prefetched: ${String(error)}`),
+      void Image.prefetch(uri).catch(
+        (error: unknown) => log.line`⚠️ Start picture not prefetched: ${String(error)}`,
       );
     } catch (error) {
-      log.line(`⚠️ Start picture not prefetched: ${String(error)}`);
+      log.line`⚠️ Start picture not prefetched: ${String(error)}`;
     }
   }
 }

@@ -12,15 +12,15 @@ export async function initializeApp(
   services: () => Promise<void>,
   minDurationMs = MIN_SPLASH_MS,
 ): Promise<StartupOutcome> {
-  log.line('🚀 Starting app initialization...');
+  log.line`🚀 Starting app initialization...`;
   const delay = new Promise<void>((resolve) => setTimeout(resolve, minDurationMs));
   const [result] = await Promise.allSettled([services(), delay]);
   if (result.status === 'fulfilled') {
-    log.line('✅ Services initialized successfully');
+    log.line`✅ Services initialized successfully`;
     return { ready: true };
   }
   const error = result.reason;
-  log.line(`❌ Error during app initialization: ${String(error)}`);
-  log.line(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+  log.line`❌ Error during app initialization: ${String(error)}`;
+  log.line`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`;
   return { ready: false, error: String(error) };
 }

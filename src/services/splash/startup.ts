@@ -1,5 +1,4 @@
-import { appConfig } from '@/core/config/appConfig';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import {
   ACTIVE_GIFTS_BOX,
   ActiveGiftModel,
@@ -18,24 +17,22 @@ export async function initializeHive(): Promise<void> {
     const adapter = new ActiveGiftModelAdapter();
     if (!BoxStore.isAdapterRegistered(adapter.typeId)) BoxStore.registerAdapter(adapter);
   } catch (error) {
-    log.line(`❌ Hive initialization failed: ${String(error)}`);
-    log.line('⚠️ App continues without local storage');
+    log.line`❌ Hive initialization failed: ${String(error)}`;
+    log.line`⚠️ App continues without local storage`;
     return;
   }
   if (BoxStore.isBoxOpen(ACTIVE_GIFTS_BOX)) return;
   try {
     await BoxStore.openBox<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
-    log.line(`✅ Box "${ACTIVE_GIFTS_BOX}" opened`);
+    log.line`✅ Box "${safe(ACTIVE_GIFTS_BOX)}" opened`;
   } catch (error) {
-    log.line(
-      `⚠️ Failed to open box "${ACTIVE_GIFTS_BOX}", deleting and recreating: ${String(error)}`,
-    );
+    log.line`⚠️ Failed to open box "${safe(ACTIVE_GIFTS_BOX)}", deleting and recreating: ${String(error)}`;
     try {
       await BoxStore.deleteBoxFromDisk(ACTIVE_GIFTS_BOX);
       await BoxStore.openBox<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
-      log.line(`✅ Box "${ACTIVE_GIFTS_BOX}" recreated`);
+      log.line`✅ Box "${safe(ACTIVE_GIFTS_BOX)}" recreated`;
     } catch (again) {
-      log.line(`❌ Could not recreate box "${ACTIVE_GIFTS_BOX}": ${String(again)}`);
+      log.line`❌ Could not recreate box "${safe(ACTIVE_GIFTS_BOX)}": ${String(again)}`;
     }
   }
 }
@@ -44,9 +41,9 @@ export async function initializeHive(): Promise<void> {
 export async function initializeNotifications(): Promise<void> {
   try {
     await NotificationServices.instance.initializeWithTokenListener();
-    log.line('✅ Notifications initialized');
+    log.line`✅ Notifications initialized`;
   } catch (error) {
-    log.line(`⚠️ Notifications initialization failed (non-critical): ${String(error)}`);
+    log.line`⚠️ Notifications initialization failed (non-critical): ${String(error)}`;
   }
 }
 
@@ -54,22 +51,22 @@ export async function initializeNotifications(): Promise<void> {
 export async function initializeServices(initDependencies: () => Promise<void>): Promise<void> {
   try {
     if (pushBackend.hasApp()) {
-      log.line('✅ Firebase already initialized');
+      log.line`✅ Firebase already initialized`;
     } else {
-      await pushBackend.initializeApp(appConfig.push);
-      log.line('✅ Firebase initialized in services');
+      await pushBackend.initializeApp();
+      log.line`✅ Firebase initialized in services`;
     }
   } catch (error) {
-    log.line(`⚠️ Firebase initialization skipped: ${String(error)}`);
+    log.line`⚠️ Firebase initialization skipped: ${String(error)}`;
   }
   try {
     await initializeHive();
-    log.line('✅ Hive initialized');
+    log.line`✅ Hive initialized`;
     await initDependencies();
-    log.line('✅ Dependencies initialized');
+    log.line`✅ Dependencies initialized`;
     await initializeNotifications();
   } catch (error) {
-    log.line(`❌ Service initialization failed: ${String(error)}`);
+    log.line`❌ Service initialization failed: ${String(error)}`;
     throw error;
   }
 }

@@ -80,11 +80,11 @@ export function schedulePromoFeedback(
     if (!navigatorKey.isReady()) return;
     if (applied) {
       if (!promoCodeSuccessDialog) {
-        log.line('⚠️ PromoCodeSuccessDialog is not available yet');
+        log.line`⚠️ PromoCodeSuccessDialog is not available yet`;
         return;
       }
-      promoCodeSuccessDialog(code).catch((error: unknown) =>
-        log.line(`❌ Promo code dialog failed: ${String(error)}`),
+      promoCodeSuccessDialog(code).catch(
+        (error: unknown) => log.line`❌ Promo code dialog failed: ${String(error)}`,
       );
       return;
     }

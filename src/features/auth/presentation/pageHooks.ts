@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /** Runs `callback` once, after the page's first frame, unless the page has gone by then. */
 export function useAfterFirstFrame(callback: () => void): void {
@@ -9,35 +9,7 @@ export function useAfterFirstFrame(callback: () => void): void {
   }, []);
 }
 
-/** True while the component is mounted. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** Runs `callback` after the current frame. */
 export function afterFrame(callback: () => void): void {
   requestAnimationFrame(() => callback());
-}
-
-/** Runs `listener` with the previous and the new state on every state the container publishes. */
-export function useStateTransitions<S>(
-  bloc: { readonly state: S; subscribe(listener: (state: S) => void): () => void },
-  listener: (previous: S, current: S) => void,
-): void {
-  const onState = useEffectEvent(listener);
-  useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
-      const before = previous;
-      previous = state;
-      onState(before, state);
-    });
-  }, [bloc]);
 }

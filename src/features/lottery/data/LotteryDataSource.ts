@@ -1,13 +1,15 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
 import {
-  asObject,
-  GiftOptionModel,
-  readBool,
-  readInt,
-  readObjects,
-  readText,
-} from '@/features/my_gifts/data/models/GiftsModel';
+  asJsonObject,
+  boolOrNull,
+  intOrNull,
+  objectListOrEmpty,
+  objectOrNone,
+  textOrNull,
+  type JsonObject,
+} from '@/core/utils/jsonFields';
+import { GiftOptionModel } from '@/features/my_gifts/data/models/GiftsModel';
 import {
   LotteryCheckResult,
   LotteryClaimResult,
@@ -15,19 +17,17 @@ import {
   type LotteryDataSource,
 } from '@/features/lottery/domain/lotteryEntities';
 
-type Json = Record<string, unknown>;
-
-const lotteryDataFromJson = (json: Json): LotteryData => {
+const lotteryDataFromJson = (json: JsonObject): LotteryData => {
   const data = new LotteryData(
-    readInt(json, 'promotion_id') ?? 0,
-    readText(json, 'modal_title') ?? 'Поздравляем! 🎉',
-    readText(json, 'modal_text') ?? 'Вы получили подарок!',
-    readText(json, 'modal_image'),
-    readText(json, 'modal_button_text') ?? 'Получить подарок',
-    readInt(json, 'gifts_count') ?? 0,
+    intOrNull(json, 'promotion_id') ?? 0,
+    textOrNull(json, 'modal_title') ?? 'Поздравляем! 🎉',
+    textOrNull(json, 'modal_text') ?? 'Вы получили подарок!',
+    textOrNull(json, 'modal_image'),
+    textOrNull(json, 'modal_button_text') ?? 'Получить подарок',
+    intOrNull(json, 'gifts_count') ?? 0,
   );
   // Read for its shape only: the gifts offered come with the claim's answer.
-  readObjects(json, 'gifts', GiftOptionModel.fromJson);
+  objectListOrEmpty(json, 'gifts').map(GiftOptionModel.fromJson);
   return data;
 };
 
@@ -35,22 +35,21 @@ export const LotteryReaders = {
   data: lotteryDataFromJson,
 
   /** The whole body of GET "/lottery/check". */
-  check(json: Json): LotteryCheckResult {
-    const hasActiveLottery = readBool(json, 'has_active_lottery') ?? false;
-    const raw = json.lottery;
-    const lottery =
-      raw === undefined || raw === null ? null : lotteryDataFromJson(asObject(raw, '"lottery"'));
+  check(json: JsonObject): LotteryCheckResult {
+    const hasActiveLottery = boolOrNull(json, 'has_active_lottery') ?? false;
+    const raw = objectOrNone(json, 'lottery');
+    const lottery = raw === null ? null : lotteryDataFromJson(raw);
     return new LotteryCheckResult(hasActiveLottery, lottery);
   },
 
   /** The whole body of POST "/lottery/claim". */
-  claim(json: Json): LotteryClaimResult {
+  claim(json: JsonObject): LotteryClaimResult {
     return new LotteryClaimResult(
-      readBool(json, 'success') ?? false,
-      readText(json, 'message') ?? '',
-      readText(json, 'gift_group_id'),
-      readObjects(json, 'gifts', GiftOptionModel.fromJson),
-      readBool(json, 'gift_already_claimed') ?? false,
+      boolOrNull(json, 'success') ?? false,
+      textOrNull(json, 'message') ?? '',
+      textOrNull(json, 'gift_group_id'),
+      objectListOrEmpty(json, 'gifts').map(GiftOptionModel.fromJson),
+      boolOrNull(json, 'gift_already_claimed') ?? false,
     );
   },
 };
@@ -66,7 +65,10 @@ export class LotteryDataSourceImpl implements LotteryDataSource {
   checkActiveLottery(): Promise<LotteryCheckResult> {
     return remoteCall(async () =>
       LotteryReaders.check(
-        asObject(await this.dio.get('/lottery/check', { needToken: true }), 'GET /lottery/check'),
+        asJsonObject(
+          await this.dio.get('/lottery/check', { needToken: true }),
+          'GET /lottery/check',
+        ),
       ),
     );
   }
@@ -74,7 +76,7 @@ export class LotteryDataSourceImpl implements LotteryDataSource {
   claimLotteryGift(promotionId: number): Promise<LotteryClaimResult> {
     return remoteCall(async () =>
       LotteryReaders.claim(
-        asObject(
+        asJsonObject(
           await this.dio.post('/lottery/claim', {
             data: { promotion_id: promotionId },
             tokenNeed: true,

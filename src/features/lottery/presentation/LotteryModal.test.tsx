@@ -8,6 +8,7 @@ import {
   LotteryData,
   type LotteryDataSource,
 } from '@/features/lottery/domain/lotteryEntities';
+import { clearWaitingSnackBars, showSnackBar, SNACK_BAR_MS } from '@/core/widgets/showSnackBar';
 import { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
 import { ALREADY_CLAIMED_TEXT, CLAIM_FAILED_TEXT, LotteryModal } from './LotteryModal';
@@ -35,7 +36,10 @@ async function open(claim: () => Promise<LotteryClaimResult>) {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-afterEach(() => act(() => overlays.clear()));
+afterEach(() => {
+  clearWaitingSnackBars();
+  return act(() => overlays.clear());
+});
 
 describe('the lottery modal', () => {
   it('shows the chip for two gifts; a claim with a group closes it and hands the gifts on, once', async () => {
@@ -86,6 +90,22 @@ describe('the lottery modal', () => {
     expect(isClosed()).toBe(closes);
     expect(onClaimed).not.toHaveBeenCalled();
     if (!closes) expect(screen.getByRole('button', { name: 'Claim it' })).toBeTruthy();
+  });
+
+  it('its notices wait behind the one on screen instead of replacing it', async () => {
+    jest.useFakeTimers();
+    try {
+      await open(async () => new LotteryClaimResult(false, 'Нет', null, [], false));
+      await act(async () => showSnackBar('Earlier notice'));
+      await press('Claim it');
+      expect(screen.getByText('Earlier notice')).toBeTruthy();
+      expect(screen.queryByText('Нет')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(SNACK_BAR_MS));
+      expect(screen.queryByText('Earlier notice')).toBeNull();
+      expect(screen.getByText('Нет')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Позже" closes it and reports the put-off once', async () => {

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/logger/log';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
@@ -22,11 +22,6 @@ import { showSnackBar } from '@/core/widgets/showSnackBar';
 import type { LotteryData, LotteryDataSource } from '@/features/lottery/domain/lotteryEntities';
 import type { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { haptics } from '@/platform/haptics/haptics';
-
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
-const RED = '#D32F2F';
 
 export const CLAIM_FAILED_TEXT = 'Произошла ошибка. Попробуйте позже';
 export const ALREADY_CLAIMED_TEXT = 'Вы уже получили подарок. Найдите его в разделе "Мои подарки"';
@@ -92,15 +87,17 @@ export function LotteryModal({
         onClaimed(result.giftGroupId, result.gifts);
       } else if (result.giftAlreadyClaimed) {
         close();
-        showSnackBar(ALREADY_CLAIMED_TEXT, { background: PRIMARY });
+        showSnackBar(ALREADY_CLAIMED_TEXT, { background: AppColors.primary, queue: true });
       } else {
         showSnackBar(result.message.length > 0 ? result.message : CLAIM_FAILED_TEXT, {
-          background: RED,
+          background: AppColors.dangerRed,
+          queue: true,
         });
       }
     } catch (error) {
-      log.line(`❌ Lottery claim failed: ${String(error)}`);
-      if (mounted.current) showSnackBar(CLAIM_FAILED_TEXT, { background: RED });
+      log.line`❌ Lottery claim failed: ${String(error)}`;
+      if (mounted.current)
+        showSnackBar(CLAIM_FAILED_TEXT, { background: AppColors.dangerRed, queue: true });
     } finally {
       claiming.current = false;
       if (mounted.current) setIsClaiming(false);
@@ -133,7 +130,7 @@ export function LotteryModal({
           </Pressable>
           <View accessibilityRole="alert" style={[styles.card, { borderRadius: s.r(28) }]}>
             <LinearGradient
-              colors={[SECONDARY, PRIMARY]}
+              colors={[AppColors.secondary, AppColors.primary]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={[
@@ -194,7 +191,9 @@ export function LotteryModal({
                     },
                   ]}
                 >
-                  <AppText style={AppTheme.textStyle(PRIMARY, s.sp(14), { fontWeight: '600' })}>
+                  <AppText
+                    style={AppTheme.textStyle(AppColors.primary, s.sp(14), { fontWeight: '600' })}
+                  >
                     {chip}
                   </AppText>
                 </View>
@@ -208,7 +207,7 @@ export function LotteryModal({
                 style={{ marginTop: s.h(20) }}
               >
                 <LinearGradient
-                  colors={[SECONDARY, PRIMARY]}
+                  colors={[AppColors.secondary, AppColors.primary]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={[styles.claim, { borderRadius: s.r(16), height: s.h(54) }]}
@@ -270,7 +269,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: '#FFFFFF',
-    shadowColor: PRIMARY,
+    shadowColor: AppColors.primary,
     shadowOpacity: 0.3,
     shadowRadius: 24,
     elevation: 8,
@@ -280,7 +279,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.2)',
-    shadowColor: ACCENT,
+    shadowColor: AppColors.accent,
     shadowOpacity: 0.6,
     shadowRadius: 20,
   },

@@ -1,6 +1,4 @@
-import type { LocaleTexts } from '@/core/utils/localeText';
-
-const t = (en: string, ru: string, kk: string, tr: string): LocaleTexts => ({ en, ru, kk, tr });
+import { localeTexts as t } from '@/core/utils/localeText';
 
 /** The profile editing page. */
 export const EditTexts = {

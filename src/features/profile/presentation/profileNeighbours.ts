@@ -1,3 +1,4 @@
+import type { Notice } from '@/core/bloc/Notice';
 import type { ComponentType } from 'react';
 
 import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
@@ -35,7 +36,11 @@ export type ShopListBloc = NeighbourBloc<
 
 /** The review sending of the shop details. */
 export type ShopReviewBloc = NeighbourBloc<
-  { readonly sendStatus: 'initial' | 'success' | 'failure' },
+  {
+    readonly sendStatus: 'initial' | 'success' | 'failure';
+    /** The outcome of the last sending, one per request. */
+    readonly sendNotice: Notice<'success' | 'failure'> | null;
+  },
   { type: 'SendShopReviewFetch'; shopId: string; userId: string; review: string; rating: string }
 >;
 

@@ -2,7 +2,12 @@ import { capAt, wheelDateOf } from '@/core/common/birthDateWheel';
 
 import { updateValues } from './editTexts';
 import { getFilteredCities } from './pages/CitySelectionPage';
-import { formatPhoneLine, isSignedInView, reviewUserId } from './profileRules';
+import {
+  formatEditingPhoneLine,
+  formatPhoneLine,
+  isSignedInView,
+  reviewUserId,
+} from './profileRules';
 import { canSubmitReview } from './reviewTexts';
 
 describe('the phone line', () => {
@@ -15,6 +20,14 @@ describe('the phone line', () => {
     ['7001234567', null, '+7 (700) 123-45-67'],
   ])('%s with %s reads %s', (phone, code, line) => {
     expect(formatPhoneLine(phone, code)).toBe(line);
+  });
+
+  it.each([
+    [null, '+7', '+7 (---) ---\u2011--\u2011--'],
+    ['', '+90', '+90 (---) ---\u2011--\u2011--'],
+    ['7001234567', '+7', '+7 (700) 123-45-67'],
+  ])('on the editing page %p with %s reads %p', (phone, code, line) => {
+    expect(formatEditingPhoneLine(phone, code)).toBe(line);
   });
 });
 

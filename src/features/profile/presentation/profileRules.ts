@@ -36,6 +36,16 @@ export function formatPhoneLine(phone: string | null, countryCode: string | null
   return `${code} (${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8, 10)}`;
 }
 
+/**
+ * The editing page's phone line: as the profile's, but its placeholder ends in non-breaking
+ * hyphens (U+2011) so the dashes never break over two lines.
+ */
+export function formatEditingPhoneLine(phone: string | null, countryCode: string | null): string {
+  if (phone !== null && phone !== '') return formatPhoneLine(phone, countryCode);
+  const code = countryCode && countryCode.trim() !== '' ? countryCode.trim() : DEFAULT_COUNTRY_CODE;
+  return `${code} (---) ---\u2011--\u2011--`;
+}
+
 /** Height of the tab box, from the state rather than by measuring the hidden page. */
 export function tabContentHeight(account: boolean, promotions: number, h: (v: number) => number) {
   if (account) return 7 * h(70) + h(40) + h(140) + h(24) + h(20);

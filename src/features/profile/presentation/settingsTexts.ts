@@ -1,7 +1,5 @@
-import type { LocaleTexts } from '@/core/utils/localeText';
+import { localeTexts as t } from '@/core/utils/localeText';
 import { AppLanguage } from '@/services/localization/AppLanguage';
-
-const t = (en: string, ru: string, kk: string, tr: string): LocaleTexts => ({ en, ru, kk, tr });
 
 export const SettingsTexts = {
   title: t('Settings', 'Настройки', 'Параметрлер', 'Ayarlar'),

@@ -1,5 +1,5 @@
 import { ACTIVE_GIFTS_BOX, ActiveGiftModel } from '@/core/model/ActiveGiftModel';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { BoxStore } from '@/platform/box_store/BoxStore';
 
@@ -22,10 +22,10 @@ export class AllGiftsViewModel extends ChangeNotifier {
       next.sort((a, b) => b.gift.activatedAt.getTime() - a.gift.activatedAt.getTime());
       this.disposeItems();
       this.items = next;
-      log.line(`AllGiftsViewModel: Загружено ${this.items.length} активных подарков`);
+      log.line`AllGiftsViewModel: Загружено ${safe(this.items.length)} активных подарков`;
       if (!this.isDisposed) this.notifyListeners();
     } catch (error) {
-      log.line(`Ошибка при загрузке подарков: ${String(error)}`);
+      log.line`Ошибка при загрузке подарков: ${String(error)}`;
     }
   }
 
@@ -34,15 +34,15 @@ export class AllGiftsViewModel extends ChangeNotifier {
     try {
       const box = BoxStore.box<ActiveGiftModel>(ACTIVE_GIFTS_BOX);
       if (box.values.some((g) => g.id === id)) {
-        log.devOnly(`Подарок с ID ${id} уже существует`);
+        log.devOnly`Подарок с ID ${id} уже существует`;
         return false;
       }
       await box.add(new ActiveGiftModel(id, name, image, new Date()));
-      log.devOnly(`Подарок добавлен в базу: ID=${id}, name=${name}`);
+      log.devOnly`Подарок добавлен в базу: ID=${id}, name=${name}`;
       this.loadItems();
       return true;
     } catch (error) {
-      log.line(`Ошибка при добавлении подарка: ${String(error)}`);
+      log.line`Ошибка при добавлении подарка: ${String(error)}`;
       return false;
     }
   }
@@ -52,7 +52,7 @@ export class AllGiftsViewModel extends ChangeNotifier {
   }
 
   dispose(): void {
-    log.line('AllGiftsViewModel: dispose вызван');
+    log.line`AllGiftsViewModel: dispose вызван`;
     this.isDisposed = true;
     this.disposeItems();
     this.items = [];

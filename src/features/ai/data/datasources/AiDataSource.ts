@@ -2,7 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { DioExceptionService } from '@/core/internet_services/DioExceptionService';
 import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ServerException } from '@/core/usecase/usecase';
 import { AiModel } from '@/features/ai/data/models/AiModel';
 import type { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
@@ -62,17 +62,17 @@ export class AiDataSourceImpl extends AiDataSource {
   async getAiResponseData(image: ImageFile, languageCode: string): Promise<AiModel> {
     try {
       const form = await analyzeForm(image, languageCode, this.readFile);
-      log.line(`🔍 AI Scanner: Sending image to server with language_code: ${languageCode}`);
+      log.line`🔍 AI Scanner: Sending image to server with language_code: ${safe(languageCode)}`;
       const reply = await this.dio.postFormData(ANALYZE_PATH, form);
-      log.devOnly(`✅ AI Scanner: Response received: ${JSON.stringify(reply)}`);
+      log.devOnly`✅ AI Scanner: Response received: ${JSON.stringify(reply)}`;
       return AiModel.fromjson(reply);
     } catch (error) {
       if (error instanceof HttpException) {
         const { errorMessage } = DioExceptionService.fromDioError(error);
-        log.line(`❌ AI Scanner: HttpException (${error.type}): ${errorMessage}`);
+        log.line`❌ AI Scanner: HttpException (${safe(error.type)}): ${errorMessage}`;
         throw new ServerException(errorMessage);
       }
-      log.line(`❌ AI Scanner: Unknown error: ${String(error)}`);
+      log.line`❌ AI Scanner: Unknown error: ${String(error)}`;
       throw new ServerException(`Ошибка анализа изображения: ${String(error)}`);
     }
   }
@@ -91,7 +91,7 @@ export class AiDataSourceImpl extends AiDataSource {
         .filter((m) => !m.isLoading)
         .map((m) => ({ role: m.role, content: m.content })),
     };
-    log.line(`💬 AI Chat: Sending message with language_code: ${languageCode}`);
+    log.line`💬 AI Chat: Sending message with language_code: ${safe(languageCode)}`;
     return remoteCall(async () => {
       const reply = imageFile
         ? await this.dio.postFormData(CHAT_PATH, await chatForm(body, imageFile, this.readFile))

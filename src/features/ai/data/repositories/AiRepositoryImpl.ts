@@ -22,7 +22,7 @@ export class AiRepositoryImpl extends AiRepository {
       return ok(await call());
     } catch (error) {
       if (error instanceof ServerException) return err(new Failure(error.message));
-      log.line(`❌ AI Repository: Unexpected error: ${String(error)}`);
+      log.line`❌ AI Repository: Unexpected error: ${String(error)}`;
       return err(new Failure(`Непредвиденная ошибка: ${String(error)}`));
     }
   }

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { log } from '@/core/logger/log';
+import type { AccountScoped } from '@/core/locator/serviceLocator';
+import { notice } from '@/core/bloc/Notice';
+import { log, safe } from '@/core/logger/log';
 import { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import type { ImageFile } from '@/features/ai/domain/entities/ImageFile';
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
@@ -18,9 +20,10 @@ const CHAT_IMAGE_ERROR = 'Не удалось обработать изобра�
  * sheet). Handlers run concurrently. Every chat has a generation, raised when the chat is
  * replaced by a new analysis, cleared or closed: an answer that arrives for an older
  * generation is dropped, so it never lands in the chat that followed. Of overlapping analyses
- * only the latest one counts.
+ * only the latest one counts. A change of the sign-in closes the chat the same way: the assistant
+ * never carries a chat, a photo or a late answer from one account to the next.
  */
-export class AiBloc extends Bloc<AiEvent, AiState> {
+export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
   private chatGeneration = 0;
   private latestAnalysis = 0;
 
@@ -63,19 +66,19 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
     const request = ++this.latestAnalysis;
     const generation = this.chatGeneration;
     const stale = () => request !== this.latestAnalysis || generation !== this.chatGeneration;
-    log.line('🚀 AiBloc: Starting image analysis...');
+    log.line`🚀 AiBloc: Starting image analysis...`;
     emit((s) => s.copyWith({ status: AiStatus.loading }));
     try {
-      log.line(`🌐 AiBloc: Language code: ${languageCode}`);
+      log.line`🌐 AiBloc: Language code: ${safe(languageCode)}`;
       const result = await this.getAiResponse.call(new AiParams(image, languageCode));
       if (stale()) {
-        log.line('ℹ️ AiBloc: Analysis answer dropped (chat changed meanwhile)');
+        log.line`ℹ️ AiBloc: Analysis answer dropped (chat changed meanwhile)`;
         this.releaseImage(image);
         return;
       }
       result.match(
         (entity) => {
-          log.line('✅ AiBloc: Success - Analysis received');
+          log.line`✅ AiBloc: Success - Analysis received`;
           this.newGeneration(emit.state.chatMessages);
           emit((s) =>
             s.copyWith({
@@ -87,20 +90,33 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
                 ChatMessage.assistant(entity.analysis),
               ],
               isSendingMessage: false,
+              analysisNotice: notice(AiStatus.success),
             }),
           );
         },
         (failure) => {
-          log.line(`❌ AiBloc: Failure - ${failure.message}`);
+          log.line`❌ AiBloc: Failure - ${failure.message}`;
           this.releaseImage(image);
-          emit((s) => s.copyWith({ status: AiStatus.failure, message: failure.message }));
+          emit((s) =>
+            s.copyWith({
+              status: AiStatus.failure,
+              message: failure.message,
+              analysisNotice: notice(AiStatus.failure),
+            }),
+          );
         },
       );
     } catch (error) {
-      log.line(`❌ AiBloc: Uncaught exception - ${String(error)}`);
+      log.line`❌ AiBloc: Uncaught exception - ${String(error)}`;
       this.releaseImage(image);
       if (stale()) return;
-      emit((s) => s.copyWith({ status: AiStatus.failure, message: `Ошибка: ${String(error)}` }));
+      emit((s) =>
+        s.copyWith({
+          status: AiStatus.failure,
+          message: `Ошибка: ${String(error)}`,
+          analysisNotice: notice(AiStatus.failure),
+        }),
+      );
     }
   }
 
@@ -109,7 +125,7 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
     emit: Emitter<AiState>,
   ): Promise<void> | void {
     if (message.trim() === '') return;
-    log.line(`💬 AiBloc: Sending chat message with language: ${languageCode}`);
+    log.line`💬 AiBloc: Sending chat message with language: ${safe(languageCode)}`;
     return this.chatTurn(emit, ChatMessage.user(message), languageCode, null, CHAT_ERROR);
   }
 
@@ -117,7 +133,7 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
     { image, message, languageCode }: Ev<'SendChatImage'>,
     emit: Emitter<AiState>,
   ): Promise<void> {
-    log.line(`📷 AiBloc: Sending chat image with language: ${languageCode}`);
+    log.line`📷 AiBloc: Sending chat image with language: ${safe(languageCode)}`;
     return this.chatTurn(
       emit,
       ChatMessage.user(message, { imageFile: image }),
@@ -150,11 +166,11 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
       });
       reply = ChatMessage.assistant(answer);
     } catch (error) {
-      log.line(`❌ AiBloc: Chat turn failed: ${String(error)}`);
+      log.line`❌ AiBloc: Chat turn failed: ${String(error)}`;
       reply = ChatMessage.assistant(errorText);
     }
     if (generation !== this.chatGeneration) {
-      log.line('ℹ️ AiBloc: Chat answer dropped (chat changed meanwhile)');
+      log.line`ℹ️ AiBloc: Chat answer dropped (chat changed meanwhile)`;
       return;
     }
     emit((s) =>
@@ -180,5 +196,11 @@ export class AiBloc extends Bloc<AiEvent, AiState> {
   private _closeChat(_event: Ev<'CloseChat'>, emit: Emitter<AiState>): void {
     this.newGeneration(emit.state.chatMessages);
     emit(AiState.initial);
+  }
+
+  resetForAccount(): void {
+    this.latestAnalysis++;
+    this.newGeneration(this.state.chatMessages);
+    this.restart(AiState.initial);
   }
 }

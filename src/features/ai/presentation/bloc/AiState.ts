@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import type { Notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { AiEntity } from '@/features/ai/domain/entities/AiEntity';
 import type { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
@@ -23,6 +24,8 @@ export interface AiStateFields {
   readonly isChatActive: boolean;
   /** True while a chat turn awaits its answer. */
   readonly isSendingMessage: boolean;
+  /** The outcome of the last label analysis, one per request. */
+  readonly analysisNotice: Notice<AiStatus.success | AiStatus.failure> | null;
 }
 
 export class AiState implements AiStateFields {
@@ -32,6 +35,7 @@ export class AiState implements AiStateFields {
   readonly chatMessages: readonly ChatMessage[];
   readonly isChatActive: boolean;
   readonly isSendingMessage: boolean;
+  readonly analysisNotice: Notice<AiStatus.success | AiStatus.failure> | null;
 
   constructor(fields: Partial<AiStateFields> = {}) {
     this.status = fields.status ?? AiStatus.initial;
@@ -40,6 +44,7 @@ export class AiState implements AiStateFields {
     this.chatMessages = fields.chatMessages ?? [];
     this.isChatActive = fields.isChatActive ?? false;
     this.isSendingMessage = fields.isSendingMessage ?? false;
+    this.analysisNotice = fields.analysisNotice ?? null;
   }
 
   static readonly initial = new AiState();

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { err } from 'neverthrow';
 import React from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { Failure } from '@/core/usecase/usecase';
+import * as snackBar from '@/core/widgets/showSnackBar';
 import type { AiChat } from '@/features/ai/domain/repositories/AiChat';
 import { GetAiResponse } from '@/features/ai/domain/usecases/GetAiResponse';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
@@ -15,8 +18,7 @@ const GREETING = "Hi! 👋 I'm VORNEL AI — your personal clothing care assista
 
 const unusedChat: AiChat = { sendChatMessage: () => Promise.reject(new Error('unused')) };
 
-function renderPage() {
-  const bloc = new AiBloc(unusedChat, new GetAiResponse(null as never));
+function renderPage(bloc = new AiBloc(unusedChat, new GetAiResponse(null as never))) {
   render(
     <AppLocalizationsProvider locale="en">
       <BlocProvider type={AiBloc} value={bloc}>
@@ -45,5 +47,29 @@ describe('the sign-in gate of the AI tab', () => {
     });
     expect(await screen.findByText(GREETING)).toBeTruthy();
     expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+});
+
+describe('a failed label analysis', () => {
+  it('is reported once per request: not again on later chat states, again when it fails again', async () => {
+    jest.spyOn(UserDataManager, 'isUserLoggedIn').mockResolvedValue(true);
+    const snackBars = jest.spyOn(snackBar, 'showSnackBar');
+    const failing = {
+      call: async () => err(new Failure('Не удалось')),
+    } as unknown as GetAiResponse;
+    const bloc = new AiBloc(unusedChat, failing);
+    renderPage(bloc);
+    expect(await screen.findByText(GREETING)).toBeTruthy();
+    const scan = () =>
+      bloc.add({
+        type: 'SendImageToServerFetch',
+        image: { uri: '/c/label.jpg' },
+        languageCode: 'en',
+        message: 'Analyze this label',
+      });
+    await act(async () => scan());
+    await act(async () => bloc.add({ type: 'SendChatMessage', message: 'hi', languageCode: 'en' }));
+    await act(async () => scan());
+    expect(snackBars.mock.calls.map(([text]) => text)).toEqual(['Не удалось', 'Не удалось']);
   });
 });

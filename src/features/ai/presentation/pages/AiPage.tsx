@@ -10,14 +10,16 @@ import {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 // The shell's global key (NavScreen.globalKey) without importing the shell itself.
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { AppColors } from '@/core/theme/AppTheme';
 import { useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import type { AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -34,7 +36,9 @@ import { LocalizationService } from '@/services/localization/LocalizationService
 
 import { showLabelScannerSheet } from './LabelScannerSheet';
 
-const ERROR_RED = '#D32F2F';
+/** A chat photo is sent at most this large. */
+const CHAT_PHOTO_BOX = { width: 1024, height: 1024 } as const;
+
 /** The assistant's tab in the shell. */
 const AI_TAB = 3;
 
@@ -67,7 +71,7 @@ function useSignInGate(): AuthGate {
     try {
       isLoggedIn = await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`❌ AiPage: Sign-in check failed: ${String(error)}`);
+      log.line`❌ AiPage: Sign-in check failed: ${String(error)}`;
       isLoggedIn = false;
     }
     checking.current = false;
@@ -126,13 +130,7 @@ function Assistant() {
   const table = useAppLocalizations();
   const chatList = useRef<AppScrollViewRef>(null);
   const [input, setInput] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const pulse = useSharedValue(0);
   const entrance = useSharedValue(0);
@@ -168,13 +166,19 @@ function Assistant() {
     setTimeout(() => chatList.current?.scrollToEnd({ animated: true }), 100);
   }, []);
 
-  useBlocListener(bloc, (s: AiState) => {
-    if (s.status === AiStatus.failure) {
+  // Each failed analysis is reported once; later states that still carry it show nothing.
+  useNotice(
+    bloc,
+    (s: AiState) => s.analysisNotice,
+    (outcome, s) => {
+      if (outcome !== AiStatus.failure) return;
       showSnackBar(s.message ?? pickLocaleText(table, AiPageTexts.errorFallback), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
-    }
+    },
+  );
+  useBlocListener(bloc, (s: AiState) => {
     if (s.chatMessages.length > 0) scrollToBottom();
     navShellRegistry.current?.setNavBarVisibility(!s.isChatActive);
   });
@@ -185,7 +189,7 @@ function Assistant() {
     const text = input.trim();
     if (text === '') return;
     const code = languageCode();
-    log.line(`💬 AiPage: Sending message with language: ${code}`);
+    log.line`💬 AiPage: Sending message with language: ${safe(code)}`;
     bloc.add({ type: 'SendChatMessage', message: text, languageCode: code });
     setInput('');
     scrollToBottom();
@@ -193,10 +197,10 @@ function Assistant() {
 
   const captureImage = async (source: ImageSource) => {
     try {
-      const uri = await pickImage(source, { quality: 0.85 });
+      const uri = await pickImage(source, { quality: 0.85, maxSize: CHAT_PHOTO_BOX });
       if (uri === null || !mounted.current) return;
       const code = languageCode();
-      log.line(`📷 AiPage: Capturing image with language: ${code}`);
+      log.line`📷 AiPage: Capturing image with language: ${safe(code)}`;
       bloc.add({
         type: 'SendChatImage',
         image: { uri },
@@ -205,7 +209,7 @@ function Assistant() {
       });
       scrollToBottom();
     } catch (error) {
-      log.line(`Error picking image: ${String(error)}`);
+      log.line`Error picking image: ${String(error)}`;
     }
   };
 

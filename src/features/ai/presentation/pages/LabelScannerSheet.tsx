@@ -17,12 +17,12 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ScannerSheetHeader } from '@/core/common/ScannerSheetFrame';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -30,7 +30,7 @@ import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { AiBloc } from '../bloc/AiBloc';
 import { type AiState, AiStatus } from '../bloc/AiState';
-import { ACCENT, BRAND_GRADIENT } from '../widgets/AiAvatar';
+import { BRAND_GRADIENT } from '../widgets/AiAvatar';
 import { ScanFrame } from '../widgets/CornerFrame';
 import { ScannerTexts } from '../widgets/scannerTexts';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -40,9 +40,6 @@ import { haptics } from '@/platform/haptics/haptics';
 import { imageFile } from '@/platform/image_file/imageFile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 
-const SURFACE = '#1A1F12';
-const PRIMARY = '#3C4B1B';
-const ERROR_RED = '#D32F2F';
 /** A downward drag past this (or a fling) closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_VELOCITY = 800;
@@ -81,7 +78,7 @@ function PhotoPreviewDialog({
         style={[styles.previewCard, { borderRadius: s.r(20), padding: s.w(16), gap: s.h(14) }]}
       >
         <View style={[styles.row, { gap: s.w(8) }]}>
-          <MaterialIcons name="photo" size={s.sp(20)} color={ACCENT} />
+          <MaterialIcons name="photo" size={s.sp(20)} color={AppColors.accent} />
           <AppText
             accessibilityRole="header"
             style={AppTheme.textStyle('#FFFFFF', s.sp(17), { fontWeight: '600' })}
@@ -201,26 +198,30 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
 
   // Only the answer to this sheet's own photo counts: a success of an analysis sent before
   // this sheet opened never closes it.
-  useBlocListener(bloc, (state: AiState) => {
-    if (!uploading.current) return;
-    if (state.status === AiStatus.success) {
-      uploading.current = false;
-      closeSheet(true);
-      showSnackBar(text(ScannerTexts.success), { background: ACCENT, floating: true });
-    } else if (state.status === AiStatus.failure) {
-      setUploadingBoth(false);
-      showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
-        background: ERROR_RED,
-        floating: true,
-      });
-    }
-  });
+  useNotice(
+    bloc,
+    (state: AiState) => state.analysisNotice,
+    (outcome, state) => {
+      if (!uploading.current) return;
+      if (outcome === AiStatus.success) {
+        uploading.current = false;
+        closeSheet(true);
+        showSnackBar(text(ScannerTexts.success), { background: AppColors.accent, floating: true });
+      } else {
+        setUploadingBoth(false);
+        showSnackBar(state.message ?? text(ScannerTexts.sendFailure), {
+          background: AppColors.dangerRed,
+          floating: true,
+        });
+      }
+    },
+  );
 
   const uploadPhoto = (uri: string) => {
     setUploadingBoth(true);
     try {
       const code = serviceLocator.get(LocalizationService).getLanguageCodeForAI();
-      log.line(`📤 LabelScannerSheet: Uploading photo with language: ${code}`);
+      log.line`📤 LabelScannerSheet: Uploading photo with language: ${safe(code)}`;
       bloc.add({
         type: 'SendImageToServerFetch',
         image: { uri },
@@ -228,10 +229,10 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
         message: text(ScannerTexts.message),
       });
     } catch (error) {
-      log.line(`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`);
+      log.line`❌ LabelScannerSheet: Hand-over failed: ${String(error)}`;
       setUploadingBoth(false);
       showSnackBar(text(ScannerTexts.handOverFailure), {
-        background: ERROR_RED,
+        background: AppColors.dangerRed,
         floating: true,
       });
     }
@@ -249,10 +250,10 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
       try {
         uri = await camera.current.takePicture();
       } catch (error) {
-        log.line(`Error taking photo: ${String(error)}`);
+        log.line`Error taking photo: ${String(error)}`;
         if (mounted.current) {
           showSnackBar(text(ScannerTexts.captureFailure), {
-            background: ERROR_RED,
+            background: AppColors.dangerRed,
             floating: true,
           });
         }
@@ -368,18 +369,18 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             onReady={() => {
               if (mounted.current) setCameraInitialized(true);
             }}
-            onError={(error) => log.line(`Ошибка инициализации камеры: ${String(error)}`)}
+            onError={(error) => log.line`Ошибка инициализации камеры: ${String(error)}`}
           />
           {!isCameraInitialized && (
             <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-              <CircularSpinner size={s.w(36)} strokeWidth={3} color={ACCENT} />
+              <CircularSpinner size={s.w(36)} strokeWidth={3} color={AppColors.accent} />
             </View>
           )}
           <Vignette />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ScanFrame
               side={s.w(240)}
-              color={ACCENT}
+              color={AppColors.accent}
               cornerLength={s.w(32)}
               strokeWidth={s.w(4)}
               radius={s.r(20)}
@@ -421,7 +422,11 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
                 },
               ]}
             >
-              <MaterialIcons name="local-laundry-service" size={s.sp(16)} color={ACCENT} />
+              <MaterialIcons
+                name="local-laundry-service"
+                size={s.sp(16)}
+                color={AppColors.accent}
+              />
               <AppText style={AppTheme.textStyle('#FFFFFF', s.sp(12), { fontWeight: '500' })}>
                 {text(ScannerTexts.hintChip)}
               </AppText>
@@ -450,7 +455,7 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
             <MaterialIcons
               name={isFlashOn ? 'flashlight-on' : 'flashlight-off'}
               size={s.sp(24)}
-              color={isFlashOn ? ACCENT : 'rgba(255,255,255,0.7)'}
+              color={isFlashOn ? AppColors.accent : 'rgba(255,255,255,0.7)'}
             />
           </Pressable>
           <Pressable
@@ -496,7 +501,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: SURFACE,
+    backgroundColor: AppColors.darkBackground,
     overflow: 'hidden',
   },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
@@ -510,9 +515,9 @@ const styles = StyleSheet.create({
   chipRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   chip: { backgroundColor: 'rgba(60,75,27,0.9)' },
   bottomBar: { justifyContent: 'space-evenly' },
-  torchOn: { backgroundColor: PRIMARY, borderWidth: 1, borderColor: ACCENT },
+  torchOn: { backgroundColor: AppColors.primary, borderWidth: 1, borderColor: AppColors.accent },
   capture: {
-    shadowColor: ACCENT,
+    shadowColor: AppColors.accent,
     shadowOpacity: 0.5,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
@@ -520,6 +525,6 @@ const styles = StyleSheet.create({
   },
   ring: { borderWidth: 2, borderColor: '#FFFFFF' },
   previewBarrier: { backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'center' },
-  previewCard: { backgroundColor: SURFACE },
+  previewCard: { backgroundColor: AppColors.darkBackground },
   retake: { backgroundColor: 'rgba(255,255,255,0.1)' },
 });

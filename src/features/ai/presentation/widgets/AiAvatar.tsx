@@ -11,7 +11,6 @@ import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AI_BADGE } from './aiTexts';
 
 export const BRAND_GRADIENT = ['#5A6F2B', '#3C4B1B'] as const;
-export const ACCENT = '#8BC34A';
 
 /** The round "AI" badge on the brand gradient; with `busy` a small white spinner instead. */
 export function AiAvatar({ size, busy = false }: { size: number; busy?: boolean }) {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView, type AppScrollViewRef } from '@/core/widgets/AppScrollView';
@@ -13,7 +13,7 @@ import { AppTextInput } from '@/core/widgets/AppText';
 import type { ChatMessage } from '@/features/ai/domain/entities/ChatMessage';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
-import { ACCENT, AiAvatar } from './AiAvatar';
+import { AiAvatar } from './AiAvatar';
 import { AiHeaderTitle } from './AiHeaderTitle';
 import { AiPageTexts, NEW_CHAT_TOOLTIP } from './aiTexts';
 import { ChatBubble } from './ChatBubble';
@@ -160,7 +160,11 @@ export function AiChatView(props: AiChatViewProps) {
             },
           ]}
         >
-          <MaterialIcons name="send" size={s.sp(20)} color={isSending ? '#FFFFFF' : ACCENT} />
+          <MaterialIcons
+            name="send"
+            size={s.sp(20)}
+            color={isSending ? '#FFFFFF' : AppColors.accent}
+          />
         </Pressable>
       </View>
     </View>

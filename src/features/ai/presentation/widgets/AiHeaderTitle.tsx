@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
-import { ACCENT } from './AiAvatar';
 import { AI_TITLE, AiPageTexts } from './aiTexts';
 
 /** "VORNEL AI" over an accent dot and the subtitle, in white on the dark header. */
@@ -36,5 +35,5 @@ export function AiHeaderTitle({ size = 20 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: ACCENT },
+  dot: { backgroundColor: AppColors.accent },
 });

@@ -11,14 +11,14 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { AppScrollView, type AppScrollViewRef } from '@/core/widgets/AppScrollView';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
-import { ACCENT, AiAvatar, BRAND_GRADIENT } from './AiAvatar';
+import { AiAvatar, BRAND_GRADIENT } from './AiAvatar';
 import { AiHeaderTitle } from './AiHeaderTitle';
 import { AiPageTexts } from './aiTexts';
 import { PulsingDots } from './PulsingDots';
@@ -104,7 +104,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
   }, [busy, isAnalysing]);
   const greyStyle = useAnimatedStyle(() => ({ opacity: busy.value }));
   const shadowStyle = useAnimatedStyle(() => ({
-    shadowColor: interpolateColor(busy.value, [0, 1], [ACCENT, '#000000']),
+    shadowColor: interpolateColor(busy.value, [0, 1], [AppColors.accent, '#000000']),
   }));
 
   return (
@@ -117,7 +117,7 @@ export function AiStartScreen({ isAnalysing, pulse, entrance, onScan }: AiStartS
           <AiHeaderTitle size={22} />
         </View>
         <View style={{ marginTop: s.h(12) }}>
-          <WavePainter color={ACCENT} opacity={0.3} height={20} />
+          <WavePainter color={AppColors.accent} opacity={0.3} height={20} />
         </View>
       </View>
 

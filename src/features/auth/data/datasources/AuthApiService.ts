@@ -2,9 +2,9 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { DioExceptionService } from '@/core/internet_services/DioExceptionService';
 import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ServerException } from '@/core/usecase/usecase';
-import { asJsonObject, textForm } from '@/features/auth/data/models/authJson';
+import { asJsonObject, textForm } from '@/core/utils/jsonFields';
 import { AuthAnswerModel } from '@/features/auth/data/models/AuthAnswerModel';
 import { CityModel } from '@/features/auth/data/models/CityModel';
 import { CountryCodesModel } from '@/features/auth/data/models/CountryCodesModel';
@@ -109,20 +109,20 @@ export class AuthApiServiceImpl extends AuthApiService {
     { countryCode, phone }: PhoneArgs,
   ): Promise<VerifyCodeResponseModel> {
     // Phone numbers and bodies are personal data: development builds only.
-    log.devOnly(`📱 ${name}: phone=${phone}, countryCode=${countryCode}`);
+    log.devOnly`📱 ${name}: phone=${phone}, countryCode=${countryCode}`;
     try {
       const answer = await this.dio.post(path, { data: { phone, country_code: countryCode } });
-      log.devOnly(`✅ ${name} response: ${JSON.stringify(answer)}`);
+      log.devOnly`✅ ${name} response: ${JSON.stringify(answer)}`;
       return VerifyCodeResponseModel.fromJson(answer);
     } catch (error) {
       if (error instanceof HttpException) {
-        log.line(`❌ ${name} DioException: ${error.type} - ${error.message}`);
+        log.line`❌ ${safe(name)} DioException: ${safe(error.type)} - ${error.message}`;
         const body = error.response ? textForm(error.response.data) : 'null';
-        log.devOnly(`   Response: ${body}`);
+        log.devOnly`   Response: ${body}`;
         throw new ServerException(DioExceptionService.fromDioError(error).errorMessage);
       }
-      log.line(`❌ ${name} unexpected error: ${errorText(error)}`);
-      log.line(`   StackTrace: ${error instanceof Error ? error.stack : ''}`);
+      log.line`❌ ${safe(name)} unexpected error: ${errorText(error)}`;
+      log.line`   StackTrace: ${error instanceof Error ? error.stack : ''}`;
       throw new ServerException(`Ошибка при отправке кода: ${errorText(error)}`);
     }
   }

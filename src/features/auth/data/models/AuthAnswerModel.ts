@@ -1,7 +1,7 @@
+import { boolOr, objectOrNone, textOr, type JsonObject } from '@/core/utils/jsonFields';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 
-import { boolOr, objectOrNone, textOr, type JsonObject } from './authJson';
 import { AuthUserModel } from './AuthUserModel';
 
 /** The reply of POST "/verify-code"; without a user the phone has no account yet. */

@@ -1,7 +1,4 @@
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
-import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
-import type { PromoCodeEntity } from '@/features/auth/domain/entities/PromoCodeEntity';
-
 import {
   intOr,
   lenientInt,
@@ -10,7 +7,10 @@ import {
   textOr,
   textOrNumber,
   type JsonObject,
-} from './authJson';
+} from '@/core/utils/jsonFields';
+import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
+import type { PromoCodeEntity } from '@/features/auth/domain/entities/PromoCodeEntity';
+
 import { PromoCodeModel } from './PromoCodeModel';
 
 type Fields = { -readonly [K in keyof AuthUserEntity]: AuthUserEntity[K] };

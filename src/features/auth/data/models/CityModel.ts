@@ -1,6 +1,5 @@
+import { textOr, type JsonObject } from '@/core/utils/jsonFields';
 import type { CityEntity } from '@/features/auth/domain/entities/CityEntity';
-
-import { textOr, type JsonObject } from './authJson';
 
 /** One city of GET "/cities"; only its name is read. */
 export class CityModel implements CityEntity {

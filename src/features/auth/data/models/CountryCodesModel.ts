@@ -1,6 +1,5 @@
+import { requiredText, type JsonObject } from '@/core/utils/jsonFields';
 import type { CountryCodesEntity } from '@/features/auth/domain/entities/CountryCodesEntity';
-
-import { requiredText, type JsonObject } from './authJson';
 
 /** One entry of GET "/country_codes"; both texts are required. */
 export class CountryCodesModel implements CountryCodesEntity {

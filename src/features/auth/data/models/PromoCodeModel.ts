@@ -1,7 +1,6 @@
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
+import { intOr, textOr, type JsonObject } from '@/core/utils/jsonFields';
 import type { PromoCodeEntity } from '@/features/auth/domain/entities/PromoCodeEntity';
-
-import { intOr, textOr, type JsonObject } from './authJson';
 
 /** The user's own promo code as the API sends it under "promo_code". */
 export class PromoCodeModel implements PromoCodeEntity {

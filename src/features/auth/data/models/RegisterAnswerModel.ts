@@ -1,7 +1,7 @@
+import { objectOrNone, requiredText, type JsonObject } from '@/core/utils/jsonFields';
 import type { RegisterAnswer } from '@/features/auth/domain/entities/RegisterAnswer';
 import type { RegisterUserEntity } from '@/features/auth/domain/entities/RegisterUserEntity';
 
-import { objectOrNone, requiredText, type JsonObject } from './authJson';
 import { RegisterUserModel } from './RegisterUserModel';
 
 /** The reply of POST "/register": "token" and "message" are required. */

@@ -1,7 +1,6 @@
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
+import { boolOr, intOr, textOr, textOrNumber, type JsonObject } from '@/core/utils/jsonFields';
 import type { RegisterUserEntity } from '@/features/auth/domain/entities/RegisterUserEntity';
-
-import { boolOr, intOr, textOr, textOrNumber, type JsonObject } from './authJson';
 
 type Fields = { -readonly [K in keyof RegisterUserEntity]: RegisterUserEntity[K] };
 

@@ -1,7 +1,6 @@
 import { log } from '@/core/logger/log';
+import { tolerantBool, tolerantText, type JsonObject } from '@/core/utils/jsonFields';
 import type { VerifyCodeResponse } from '@/features/auth/domain/entities/VerifyCodeResponse';
-
-import { tolerantBool, tolerantText, type JsonObject } from './authJson';
 
 /** The reply to a request for an SMS code. Its reading never fails. */
 export class VerifyCodeResponseModel implements VerifyCodeResponse {
@@ -12,12 +11,12 @@ export class VerifyCodeResponseModel implements VerifyCodeResponse {
 
   static fromJson(json: JsonObject): VerifyCodeResponseModel {
     // The whole answer is a body: development builds only.
-    log.devOnly(`🔍 Parsing VerifyCodeResponseModel: ${JSON.stringify(json)}`);
+    log.devOnly`🔍 Parsing VerifyCodeResponseModel: ${JSON.stringify(json)}`;
     const model = new VerifyCodeResponseModel(
       tolerantText(json, 'message'),
       tolerantBool(json, 'user_exists'),
     );
-    log.devOnly(`✅ Parsed: message="${model.message}", userExists=${model.userExists}`);
+    log.devOnly`✅ Parsed: message="${model.message}", userExists=${model.userExists}`;
     return model;
   }
 

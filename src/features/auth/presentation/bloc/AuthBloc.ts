@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { devText, log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
@@ -61,8 +61,8 @@ const hasUsedPromoCode = (user: AuthUserEntity): boolean => (user.userPromoCode 
 
 /** Removes the pending code without waiting; a failure is only logged. */
 function startClearingPromoCode(): void {
-  UserDataManager.clearPromoCode().catch((error: unknown) =>
-    log.line(`❌ Clearing saved promo code failed: ${errorText(error)}`),
+  UserDataManager.clearPromoCode().catch(
+    (error: unknown) => log.line`❌ Clearing saved promo code failed: ${errorText(error)}`,
   );
 }
 
@@ -144,7 +144,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       // The data layer already turns every error into a failure; this keeps the page from
       // waiting for good should anything else throw.
-      log.line(`❌ Code request failed: ${errorText(error)}`);
+      log.line`❌ Code request failed: ${errorText(error)}`;
       emit((s) =>
         s.copyWith({
           verifyCodeStatus: VerifyCodeStatus.failure,
@@ -171,7 +171,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       answer = result.value;
     } catch (error) {
-      log.line(`❌ Unexpected error in code check: ${errorText(error)}`);
+      log.line`❌ Unexpected error in code check: ${errorText(error)}`;
       fail(UNEXPECTED_ERROR + errorText(error));
       return;
     }
@@ -182,7 +182,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const user = answer.user;
     if (user !== null) {
       if (answer.token === '') {
-        log.line('❌ Code check answered with a user but without a token');
+        log.line`❌ Code check answered with a user but without a token`;
         fail(UNEXPECTED_ERROR + NO_TOKEN);
         return;
       }
@@ -190,7 +190,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         await UserDataManager.saveToken(answer.token);
         await UserDataManager.saveUser(user);
       } catch (error) {
-        log.line(`❌ Error saving sign-in data: ${errorText(error)}`);
+        log.line`❌ Error saving sign-in data: ${errorText(error)}`;
         fail(SAVE_ERROR + errorText(error));
         return;
       }
@@ -199,24 +199,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const used = hasUsedPromoCode(user);
         const pending = await UserDataManager.getPromoCode();
         if (used) {
-          log.line('ℹ️ User already has used promo code, skipping application');
+          log.line`ℹ️ User already has used promo code, skipping application`;
           if (nonEmpty(pending)) alreadyUsed = true;
           await UserDataManager.clearPromoCode();
         } else if (nonEmpty(pending)) {
           tried = pending;
-          log.devOnly(`💎 Applying saved promo code during login: ${pending}`);
+          log.devOnly`💎 Applying saved promo code during login: ${pending}`;
           const result = await this.useCases.postPromoCode.call(new PostPromoCodeParams(pending));
           if (result.isOk()) {
-            log.line('✅ Promo code applied successfully during login');
+            log.line`✅ Promo code applied successfully during login`;
             applied = true;
             startClearingPromoCode();
           } else {
-            log.line(`⚠️ Promo code error during login: ${devText(result.error.message)}`);
+            log.line`⚠️ Promo code error during login: ${result.error.message}`;
           }
         }
       } catch (error) {
         // The code stays saved for the next sign-in.
-        log.line(`⚠️ Promo code error during login: ${devText(errorText(error))}`);
+        log.line`⚠️ Promo code error during login: ${errorText(error)}`;
         applied = false;
       }
     }
@@ -256,7 +256,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       let code = event.promoCode;
       if (!nonEmpty(code)) {
         code = await UserDataManager.getPromoCode();
-        log.devOnly(`📦 Using saved promo code for registration: ${code}`);
+        log.devOnly`📦 Using saved promo code for registration: ${code}`;
       }
       const result = await this.useCases.signUpWithPhone.call(
         new SignUpWithPhoneParams({
@@ -280,7 +280,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // No signed-in state without a stored token and user.
       if (answer.user === null || answer.token === '') {
         const missing = answer.user === null ? NO_USER_IN_REGISTRATION : NO_TOKEN;
-        log.line(`❌ Registration answer is incomplete: ${missing}`);
+        log.line`❌ Registration answer is incomplete: ${safe(missing)}`;
         fail(UNEXPECTED_ERROR + missing);
         return;
       }
@@ -288,7 +288,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         await UserDataManager.saveRegisterAnswerAndConvert(answer);
       } catch (error) {
-        log.line(`❌ Error in registration success handling: ${errorText(error)}`);
+        log.line`❌ Error in registration success handling: ${errorText(error)}`;
         fail(SAVE_ERROR + errorText(error));
         return;
       }
@@ -305,12 +305,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           promoError = errorText(error);
         }
         if (promoError === null) {
-          log.line('✅ Promo code applied successfully during registration');
+          log.line`✅ Promo code applied successfully during registration`;
           text = 'Регистрация успешна! Промо-код активирован.';
           applied = true;
           startClearingPromoCode();
         } else {
-          log.line(`⚠️ Promo code error: ${devText(promoError)}`);
+          log.line`⚠️ Promo code error: ${promoError}`;
           text = `Регистрация успешна, но промо-код не активирован: ${promoError}`;
         }
       }
@@ -326,7 +326,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         }),
       );
     } catch (error) {
-      log.line(`❌ Unexpected error in sign up: ${errorText(error)}`);
+      log.line`❌ Unexpected error in sign up: ${errorText(error)}`;
       fail(UNEXPECTED_ERROR + errorText(error));
     }
   }
@@ -344,7 +344,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
     } catch (error) {
       // An unreadable list is a failed load: a page waiting for it must not wait for good.
-      log.line(`❌ Country codes could not be read: ${errorText(error)}`);
+      log.line`❌ Country codes could not be read: ${errorText(error)}`;
       emit((s) => s.copyWith({ countryCodesStatus: CountryCodesStatus.failure }));
     }
   }
@@ -358,7 +358,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         () => emit((s) => s.copyWith({ cityNamesStatus: CityNamesStatus.failure })),
       );
     } catch (error) {
-      log.line(`❌ Cities could not be read: ${errorText(error)}`);
+      log.line`❌ Cities could not be read: ${errorText(error)}`;
       emit((s) => s.copyWith({ cityNamesStatus: CityNamesStatus.failure }));
     }
   }

@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import { type Notice, notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { CityEntity } from '@/features/auth/domain/entities/CityEntity';
@@ -75,7 +76,21 @@ export interface AuthStateFields {
   readonly smsAuthRequestKey: AuthRequestKey | null;
   /** The `AuthSignUpWithPhone` behind `signUpWithDataStatus`. */
   readonly signUpRequestKey: AuthRequestKey | null;
+  // One notice per answered request, issued by `copyWith` whenever a change names an answer:
+  // pages act on each answer once, the same failure twice included.
+  /** The last answered code request: its outcome. */
+  readonly codeRequestNotice: Notice<Answered<VerifyCodeStatus>> | null;
+  /** The last answered code check: its outcome. */
+  readonly codeCheckNotice: Notice<Answered<AuthStatus>> | null;
+  /** The last answered registration: its outcome. */
+  readonly signUpNotice: Notice<Answered<SignUpWithDataStatus>> | null;
 }
+
+/** The two statuses that end a request. */
+type Answered<S> = Extract<S, 'success' | 'failure'>;
+
+const answered = <S extends string>(status: S | null | undefined): Notice<Answered<S>> | null =>
+  status === 'success' || status === 'failure' ? notice(status as Answered<S>) : null;
 
 export type AuthStateChanges = { [K in keyof AuthStateFields]?: AuthStateFields[K] | null };
 
@@ -103,6 +118,9 @@ export class AuthState implements AuthStateFields {
   readonly verifyCodeRequestKey: AuthRequestKey | null;
   readonly smsAuthRequestKey: AuthRequestKey | null;
   readonly signUpRequestKey: AuthRequestKey | null;
+  readonly codeRequestNotice: Notice<Answered<VerifyCodeStatus>> | null;
+  readonly codeCheckNotice: Notice<Answered<AuthStatus>> | null;
+  readonly signUpNotice: Notice<Answered<SignUpWithDataStatus>> | null;
 
   constructor(fields: Partial<AuthStateFields> = {}) {
     this.status = fields.status ?? AuthStatus.initial;
@@ -122,6 +140,9 @@ export class AuthState implements AuthStateFields {
     this.verifyCodeRequestKey = fields.verifyCodeRequestKey ?? null;
     this.smsAuthRequestKey = fields.smsAuthRequestKey ?? null;
     this.signUpRequestKey = fields.signUpRequestKey ?? null;
+    this.codeRequestNotice = fields.codeRequestNotice ?? null;
+    this.codeCheckNotice = fields.codeCheckNotice ?? null;
+    this.signUpNotice = fields.signUpNotice ?? null;
   }
 
   static readonly initial = new AuthState();
@@ -129,7 +150,8 @@ export class AuthState implements AuthStateFields {
   /**
    * A field not given, or given as none, keeps its value, except the four outcome fields
    * (`userExists`, `appliedPromoCode`, `promoCodeAppliedSuccessfully`, `promoCodeAlreadyUsed`),
-   * which take the argument and so become none unless named.
+   * which take the argument and so become none unless named. A change that names the answer of
+   * a request (success or failure) issues that request's notice.
    */
   copyWith(changes: AuthStateChanges): AuthState {
     const {
@@ -140,8 +162,12 @@ export class AuthState implements AuthStateFields {
       ...kept
     } = changes;
     const current: KeptFields = { ...this };
+    const next = copyWith<KeptFields>(current, kept);
     return new AuthState({
-      ...copyWith<KeptFields>(current, kept),
+      ...next,
+      codeRequestNotice: answered(kept.verifyCodeStatus) ?? next.codeRequestNotice,
+      codeCheckNotice: answered(kept.status) ?? next.codeCheckNotice,
+      signUpNotice: answered(kept.signUpWithDataStatus) ?? next.signUpNotice,
       userExists: userExists ?? null,
       appliedPromoCode: appliedPromoCode ?? null,
       promoCodeAppliedSuccessfully: promoCodeAppliedSuccessfully ?? null,

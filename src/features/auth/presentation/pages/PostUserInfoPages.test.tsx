@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_EXIT_MS } from '@/core/common/WheelPickerSheet';
+import * as snackBar from '@/core/widgets/showSnackBar';
 import { preferences } from '@/platform/preferences/preferences';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
@@ -187,5 +188,25 @@ describe('PostUsersInfoPage', () => {
     await settle();
     expect(topRoute()?.name).toBe('Shell');
     expect(script.argsOf('signUpWithPhone')).toHaveLength(2);
+  });
+  it('reports each failed registration once: not again on later states, again on a new failure', async () => {
+    const snackBars = jest.spyOn(snackBar, 'showSnackBar');
+    await openWithCities();
+    await chooseSizes();
+    const refused = answers.failure('Пользователь уже существует');
+    script.will('signUpWithPhone', refused, refused);
+    tap('Сохранить');
+    await settle();
+    // Another account state that still carries the failure.
+    script.will('cityNamesRep', answers.value([{ name: 'Астана' }]));
+    bloc.add({ type: 'CityNamesFetch' });
+    await settle();
+    tap('Сохранить');
+    await settle();
+    expect(snackBars.mock.calls.map(([text]) => text)).toEqual([
+      'Пользователь уже существует',
+      'Пользователь уже существует',
+    ]);
+    snackBars.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { MenuBottomSheetPicker } from '@/core/common/MenuBottomSheetPicker';
 import type { Menu } from '@/core/common/Menu';
 import { Constants } from '@/core/constants/Constants';
@@ -26,7 +26,6 @@ import { RegistrationTexts, SizeTexts } from '../authTexts';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthSignUpWithPhone } from '../bloc/AuthEvent';
 import { CityNamesStatus, SignUpWithDataStatus } from '../bloc/AuthState';
-import { useStateTransitions } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { WhiteBackArrow } from '../widgets/WhiteBackArrow';
@@ -52,11 +51,11 @@ function deepLinkRef(): string | null {
 async function loadPromoCode(): Promise<string | null> {
   const ref = deepLinkRef();
   if (ref !== null) {
-    log.devOnly(`🔗 Using promo code from deep link: ${ref}`);
+    log.devOnly`🔗 Using promo code from deep link: ${ref}`;
     return ref;
   }
   const saved = await UserDataManager.getPromoCode();
-  log.devOnly(`📦 Loaded saved promo code: ${saved}`);
+  log.devOnly`📦 Loaded saved promo code: ${saved}`;
   return saved;
 }
 
@@ -96,9 +95,7 @@ export function PostUsersInfoPage({
   useEffect(() => {
     loadPromoCode()
       .then((code) => (promoCode.current = code))
-      .catch((error: unknown) =>
-        log.line(`❌ Saved promo code could not be read: ${String(error)}`),
-      );
+      .catch((error: unknown) => log.line`❌ Saved promo code could not be read: ${String(error)}`);
   }, []);
 
   const handleSave = () => {
@@ -128,23 +125,27 @@ export function PostUsersInfoPage({
     bloc.add(event);
   };
 
-  useStateTransitions(bloc, (_previous, current) => {
-    if (sentKey.current === null || current.signUpRequestKey !== sentKey.current) return;
-    if (current.signUpWithDataStatus === SignUpWithDataStatus.success) {
-      if (finished.current) return;
-      finished.current = true;
-      inFlight.current = false;
-      const preferences = serviceLocator.get(SharedPreferencesService);
-      preferences.passed = true;
-      preferences.deviceTokenPassed = true;
-      openSignedInShell();
-      schedulePromoFeedback(current);
-    } else if (current.signUpWithDataStatus === SignUpWithDataStatus.failure) {
-      // Shown on every state that still carries this failure; the user may try again.
-      inFlight.current = false;
-      showSnackBar(current.message ?? text(RegistrationTexts.unknownError));
-    }
-  });
+  useNotice(
+    bloc,
+    (state) => state.signUpNotice,
+    (outcome, current) => {
+      if (sentKey.current === null || current.signUpRequestKey !== sentKey.current) return;
+      if (outcome === SignUpWithDataStatus.success) {
+        if (finished.current) return;
+        finished.current = true;
+        inFlight.current = false;
+        const preferences = serviceLocator.get(SharedPreferencesService);
+        preferences.passed = true;
+        preferences.deviceTokenPassed = true;
+        openSignedInShell();
+        schedulePromoFeedback(current);
+      } else {
+        // Once per failed registration; the user may try again.
+        inFlight.current = false;
+        showSnackBar(current.message ?? text(RegistrationTexts.unknownError));
+      }
+    },
+  );
 
   if (waitingForCities) return <AuthPageFrame replacement={<Loader />}>{null}</AuthPageFrame>;
 

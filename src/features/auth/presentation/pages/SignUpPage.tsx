@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { CountryCodeBottomSheetPicker } from '@/core/common/CountryCodeBottomSheetPicker';
 import type { Menu } from '@/core/common/Menu';
 import { UnifiedInputField } from '@/core/common/UnifiedInputField';
@@ -14,17 +14,18 @@ import { pushAndWait } from '@/core/navigation/routeResults';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { pushAboveFirstRoute, type RootNavigation } from '../authNavigation';
 import { SignUpTexts } from '../authTexts';
-import { chosenEntry, codeCheckAnswered, codeRequestAnswered } from '../authTransitions';
+import { chosenEntry } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode } from '../bloc/AuthEvent';
 import { AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { useAfterFirstFrame, useMountedRef, useStateTransitions } from '../pageHooks';
+import { useAfterFirstFrame } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PhoneInput } from '../widgets/PhoneInput';
@@ -113,26 +114,33 @@ export function SignUpPage({ menus, phone, countryId }: SignUpPageProps) {
     }
   };
 
-  useStateTransitions(bloc, (previous, state) => {
-    // A failed code check on the SMS page above, once per answer.
-    if (codeCheckAnswered(previous, state) && state.status === AuthStatus.failure) {
-      showSnackBar(state.message ?? SignUpTexts.checkFailed);
-    }
-    if (!codeRequestAnswered(previous, state)) return;
-    const own = sent.current?.key === state.verifyCodeRequestKey ? sent.current : null;
-    if (own) sent.current = null;
-    if (state.verifyCodeStatus === VerifyCodeStatus.failure) {
-      showSnackBar(state.message ?? SignUpTexts.codeSendingError);
-      return;
-    }
-    if (!own) return;
-    if (state.userExists === true) {
-      showSnackBar(pickLocaleText(table, SignUpTexts.alreadyRegistered));
-      pushAboveFirstRoute(LoginPage.route().name);
-      return;
-    }
-    void openSmsPage(own);
-  });
+  // A failed code check on the SMS page above, once per answer.
+  useNotice(
+    bloc,
+    (state) => state.codeCheckNotice,
+    (outcome, state) => {
+      if (outcome === AuthStatus.failure) showSnackBar(state.message ?? SignUpTexts.checkFailed);
+    },
+  );
+  useNotice(
+    bloc,
+    (state) => state.codeRequestNotice,
+    (outcome, state) => {
+      const own = sent.current?.key === state.verifyCodeRequestKey ? sent.current : null;
+      if (own) sent.current = null;
+      if (outcome === VerifyCodeStatus.failure) {
+        showSnackBar(state.message ?? SignUpTexts.codeSendingError);
+        return;
+      }
+      if (!own) return;
+      if (state.userExists === true) {
+        showSnackBar(pickLocaleText(table, SignUpTexts.alreadyRegistered));
+        pushAboveFirstRoute(LoginPage.route().name);
+        return;
+      }
+      void openSmsPage(own);
+    },
+  );
 
   const small = [AppTheme.textStyle('rgba(250, 243, 237, 0.5)', s.sp(13)), styles.centred];
   const gap = <View style={{ height: s.h(13) }} />;

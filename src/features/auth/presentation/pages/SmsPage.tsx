@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInputProps, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import type { RootStackParamList } from '@/core/navigation/navigatorKey';
@@ -13,6 +13,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { type LocaleTexts, pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -22,11 +23,10 @@ import { SharedPreferencesService } from '@/services/shared_preferences_service/
 
 import { openSignedInShell, type RootNavigation, schedulePromoFeedback } from '../authNavigation';
 import { SmsTexts } from '../authTexts';
-import { codeCheckAnswered } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode, AuthSmsSend } from '../bloc/AuthEvent';
 import { type AuthState, AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { afterFrame, useAfterFirstFrame, useMountedRef, useStateTransitions } from '../pageHooks';
+import { afterFrame, useAfterFirstFrame } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { WhiteBackArrow } from '../widgets/WhiteBackArrow';
@@ -132,7 +132,7 @@ function SmsBody({
     try {
       signedIn = await UserDataManager.isUserLoggedIn();
     } catch (error) {
-      log.line(`❌ Stored sign-in could not be read: ${String(error)}`);
+      log.line`❌ Stored sign-in could not be read: ${String(error)}`;
       isNavigating.current = false;
       if (mounted.current) showSnackBar(text(SmsTexts.unknownError));
       return;
@@ -179,18 +179,21 @@ function SmsBody({
     });
   };
 
-  useStateTransitions(bloc, (previous, state) => {
-    if (checking.current === null || state.smsAuthRequestKey !== checking.current) return;
-    if (!codeCheckAnswered(previous, state)) return;
-    checking.current = null;
-    if (state.status === AuthStatus.failure) {
-      setHasCodeError(true);
-      showSnackBar(state.message ?? text(SmsTexts.unknownError));
-    } else {
-      setHasCodeError(false);
-      handleSuccessState(state);
-    }
-  });
+  useNotice(
+    bloc,
+    (state) => state.codeCheckNotice,
+    (outcome, state) => {
+      if (checking.current === null || state.smsAuthRequestKey !== checking.current) return;
+      checking.current = null;
+      if (outcome === AuthStatus.failure) {
+        setHasCodeError(true);
+        showSnackBar(state.message ?? text(SmsTexts.unknownError));
+      } else {
+        setHasCodeError(false);
+        handleSuccessState(state);
+      }
+    },
+  );
 
   const cell = AppTheme.defaultPintheme;
   const regular = AppTheme.regularText;

@@ -2,11 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { ControlLabels } from '@/core/common/controlLabels';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-
-const BACK = { ru: 'Назад', kk: 'Артқа', en: 'Back', tr: 'Geri' } as const;
 
 /** The white back arrow at the top left of the account pages. */
 export function WhiteBackArrow({ onPress }: { onPress: () => void }) {
@@ -15,7 +14,7 @@ export function WhiteBackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={pickLocaleText(table, BACK)}
+      accessibilityLabel={pickLocaleText(table, ControlLabels.back)}
       onPress={onPress}
       hitSlop={12}
       style={{ alignSelf: 'flex-start', paddingTop: s.h(10) }}

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/core/constants/images';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 
@@ -14,8 +14,6 @@ import {
   TURN_PERSPECTIVE,
   type TurnStatus,
 } from './certificateTurn';
-
-const BRAND = '#3C4B1B';
 
 export interface CertificateProps {
   /** The amount on the front, as shown. */
@@ -85,25 +83,30 @@ function FrontFace({ s, amount }: { s: Scale; amount: string }) {
       <View style={{ height: 24.8 }} />
       <Image
         source={AppImages.logoV}
-        style={{ width: s.w(56), height: s.w(56), tintColor: BRAND }}
+        style={{ width: s.w(56), height: s.w(56), tintColor: AppColors.primary }}
         resizeMode="contain"
       />
       <View style={{ height: 15 }} />
       <Image
         source={AppImages.vornelWord}
-        style={{ width: s.w(110), height: s.w(22), tintColor: BRAND }}
+        style={{ width: s.w(110), height: s.w(22), tintColor: AppColors.primary }}
         resizeMode="contain"
       />
       <AppText
         style={[
           AppTheme.certificateMediumTextStyle,
-          { fontWeight: '300', color: BRAND, marginTop: s.h(12) },
+          { fontWeight: '300', color: AppColors.primary, marginTop: s.h(12) },
         ]}
       >
         ПОДАРОЧНЫЙ СЕРТИФИКАТ
       </AppText>
       <View style={[styles.rule, { marginVertical: s.h(8) }]} />
-      <AppText style={[AppTheme.certificatePriceTextStyle, { fontWeight: '700', color: BRAND }]}>
+      <AppText
+        style={[
+          AppTheme.certificatePriceTextStyle,
+          { fontWeight: '700', color: AppColors.primary },
+        ]}
+      >
         {amount}
       </AppText>
       <AppText
@@ -151,8 +154,8 @@ function BackFace({ s }: { s: Scale }) {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)' },
-  front: { borderWidth: 1, borderColor: BRAND, alignItems: 'center' },
-  rule: { width: 170, height: 1, backgroundColor: BRAND },
+  front: { borderWidth: 1, borderColor: AppColors.primary, alignItems: 'center' },
+  rule: { width: 170, height: 1, backgroundColor: AppColors.primary },
   back: { paddingVertical: 20 },
   mirrored: { transform: [{ scaleX: -1 }] },
   backLine: { alignSelf: 'flex-end', textAlign: 'right', marginBottom: 9 },

@@ -1,5 +1,6 @@
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { ResetGate } from '@/core/bloc/ResetGate';
+import { notice } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { ConnectionFailure } from '@/core/usecase/usecase';
 import type { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
@@ -22,9 +23,8 @@ export const UNREADABLE_ANSWER_TEXT = 'Ошибка формата данных 
  * Referral terms and promo codes for the whole run (a lazy singleton, provided at the root).
  * Reset at sign-out: nothing of one account reaches the next.
  */
-export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
-  private readonly gate = new ResetGate();
-  /** The reset generation of the apply under way, if any. */
+export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements AccountScoped {
+  /** The restart count under which an apply is under way, if any. */
   private applyingIn: number | null = null;
 
   constructor(
@@ -33,19 +33,16 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
     initial: DiscountState = new DiscountState(),
   ) {
     super(initial);
-    this.on('GetPromoCodeFetch', (_e, emit) => this._getPromoCodeFetch(this.gate.guard(emit)));
+    this.on('GetPromoCodeFetch', (_e, emit) => this._getPromoCodeFetch(emit));
     this.on('PostPromoCodeFetch', (e, emit) => this._postPromoCodeFetch(e.code, emit));
-    this.on('CheckReferralAvailability', (_e, emit) =>
-      this._checkReferralAvailability(this.gate.guard(emit)),
-    );
-    this.on('LoadReferralInfo', (_e, emit) => this._loadReferralInfo(this.gate.guard(emit)));
+    this.on('CheckReferralAvailability', (_e, emit) => this._checkReferralAvailability(emit));
+    this.on('LoadReferralInfo', (_e, emit) => this._loadReferralInfo(emit));
     this.on('ResetStatus', (_e, emit) =>
       emit((s) => s.copyWith({ status: DiscountStatus.initial })),
     );
-    this.on('ResetDiscountState', (_e, emit) => {
-      this.gate.reset();
+    this.on('ResetDiscountState', () => {
       this.applyingIn = null;
-      emit(new DiscountState());
+      this.restart(new DiscountState());
     });
   }
 
@@ -54,19 +51,18 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
       const user = await UserDataManager.getUser();
       emit((s) => s.copyWith({ promoCode: user?.promoCode?.code }));
     } catch (error) {
-      log.line(`❌ Failed to read the stored user: ${String(error)}`);
+      log.line`❌ Failed to read the stored user: ${String(error)}`;
     }
   }
 
-  private async _postPromoCodeFetch(code: string, raw: Emitter<DiscountState>): Promise<void> {
-    const started = this.gate.current;
+  private async _postPromoCodeFetch(code: string, emit: Emitter<DiscountState>): Promise<void> {
+    const started = this.restartCount;
     // One apply at a time: a second tap while the first is under way sends nothing.
     if (this.applyingIn === started) {
-      log.line('⚠️ Promo code apply already in progress, ignoring');
+      log.line`⚠️ Promo code apply already in progress, ignoring`;
       return;
     }
     this.applyingIn = started;
-    const emit = this.gate.guard(raw);
     emit((s) => s.copyWith({ status: DiscountStatus.initial, isApplying: true }));
     try {
       const result = await this.postPromoCode.call(new PostPromoCodeParams(code));
@@ -78,10 +74,11 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
               message,
               isApplying: false,
               failureIsConnection: false,
+              applyNotice: notice(DiscountStatus.success),
             }),
           );
           // The used flag and the terms change with an applied code.
-          if (this.gate.current === started) this.add({ type: 'LoadReferralInfo' });
+          if (this.restartCount === started) this.add({ type: 'LoadReferralInfo' });
         },
         (failure) =>
           emit((s) =>
@@ -90,18 +87,20 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
               message: failure.message,
               isApplying: false,
               failureIsConnection: failure instanceof ConnectionFailure,
+              applyNotice: notice(DiscountStatus.failure),
             }),
           ),
       );
     } catch (error) {
       // An answer that cannot be read is a failed apply, never a silent one.
-      log.line(`❌ Promo code apply failed: ${String(error)}`);
+      log.line`❌ Promo code apply failed: ${String(error)}`;
       emit((s) =>
         s.copyWith({
           status: DiscountStatus.failure,
           message: UNREADABLE_ANSWER_TEXT,
           isApplying: false,
           failureIsConnection: false,
+          applyNotice: notice(DiscountStatus.failure),
         }),
       );
     } finally {
@@ -130,8 +129,12 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> {
       );
     } catch (error) {
       // Unreadable terms count as a failed load.
-      log.line(`❌ Failed to read referral info: ${String(error)}`);
+      log.line`❌ Failed to read referral info: ${String(error)}`;
       emit((s) => s.copyWith({ isReferralAvailable: false }));
     }
+  }
+
+  resetForAccount(): void {
+    this.add({ type: 'ResetDiscountState' });
   }
 }

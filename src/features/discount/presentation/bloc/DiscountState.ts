@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import type { Notice } from '@/core/bloc/Notice';
 import type { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 
 /** The outcome of the last apply of a friend's code; loading the terms never changes it. */
@@ -20,6 +21,8 @@ interface DiscountStateFields {
   readonly isApplying: boolean;
   /** The last failed apply got no answer at all (no connection, a time-out). */
   readonly failureIsConnection: boolean;
+  /** The outcome of the last apply, one per request, for the page to show. */
+  readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
 }
 
 /** Referral terms and promo codes, shared by the profile, the promotion sheet and the page. */
@@ -31,6 +34,7 @@ export class DiscountState implements DiscountStateFields {
   readonly referralInfo: ReferralInfo | null;
   readonly isApplying: boolean;
   readonly failureIsConnection: boolean;
+  readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
 
   constructor(fields: Partial<DiscountStateFields> = {}) {
     this.status = fields.status ?? DiscountStatus.initial;
@@ -40,6 +44,7 @@ export class DiscountState implements DiscountStateFields {
     this.referralInfo = fields.referralInfo ?? null;
     this.isApplying = fields.isApplying ?? false;
     this.failureIsConnection = fields.failureIsConnection ?? false;
+    this.applyNotice = fields.applyNotice ?? null;
   }
 
   /** A field not given (or given as none) keeps its value. */
@@ -57,7 +62,8 @@ export class DiscountState implements DiscountStateFields {
       other.isReferralAvailable === this.isReferralAvailable &&
       other.referralInfo === this.referralInfo &&
       other.isApplying === this.isApplying &&
-      other.failureIsConnection === this.failureIsConnection
+      other.failureIsConnection === this.failureIsConnection &&
+      other.applyNotice === this.applyNotice
     );
   }
 }

@@ -149,15 +149,16 @@ describe('applying a friend code', () => {
     [
       'a lost connection',
       (async () => err(new ConnectionFailure('Ошибка подключения к серверу'))) as Answer,
-      'Ошибка подключения к серверу',
+      'No connection',
     ],
-  ])('%s: the dialog says so', async (_n, answer, title) => {
+  ])('%s: the dialog says so in the language of the app', async (_n, answer, title) => {
     will('info', value(terms()));
     will('apply', answer);
     await openPage();
     fireEvent.changeText(screen.getByLabelText("Enter friend's promo code"), 'NOPE');
     await apply();
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Ошибка подключения к серверу')).toBeNull();
     expect(screen.getByLabelText("Enter friend's promo code").props.value).toBe('NOPE');
   });
 });

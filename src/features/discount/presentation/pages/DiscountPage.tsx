@@ -7,12 +7,12 @@ import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { colorAlpha } from '@/core/common/colorAlpha';
 import { log } from '@/core/logger/log';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -31,12 +31,8 @@ import { DISCOUNT_TEXTS as T, enterAndGet, friendsWord, purchasesWord } from './
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const BRAND = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
 const GREY = '#757575';
 const TEXT = '#212121';
-const ERROR_RED = '#D32F2F';
 const ENTRANCE_MS = 600;
 
 /** The friend's discount when no terms have been loaded. */
@@ -73,20 +69,20 @@ export function DiscountPage() {
     };
   }, [bloc, entrance]);
 
-  useBlocListener(
+  // Every apply's outcome is shown, the same failure twice included.
+  useNotice(
     bloc,
-    (next: DiscountState) => {
-      if (next.status === DiscountStatus.initial) return;
+    (s) => s.applyNotice,
+    (outcome, next: DiscountState) => {
       void showApplyResultDialog({
         table,
-        success: next.status === DiscountStatus.success,
+        success: outcome === DiscountStatus.success,
         // The percent of the terms as loaded when the answer came.
         percent: next.referralInfo?.newUserDiscountPercent ?? DEFAULT_FRIEND_PERCENT,
         connectionText: next.failureIsConnection ? next.message : null,
       });
       bloc.add({ type: 'ResetStatus' });
     },
-    (previous, next) => previous.status !== next.status,
   );
 
   // Only a real code is ever copied or shared; the placeholder is a label.
@@ -98,7 +94,8 @@ export function DiscountPage() {
   };
 
   const showError = (message: string) => {
-    if (mounted.current) showSnackBar(`${text(T.error)}: ${message}`, { background: ERROR_RED });
+    if (mounted.current)
+      showSnackBar(`${text(T.error)}: ${message}`, { background: AppColors.dangerRed });
   };
 
   const share = async (code: string) => {
@@ -106,7 +103,7 @@ export function DiscountPage() {
     try {
       await VornelShareService.shareReferralLink(table, showError, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       showError(error instanceof Error ? error.message : String(error));
     }
   };
@@ -138,7 +135,7 @@ export function DiscountPage() {
       <View style={styles.page}>
         <AdaptiveGradient
           height={header.gradientHeight}
-          colors={['#1A1F12', BRAND]}
+          colors={['#1A1F12', AppColors.primary]}
           style={styles.gradient}
         />
         <SafeAreaView style={styles.fill} edges={['top']}>
@@ -194,10 +191,14 @@ export function DiscountPage() {
                 testID="own-code-tile"
               >
                 <AppText
-                  style={AppTheme.textStyle(ownCode ? BRAND : GREY, s.sp(ownCode ? 24 : 18), {
-                    fontWeight: '700',
-                    letterSpacing: ownCode ? 3 : 0.5,
-                  })}
+                  style={AppTheme.textStyle(
+                    ownCode ? AppColors.primary : GREY,
+                    s.sp(ownCode ? 24 : 18),
+                    {
+                      fontWeight: '700',
+                      letterSpacing: ownCode ? 3 : 0.5,
+                    },
+                  )}
                 >
                   {ownCode ?? text(T.yourCode)}
                 </AppText>
@@ -205,7 +206,7 @@ export function DiscountPage() {
                   <MaterialIcons
                     name="content-copy"
                     size={20}
-                    color={BRAND}
+                    color={AppColors.primary}
                     style={styles.copyIcon}
                   />
                 )}
@@ -223,7 +224,7 @@ export function DiscountPage() {
                 style={[{ marginTop: s.h(16) }, ownCode === null && styles.dimmed]}
               >
                 <LinearGradient
-                  colors={[SECONDARY, BRAND]}
+                  colors={[AppColors.secondary, AppColors.primary]}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
                   style={[
@@ -279,8 +280,8 @@ function CardHead({
   icon,
   title,
   line,
-  iconColor = BRAND,
-  tint = colorAlpha(ACCENT, 0.15),
+  iconColor = AppColors.primary,
+  tint = colorAlpha(AppColors.accent, 0.15),
   lineColor = GREY,
   trailing,
 }: {
@@ -359,7 +360,7 @@ function FriendCodeCard({
         icon="person-add"
         title={text(T.friendCode)}
         line={enterAndGet(info?.newUserDiscountPercent ?? DEFAULT_FRIEND_PERCENT)}
-        tint={colorAlpha(SECONDARY, 0.12)}
+        tint={colorAlpha(AppColors.secondary, 0.12)}
       />
       <AppTextInput
         value={code}
@@ -453,7 +454,11 @@ function ConditionBlock({
       </View>
       {items.map((item) => (
         <View key={item.text} style={[styles.row, { marginLeft: s.w(48), marginTop: s.h(8) }]}>
-          <MaterialIcons name={item.icon} size={16} color={item.isWarning ? '#F57C00' : BRAND} />
+          <MaterialIcons
+            name={item.icon}
+            size={16}
+            color={item.isWarning ? '#F57C00' : AppColors.primary}
+          />
           <AppText
             style={[
               AppTheme.textStyle(item.isWarning ? '#F57C00' : GREY, s.sp(13), {
@@ -502,7 +507,9 @@ function TermsCard({ info }: { info: ReferralInfo | null }) {
         trailing={
           referred > 0 ? (
             <View style={[styles.chip, { paddingHorizontal: s.w(10), paddingVertical: s.h(4) }]}>
-              <AppText style={AppTheme.textStyle(BRAND, s.sp(12), { fontWeight: '600' })}>
+              <AppText
+                style={AppTheme.textStyle(AppColors.primary, s.sp(12), { fontWeight: '600' })}
+              >
                 {`${referred} ${friendsWord(referred)}`}
               </AppText>
             </View>
@@ -519,7 +526,7 @@ function TermsCard({ info }: { info: ReferralInfo | null }) {
       {divider}
       <ConditionBlock
         icon="card-giftcard"
-        color={ACCENT}
+        color={AppColors.accent}
         title="Вы получите"
         subtitle={`при скидке до ${threshold}%`}
         items={[
@@ -565,7 +572,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreRow: { justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.06)' },
-  codeTile: { justifyContent: 'center', backgroundColor: colorAlpha(ACCENT, 0.1) },
+  codeTile: { justifyContent: 'center', backgroundColor: colorAlpha(AppColors.accent, 0.1) },
   copyIcon: { marginLeft: 10 },
   button: { borderRadius: 14 },
   dimmed: { opacity: 0.5 },
@@ -573,6 +580,6 @@ const styles = StyleSheet.create({
   applyButton: { backgroundColor: '#000000', borderRadius: 14 },
   usedBox: { backgroundColor: 'rgba(46, 125, 50, 0.08)' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
-  chip: { backgroundColor: colorAlpha(ACCENT, 0.15), borderRadius: 12 },
+  chip: { backgroundColor: colorAlpha(AppColors.accent, 0.15), borderRadius: 12 },
   note: { alignItems: 'flex-start', backgroundColor: '#F5F5F5' },
 });

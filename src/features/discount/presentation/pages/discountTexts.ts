@@ -68,6 +68,12 @@ export const DISCOUNT_TEXTS = {
     kk: 'Енгізуді тексеріңіз немесе досыңыздан промокодты қайта жіберуін сұраңыз.',
   },
   enterAgain: { en: 'Enter again', tr: 'Tekrar gir', ru: 'Ввести заново', kk: 'Қайта енгізу' },
+  connectionTitle: {
+    en: 'No connection',
+    tr: 'Bağlantı yok',
+    ru: 'Нет соединения',
+    kk: 'Байланыс жоқ',
+  },
   connectionText: {
     en: 'Check your internet connection and try again.',
     tr: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',

@@ -22,7 +22,7 @@ export interface ApplyResult {
   success: boolean;
   /** The friend's discount of the server's terms. */
   percent: number;
-  /** The HTTP layer's text when no answer came back; a refusal has none. */
+  /** The HTTP layer's text when no answer came back (it only marks the case); a refusal has none. */
   connectionText: string | null;
 }
 
@@ -44,7 +44,11 @@ function ResultCard({
 }: ApplyResult & { onClose: () => void }) {
   const s = useScreenUtil();
   const text = (t: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, t);
-  const title = success ? text(T.appliedTitle) : (connectionText ?? text(T.notFoundTitle));
+  const title = success
+    ? text(T.appliedTitle)
+    : connectionText !== null
+      ? text(T.connectionTitle)
+      : text(T.notFoundTitle);
   const body = success
     ? text(appliedText(percent))
     : connectionText !== null

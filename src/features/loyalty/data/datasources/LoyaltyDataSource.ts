@@ -1,11 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import {
-  boolOrNull,
-  intOrNull,
-  objectListOrEmpty,
-  type JsonObject,
-} from '@/features/news/data/models/jsonFields';
+import { boolOrNull, intOrNull, objectListOrEmpty, type JsonObject } from '@/core/utils/jsonFields';
 import type { UnviewedLevelAchievementEntity } from '@/features/loyalty/domain/entities/LoyaltyLevelEntity';
 
 import { LoyaltyInfoModel } from '../models/LoyaltyInfoModel';

@@ -4,7 +4,7 @@ import {
   intOrNull,
   objectListOrEmpty,
   type JsonObject,
-} from '@/features/news/data/models/jsonFields';
+} from '@/core/utils/jsonFields';
 
 import { LoyaltyLevelModel } from './LoyaltyLevelModel';
 

@@ -10,7 +10,7 @@ import {
   objectListOrEmpty,
   textOrNull,
   type JsonObject,
-} from '@/features/news/data/models/jsonFields';
+} from '@/core/utils/jsonFields';
 
 /** An integer key that must be present. */
 export function requiredInt(json: JsonObject, key: string): number {

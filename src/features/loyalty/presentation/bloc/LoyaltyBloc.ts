@@ -1,6 +1,6 @@
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ResetGate } from '@/core/bloc/ResetGate';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import type { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
@@ -25,10 +25,7 @@ function errorText(error: unknown): string {
  * the profile, the levels screen and the badge). Carries the level-up flow as well, which no
  * view drives yet.
  */
-export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
-  /** A handler that started before a reset emits nothing more. */
-  private readonly gate = new ResetGate();
-
+export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements AccountScoped {
   constructor(
     private readonly getLoyaltyInfo: GetLoyaltyInfo,
     private readonly getUnviewedAchievements: GetUnviewedAchievements,
@@ -36,21 +33,16 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     initial: LoyaltyState = new LoyaltyState(),
   ) {
     super(initial);
-    this.on('LoadLoyaltyInfo', (_e, emit) => this._loadLoyaltyInfo(this.gate.guard(emit)));
-    this.on('CheckUnviewedAchievements', (_e, emit) =>
-      this._checkUnviewedAchievements(this.gate.guard(emit)),
-    );
-    this.on('MarkAchievementsViewed', (_e, emit) =>
-      this._markAchievementsViewed(this.gate.guard(emit)),
-    );
+    this.on('LoadLoyaltyInfo', (_e, emit) => this._loadLoyaltyInfo(emit));
+    this.on('CheckUnviewedAchievements', (_e, emit) => this._checkUnviewedAchievements(emit));
+    this.on('MarkAchievementsViewed', (_e, emit) => this._markAchievementsViewed(emit));
     this.on('ShowLevelUpModal', (_e, emit) => emit((s) => s.copyWith({ showLevelUpModal: true })));
     this.on('DismissLevelUpModal', (_e, emit) => {
       emit((s) => s.copyWith({ showLevelUpModal: false }));
       this.add({ type: 'MarkAchievementsViewed' });
     });
-    this.on('ResetLoyaltyState', (_e, emit) => {
-      this.gate.reset();
-      emit(new LoyaltyState());
+    this.on('ResetLoyaltyState', () => {
+      this.restart(new LoyaltyState());
     });
   }
 
@@ -60,18 +52,18 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
       const result = await this.getLoyaltyInfo.call(new NoParams());
       result.match(
         (info) => {
-          log.line(`✅ Loyalty info loaded: level=${info.currentLevel?.name ?? 'null'}`);
+          log.line`✅ Loyalty info loaded: level=${info.currentLevel?.name ?? 'null'}`;
           emit((s) => s.copyWith({ status: LoyaltyStatus.success, loyaltyInfo: info }));
         },
         (failure) => {
-          log.line(`❌ Failed to load loyalty info: ${failure.message}`);
+          log.line`❌ Failed to load loyalty info: ${failure.message}`;
           emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: failure.message }));
         },
       );
     } catch (error) {
       // An answer that cannot be read must not leave the screens loading.
       const message = `Failed to load loyalty info: ${errorText(error)}`;
-      log.line(`❌ ${message}`);
+      log.line`❌ Failed to load loyalty info: ${errorText(error)}`;
       emit((s) => s.copyWith({ status: LoyaltyStatus.failure, errorMessage: message }));
     }
   }
@@ -80,12 +72,12 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     const result = await this.getUnviewedAchievements.call(new NoParams());
     result.match(
       ({ hasNewLevels, newLevels }) => {
-        log.line(`✅ Unviewed achievements: ${newLevels.length}`);
+        log.line`✅ Unviewed achievements: ${safe(newLevels.length)}`;
         if (hasNewLevels && newLevels.length > 0) {
           emit((s) => s.copyWith({ unviewedAchievements: newLevels, showLevelUpModal: true }));
         }
       },
-      (failure) => log.line(`❌ Failed to check unviewed achievements: ${failure.message}`),
+      (failure) => log.line`❌ Failed to check unviewed achievements: ${failure.message}`,
     );
   }
 
@@ -93,10 +85,14 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> {
     const result = await this.markLevelsViewed.call(new NoParams());
     result.match(
       (count) => {
-        log.line(`✅ Marked ${count} achievements as viewed`);
+        log.line`✅ Marked ${safe(count)} achievements as viewed`;
         emit((s) => s.copyWith({ unviewedAchievements: [], showLevelUpModal: false }));
       },
-      (failure) => log.line(`❌ Failed to mark achievements viewed: ${failure.message}`),
+      (failure) => log.line`❌ Failed to mark achievements viewed: ${failure.message}`,
     );
+  }
+
+  resetForAccount(): void {
+    this.add({ type: 'ResetLoyaltyState' });
   }
 }

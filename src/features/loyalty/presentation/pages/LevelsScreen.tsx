@@ -31,8 +31,6 @@ import {
 
 const HEADER_EXPANDED = 180;
 const TOOLBAR = 56;
-const BACKGROUND = '#F5F7F0';
-const ACCENT = '#8BC34A';
 const GREY = '#9E9E9E';
 const NEAR_BLACK = '#212121';
 
@@ -207,7 +205,7 @@ function ProgressCard({ info }: { info: LoyaltyInfoEntity }) {
         </View>
       ) : (
         <View style={styles.row}>
-          <MaterialIcons name="trending-up" size={s.w(28)} color={ACCENT} />
+          <MaterialIcons name="trending-up" size={s.w(28)} color={AppColors.accent} />
           <AppText
             style={[
               AppTheme.textStyle(NEAR_BLACK, s.sp(16), { fontWeight: '600' }),
@@ -232,11 +230,11 @@ function ProgressCard({ info }: { info: LoyaltyInfoEntity }) {
           <LoyaltyProgressBar
             percent={info.progressPercent}
             height={10}
-            fill={ACCENT}
+            fill={AppColors.accent}
             track="rgba(0, 0, 0, 0.08)"
           />
           <View style={[styles.row, { marginTop: s.h(10) }]}>
-            <MaterialIcons name="arrow-upward" size={s.w(16)} color={ACCENT} />
+            <MaterialIcons name="arrow-upward" size={s.w(16)} color={AppColors.accent} />
             <AppText
               style={[
                 AppTheme.textStyle('#616161', s.sp(13), { fontWeight: '400' }),
@@ -384,7 +382,7 @@ function LevelCard({ level, isCurrent }: { level: LoyaltyLevelEntity; isCurrent:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: AppColors.lightBackground },
   header: {
     position: 'absolute',
     top: 0,

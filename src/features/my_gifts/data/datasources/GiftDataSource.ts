@@ -2,6 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { DioExceptionService } from '@/core/internet_services/DioExceptionService';
 import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
+import { asJsonObject } from '@/core/utils/jsonFields';
 import {
   GiftRequestException,
   type GiftRequests,
@@ -14,7 +15,6 @@ import {
   GiftSelectionResultModel,
   GiftsListResponseModel,
   IssuanceConfirmResultModel,
-  asObject,
 } from '../models/GiftsModel';
 
 /**
@@ -44,7 +44,7 @@ export class GiftDataSourceImpl extends GiftDataSource {
   getGiftsList(): Promise<GiftsListResponse> {
     return remoteCall(async () =>
       GiftsListResponseModel.fromJson(
-        asObject(await this.dio.get('/gifts', { needToken: true }), 'GET /gifts'),
+        asJsonObject(await this.dio.get('/gifts', { needToken: true }), 'GET /gifts'),
       ),
     );
   }
@@ -52,7 +52,7 @@ export class GiftDataSourceImpl extends GiftDataSource {
   selectGift(giftGroupId: string): Promise<GiftSelectionResult> {
     return remoteCall(async () =>
       GiftSelectionResultModel.fromJson(
-        asObject(
+        asJsonObject(
           await this.dio.post('/gifts/select', {
             data: { gift_group_id: giftGroupId },
             tokenNeed: true,
@@ -74,7 +74,7 @@ export class GiftDataSourceImpl extends GiftDataSource {
 
   private async sendConfirmation(giftId: number, qrCode: string): Promise<IssuanceConfirmResult> {
     return IssuanceConfirmResultModel.fromJson(
-      asObject(
+      asJsonObject(
         await this.dio.post('/gifts/confirm-issuance', {
           data: { gift_id: giftId, qr_code: qrCode },
           tokenNeed: true,

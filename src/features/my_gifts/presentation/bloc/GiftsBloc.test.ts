@@ -103,10 +103,15 @@ describe('loading the gifts', () => {
     ]);
   });
 
-  it('a guest sends no request and the state stays', async () => {
+  it('a guest sends no request and the state says so, with nothing of an earlier load', async () => {
     await UserDataManager.clearUserData();
-    const { bloc, repo } = blocWith([]);
-    expect(await run(bloc, load)).toEqual([]);
+    const { bloc, repo } = blocWith(
+      [],
+      new GiftsState({ status: GiftsStatus.success, hasPending: true }),
+    );
+    expect(await run(bloc, load)).toEqual([
+      GiftsState.initial.copyWith({ status: GiftsStatus.guest }),
+    ]);
     expect(repo.script.calls).toEqual([]);
   });
 

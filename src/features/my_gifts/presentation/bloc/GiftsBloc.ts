@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { NoParams } from '@/core/usecase/usecase';
 import type { ActivateGift } from '@/features/my_gifts/domain/usecases/ActivateGift';
 import type { GetGiftsList } from '@/features/my_gifts/domain/usecases/GetGiftsList';
@@ -13,9 +14,10 @@ export const GIFTS_UNREADABLE_MESSAGE = 'Не удалось прочитать 
 
 /**
  * The gifts list of the signed-in customer, once per run. Loads run side by side; the one that
- * answers last decides the state. A guest's load sends nothing.
+ * answers last decides the state. A guest's load sends nothing and ends in `guest`. Reset at
+ * every change of the sign-in: a load of the previous account lands nowhere.
  */
-export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> {
+export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> implements AccountScoped {
   constructor(
     private readonly getGiftsList: GetGiftsList,
     // Handed in by the registrations; no operation of theirs exists yet.
@@ -33,7 +35,10 @@ export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> {
   }
 
   private async _getGiftsList(emit: Emitter<GiftsState>): Promise<void> {
-    if ((await UserDataManager.getToken()) === null) return;
+    if ((await UserDataManager.getToken()) === null) {
+      emit(GiftsState.initial.copyWith({ status: GiftsStatus.guest }));
+      return;
+    }
     emit((s) => s.copyWith({ status: GiftsStatus.loading }));
     const user = await UserDataManager.getUser();
     emit((s) =>
@@ -59,6 +64,10 @@ export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> {
       (failure) =>
         emit((s) => s.copyWith({ status: GiftsStatus.failure, message: failure.message })),
     );
+  }
+
+  resetForAccount(): void {
+    this.restart(GiftsState.initial);
   }
 
   /** An unreadable answer (or stored user) ends the load in failure, lists kept. */

@@ -7,6 +7,8 @@ export enum GiftsStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** No sign-in: nothing was asked, and the page offers the sign-in instead. */
+  guest = 'guest',
 }
 
 export interface GiftsStateFields {

@@ -16,7 +16,7 @@ import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheetFrame';
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -31,9 +31,6 @@ import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
 import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
 import { GiftIssuanceController } from './giftIssuanceController';
 
-const PRIMARY = '#3C4B1B';
-const ACCENT = '#8BC34A';
-const LIGHT = '#F5F7F0';
 const SHEET_MS = 250;
 
 const T = {
@@ -157,18 +154,18 @@ function SuccessDialog({
                     width: s.w(120),
                     height: s.w(120),
                     borderRadius: s.r(16),
-                    backgroundColor: LIGHT,
+                    backgroundColor: AppColors.lightBackground,
                   },
                 ]}
               >
-                <GiftGlyph size={s.w(56)} color={PRIMARY} />
+                <GiftGlyph size={s.w(56)} color={AppColors.primary} />
               </View>
             }
           />
         ) : null}
         <AppText
           style={[
-            AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
+            AppTheme.textStyle(AppColors.primary, s.sp(24), { fontWeight: '800' }),
             styles.centreText,
             { marginTop: s.h(16) },
           ]}
@@ -314,7 +311,9 @@ function GiftIssuanceScannerSheet({
                   uri={gift.image}
                   size={s.w(48)}
                   radius={s.r(12)}
-                  placeholder={<MaterialIcons name="card-giftcard" size={s.w(26)} color={ACCENT} />}
+                  placeholder={
+                    <MaterialIcons name="card-giftcard" size={s.w(26)} color={AppColors.accent} />
+                  }
                 />
               </View>
               <View style={[styles.fill, { marginLeft: s.w(12) }]}>
@@ -361,7 +360,7 @@ function GiftIssuanceScannerSheet({
               <CircularSpinner
                 size={s.w(40)}
                 strokeWidth={3}
-                color={ACCENT}
+                color={AppColors.accent}
                 trackColor="transparent"
               />
               <AppText
@@ -443,5 +442,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialogCard: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'stretch' },
-  dialogButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: PRIMARY },
+  dialogButton: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: AppColors.primary },
 });

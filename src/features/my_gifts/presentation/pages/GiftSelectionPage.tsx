@@ -15,9 +15,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popWithResult, type StackNavigationLike } from '@/core/navigation/routeResults';
+import {
+  popWithResult,
+  setLeaveResult,
+  type StackNavigationLike,
+} from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -28,11 +32,6 @@ import { newGiftRequests } from '@/features/my_gifts/giftRequests';
 
 import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
 import { GiftSelectionController, type GiftSelectionView } from './giftSelectionController';
-
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
-const LIGHT = '#F5F7F0';
 
 export const GIFT_SELECTION_ROUTE = 'GiftSelection';
 
@@ -81,6 +80,17 @@ function GiftCard({
     else if (state === 'dimmed') scale = 0.9;
     return { transform: [{ scale }] };
   });
+  // The idle glow breathes with the pulse; the other states hold theirs.
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity:
+      state === 'winner'
+        ? 0.8
+        : state === 'highlighted'
+          ? 0.6
+          : state === 'idle'
+            ? 0.3 * pulse.value
+            : 0,
+  }));
 
   const accentBorder =
     state === 'highlighted' || state === 'winner' || (state === 'dimmed' && highlighted);
@@ -93,16 +103,24 @@ function GiftCard({
           width: s.w(80),
           height: s.w(80),
           borderRadius: s.r(20),
+          borderWidth: 2,
           borderColor: state === 'highlighted' ? 'rgba(139,195,74,0.5)' : 'rgba(60,75,27,0.1)',
         },
       ]}
     >
-      <GiftGlyph size={s.w(48)} color={state === 'dimmed' ? 'rgba(60,75,27,0.3)' : PRIMARY} />
+      <GiftGlyph
+        size={s.w(48)}
+        color={state === 'dimmed' ? 'rgba(60,75,27,0.3)' : AppColors.primary}
+      />
     </View>
   );
 
   return (
     <Animated.View style={[scaleStyle, { width: size }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: s.r(24) }, glowStyle]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state === 'winner' ? gift.name : `Подарок: ${label}`}
@@ -114,17 +132,13 @@ function GiftCard({
             borderRadius: s.r(24),
             padding: s.w(12),
             borderWidth: accentBorder ? 3 : 2,
-            borderColor: accentBorder ? ACCENT : 'rgba(255,255,255,0.5)',
+            borderColor: accentBorder ? AppColors.accent : 'rgba(255,255,255,0.5)',
             backgroundColor:
               state === 'winner'
                 ? '#F0F7E6'
                 : state === 'dimmed'
                   ? 'rgba(255,255,255,0.4)'
                   : '#FFFFFF',
-            shadowColor: ACCENT,
-            shadowOpacity:
-              state === 'winner' ? 0.8 : state === 'highlighted' ? 0.6 : state === 'idle' ? 0.2 : 0,
-            shadowRadius: 16,
           },
         ]}
       >
@@ -141,7 +155,7 @@ function GiftCard({
                     width: s.w(80),
                     height: s.w(80),
                     borderRadius: s.r(16),
-                    backgroundColor: LIGHT,
+                    backgroundColor: AppColors.lightBackground,
                   },
                 ]}
               >
@@ -156,7 +170,7 @@ function GiftCard({
           numberOfLines={2}
           style={[
             AppTheme.textStyle(
-              state === 'dimmed' ? 'rgba(60,75,27,0.4)' : PRIMARY,
+              state === 'dimmed' ? 'rgba(60,75,27,0.4)' : AppColors.primary,
               s.sp(state === 'winner' ? 15 : 14),
               {
                 fontWeight: '700',
@@ -194,7 +208,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
       >
         <Animated.View entering={ZoomIn.duration(600)}>
           <LinearGradient
-            colors={[ACCENT, PRIMARY]}
+            colors={[AppColors.accent, AppColors.primary]}
             style={[styles.tile, { width: s.w(90), height: s.w(90), borderRadius: s.w(45) }]}
           >
             <GiftGlyph size={s.w(48)} color="#FFFFFF" />
@@ -214,7 +228,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
                     width: s.w(140),
                     height: s.w(140),
                     borderRadius: s.r(20),
-                    backgroundColor: LIGHT,
+                    backgroundColor: AppColors.lightBackground,
                     marginTop: s.h(16),
                   },
                 ]}
@@ -227,7 +241,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
         <Animated.View entering={FadeIn.duration(400)}>
           <AppText
             style={[
-              AppTheme.textStyle(PRIMARY, s.sp(24), { fontWeight: '800' }),
+              AppTheme.textStyle(AppColors.primary, s.sp(24), { fontWeight: '800' }),
               styles.centreText,
               { marginTop: s.h(16) },
             ]}
@@ -253,7 +267,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
           style={[styles.fullWidth, { marginTop: s.h(24) }]}
         >
           <LinearGradient
-            colors={[SECONDARY, PRIMARY]}
+            colors={[AppColors.secondary, AppColors.primary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.button, { borderRadius: s.r(16), paddingVertical: s.h(14) }]}
@@ -270,6 +284,8 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
 
 export interface GiftSelectionPageProps extends GiftSelectionParams {
   navigation: StackNavigationLike;
+  /** The page's route, which hands the reload result to My Gifts. */
+  routeKey: string;
   random?: () => number;
 }
 
@@ -278,6 +294,7 @@ export function GiftSelectionPage({
   giftGroupId,
   gifts,
   navigation,
+  routeKey,
   random,
 }: GiftSelectionPageProps) {
   const s = useScreenUtil();
@@ -296,6 +313,8 @@ export function GiftSelectionPage({
           // The button or the system back: either way the choice stands and the list reloads.
           void handle.result.then(() => created.finish());
         },
+        // The system back action or a swipe pops the page without a value of its own.
+        choiceAccepted: () => setLeaveResult(routeKey, true),
         close: (result) => {
           if (closed) return;
           closed = true;
@@ -338,7 +357,7 @@ export function GiftSelectionPage({
     cards = <View style={[styles.grid, { gap: s.w(20) }]}>{gifts.map((g, i) => card(g, i))}</View>;
 
   return (
-    <LinearGradient colors={['#1A1F12', PRIMARY]} style={styles.fill}>
+    <LinearGradient colors={['#1A1F12', AppColors.primary]} style={styles.fill}>
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill}>
         <View style={[styles.header, { paddingHorizontal: s.w(16), paddingTop: s.h(8) }]}>
@@ -387,7 +406,7 @@ export function GiftSelectionRouteScreen({
   route,
   navigation,
 }: {
-  route: { params: GiftSelectionParams };
+  route: { key: string; params: GiftSelectionParams };
   navigation: StackNavigationLike;
 }) {
   return (
@@ -395,6 +414,7 @@ export function GiftSelectionRouteScreen({
       giftGroupId={route.params.giftGroupId}
       gifts={route.params.gifts}
       navigation={navigation}
+      routeKey={route.key}
     />
   );
 }
@@ -421,11 +441,13 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
+  // Drawn at full strength; the card's state sets how much of it shows.
+  glow: { boxShadow: `0px 0px 16px ${AppColors.accent}` },
   check: {
     position: 'absolute',
     top: -8,
     right: -8,
-    backgroundColor: ACCENT,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

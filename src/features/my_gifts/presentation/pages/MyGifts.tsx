@@ -3,10 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import Animated, {
   Easing,
-  FadeIn,
-  SlideInUp,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -15,23 +14,25 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { useBlocListener, useBlocOrNull, useBlocState } from '@/core/bloc/react';
 import { TabTitlePage } from '@/core/common/TabTitlePage';
 import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { pushAndWait, type StackNavigationLike } from '@/core/navigation/routeResults';
 import { showOverlay } from '@/core/overlay/overlayStore';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { Curves } from '@/core/utils/curves';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
-import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AllGiftsViewModel } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
 import type { GiftGroup, GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -41,6 +42,9 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 import { GiftsBloc } from '../bloc/GiftsBloc';
 import type { GiftsState } from '../bloc/GiftsState';
 import { GiftGlyph } from '../widgets/GiftPicture';
+import { GiftsEmptyView } from '../widgets/GiftsEmptyView';
+import { GiftsErrorView } from '../widgets/GiftsErrorView';
+import { GiftsLoadingView } from '../widgets/GiftsLoadingView';
 import { MyGiftsWidget } from '../widgets/MyGiftsWidget';
 import { GIFT_SELECTION_ROUTE, type GiftSelectionParams } from './GiftSelectionPage';
 import {
@@ -51,10 +55,6 @@ import {
   showsPendingCard,
 } from './myGiftsRules';
 
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const ACCENT = '#8BC34A';
-const LIGHT = '#F5F7F0';
 const ENTRANCE_MS = 600;
 
 const T = {
@@ -65,37 +65,7 @@ const T = {
     kk: 'Сіздің сақталған сыйлықтарыңыз',
     tr: 'Kayıtlı hediyeleriniz',
   },
-  loading: {
-    ru: 'Загрузка подарков...',
-    en: 'Loading gifts...',
-    kk: 'Сыйлықтар жүктелуде...',
-    tr: 'Hediyeler yükleniyor...',
-  },
-  errorTitle: {
-    ru: 'Не удалось загрузить',
-    en: 'Failed to load',
-    kk: 'Жүктелмеді',
-    tr: 'Yüklenemedi',
-  },
-  connection: {
-    ru: 'Проверьте подключение к интернету',
-    en: 'Check your internet connection',
-    kk: 'Интернет қосылымын тексеріңіз',
-    tr: 'İnternet bağlantınızı kontrol edin',
-  },
-  retry: { ru: 'Повторить', en: 'Retry', kk: 'Қайталау', tr: 'Tekrar Dene' },
-  emptyTitle: {
-    ru: 'У вас пока нет подарков',
-    en: "You don't have any gifts yet",
-    kk: 'Сізде әзірше сыйлықтар жоқ',
-    tr: 'Henüz hediyeniz yok',
-  },
-  emptyText: {
-    ru: 'Сохраняйте подарки из витрины,\nчтобы активировать их в магазине',
-    en: 'Save gifts from the showcase\nto activate them in store',
-    kk: 'Дүкенде белсендіру үшін\nкөрмеден сыйлықтарды сақтаңыз',
-    tr: 'Mağazada aktive etmek için\nvitrinden hediye kaydedin',
-  },
+
   pendingSubtitle: {
     ru: 'Выберите свой подарок прямо сейчас!',
     en: 'Select your gift now!',
@@ -180,6 +150,8 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   const entrance = useSharedValue(0);
   const banner = useMemo(() => new NewGiftBanner(), []);
 
+  // The tab instance stays built behind the other tabs: it sets the bar only while shown.
+  const isFocused = useIsFocused();
   const reload = () => bloc.add({ type: 'GetGiftsListFetch' });
 
   useEffect(() => {
@@ -187,7 +159,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
     bloc.add({ type: 'GetGiftsListFetch' });
     entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }));
     const unsubscribe = NotificationServices.instance.onNewGift((event) => {
-      log.line(`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`);
+      log.line`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`;
       if (!mounted.current) return;
       banner.show(event.giftName);
       haptics.mediumImpact();
@@ -226,6 +198,21 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       onSelectGroup={(g) => void onSelectGroup(g)}
     />
   );
+  // A guest gets the prompt a tap on Gifts gives; Cancel leaves the page (the feed for the tab).
+  const guestPrompt = contentFor(state) === 'guest' && (
+    <AuthRequiredDialog
+      isModal={false}
+      title={pickLocaleText(table, ShellTexts.authTitle)}
+      message={pickLocaleText(table, ShellTexts.registrationMessage)}
+      onCancel={() => {
+        if (!isPushedPage) navShellRegistry.current?.switchToTab(0);
+        else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+      }}
+      onLoginReturn={() => {
+        if (mounted.current) reload();
+      }}
+    />
+  );
 
   const page = isPushedPage ? (
     <PushedFrame table={table}>{body}</PushedFrame>
@@ -234,10 +221,11 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT }]}>
-      <StatusBar style={isPushedPage ? 'light' : 'dark'} />
+    <View style={[styles.page, { backgroundColor: AppColors.lightBackground }]}>
+      {isFocused ? <StatusBar style={isPushedPage ? 'light' : 'dark'} /> : null}
       {isPushedPage ? <SwipeBackWrapper enabled>{page}</SwipeBackWrapper> : page}
       <Banner banner={banner} table={table} inset={s.h(0)} />
+      {guestPrompt}
     </View>
   );
 }
@@ -260,7 +248,7 @@ function TabFrame({
         ]}
       >
         <LinearGradient
-          colors={[SECONDARY, PRIMARY]}
+          colors={[AppColors.secondary, AppColors.primary]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, { width: s.w(44), height: s.w(44), borderRadius: s.r(14) }]}
@@ -298,7 +286,7 @@ function PushedFrame({
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   };
   return (
-    <View style={[styles.page, { backgroundColor: LIGHT }]}>
+    <View style={[styles.page, { backgroundColor: AppColors.lightBackground }]}>
       <AdaptiveGradient height={header.gradientHeight} style={styles.gradient} />
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View
@@ -322,7 +310,7 @@ function PushedFrame({
               {pickLocaleText(table, T.title)}
             </AppText>
             <View style={[styles.rowCentre, { marginTop: s.h(4) }]}>
-              <GiftGlyph size={s.w(14)} color={ACCENT} />
+              <GiftGlyph size={s.w(14)} color={AppColors.accent} />
               <AppText
                 style={[
                   AppTheme.textStyle('rgba(255,255,255,0.7)', s.sp(13)),
@@ -366,117 +354,13 @@ function Body({
   const s = useScreenUtil();
   const barPadding = useNavBarBottomPadding();
   const content = contentFor(state);
-  const text = (t: LocaleTexts) => pickLocaleText(table, t);
 
-  if (content === 'loading') {
-    return (
-      <View style={styles.centreFill}>
-        <LinearGradient
-          colors={['rgba(139,195,74,0.2)', 'rgba(60,75,27,0.1)']}
-          style={[styles.centre, { width: s.w(80), height: s.w(80), borderRadius: s.w(40) }]}
-        >
-          <GiftGlyph size={s.w(40)} color={PRIMARY} />
-        </LinearGradient>
-        <CircularSpinner
-          size={s.w(24)}
-          strokeWidth={2.5}
-          color={PRIMARY}
-          style={{ marginTop: s.h(20) }}
-        />
-        <AppText style={[AppTheme.textStyle('#757575', s.sp(14)), { marginTop: s.h(12) }]}>
-          {text(T.loading)}
-        </AppText>
-      </View>
-    );
-  }
+  if (content === 'guest') return null;
+  if (content === 'loading') return <GiftsLoadingView table={table} />;
   if (content === 'error') {
-    return (
-      <View style={[styles.centreFill, { paddingHorizontal: s.w(32) }]}>
-        <View
-          style={[
-            styles.centre,
-            styles.errorHalo,
-            { width: s.w(80), height: s.w(80), borderRadius: s.w(40) },
-          ]}
-        >
-          <MaterialIcons name="error-outline" size={s.w(40)} color="#E53935" />
-        </View>
-        <AppText
-          style={[
-            AppTheme.textStyle('#212121', s.sp(18), { fontWeight: '700' }),
-            { marginTop: s.h(16) },
-          ]}
-        >
-          {text(T.errorTitle)}
-        </AppText>
-        <AppText
-          style={[
-            AppTheme.textStyle('#757575', s.sp(14)),
-            styles.centreText,
-            { marginTop: s.h(8) },
-          ]}
-        >
-          {state.message ?? text(T.connection)}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[
-            styles.retry,
-            {
-              marginTop: s.h(20),
-              borderRadius: s.r(12),
-              paddingHorizontal: s.w(20),
-              paddingVertical: s.h(12),
-            },
-          ]}
-        >
-          <MaterialIcons name="refresh" size={s.w(18)} color="#FFFFFF" />
-          <AppText
-            style={[
-              AppTheme.textStyle('#FFFFFF', s.sp(15), { fontWeight: '600' }),
-              { marginLeft: s.w(6) },
-            ]}
-          >
-            {text(T.retry)}
-          </AppText>
-        </Pressable>
-      </View>
-    );
+    return <GiftsErrorView table={table} message={state.message} onRetry={onRetry} />;
   }
-  if (content === 'empty') {
-    return (
-      <View style={[styles.centreFill, { paddingHorizontal: s.w(32) }]}>
-        <View
-          style={[
-            styles.centre,
-            styles.emptyHalo,
-            { width: s.w(100), height: s.w(100), borderRadius: s.w(50) },
-          ]}
-        >
-          <GiftGlyph size={s.w(48)} color={PRIMARY} />
-        </View>
-        <AppText
-          style={[
-            AppTheme.textStyle('#212121', s.sp(18), { fontWeight: '700' }),
-            styles.centreText,
-            { marginTop: s.h(16) },
-          ]}
-        >
-          {text(T.emptyTitle)}
-        </AppText>
-        <AppText
-          style={[
-            AppTheme.textStyle('#757575', s.sp(14)),
-            styles.centreText,
-            { marginTop: s.h(8) },
-          ]}
-        >
-          {text(T.emptyText)}
-        </AppText>
-      </View>
-    );
-  }
+  if (content === 'empty') return <GiftsEmptyView table={table} />;
 
   const order = giftOrder(state);
   return (
@@ -541,7 +425,7 @@ function PendingCard({
     `You have ${groups.length} gifts waiting for selection!`;
   return (
     <LinearGradient
-      colors={[PRIMARY, SECONDARY]}
+      colors={[AppColors.primary, AppColors.secondary]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.pending, { borderRadius: s.r(20), padding: s.w(20) }]}
@@ -583,10 +467,12 @@ function PendingCard({
                 { width: s.w(40), height: s.w(40), borderRadius: s.r(10) },
               ]}
             >
-              <GiftGlyph size={s.w(22)} color={PRIMARY} />
+              <GiftGlyph size={s.w(22)} color={AppColors.primary} />
             </View>
             <View style={[styles.page, { marginLeft: s.w(12) }]}>
-              <AppText style={AppTheme.textStyle(PRIMARY, s.sp(15), { fontWeight: '600' })}>
+              <AppText
+                style={AppTheme.textStyle(AppColors.primary, s.sp(15), { fontWeight: '600' })}
+              >
                 {`${text(T.groupPrefix)}${i + 1}`}
               </AppText>
               <AppText
@@ -594,7 +480,7 @@ function PendingCard({
               >{`${group.gifts.length}${text(T.variants)}`}</AppText>
             </View>
             <LinearGradient
-              colors={[SECONDARY, PRIMARY]}
+              colors={[AppColors.secondary, AppColors.primary]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={{ borderRadius: s.r(20), paddingHorizontal: s.w(14), paddingVertical: s.h(6) }}
@@ -623,25 +509,58 @@ function Banner({
   const visible = useChangeNotifier(banner, (b) => b.visible);
   const name = useChangeNotifier(banner, (b) => b.giftName);
   if (!visible) return null;
+  return <BannerCard banner={banner} table={table} name={name} top={insets.top + s.h(8)} />;
+}
+
+const BANNER_SLIDE_MS = 500;
+const BANNER_ICON_MS = 800;
+
+/** Mounted with each showing, so both entrances start again every time. */
+function BannerCard({
+  banner,
+  table,
+  name,
+  top,
+}: {
+  banner: NewGiftBanner;
+  table: AppLocalizations | null;
+  name: string | null;
+  top: number;
+}) {
+  const s = useScreenUtil();
+  const slide = useSharedValue(0);
+  const grow = useSharedValue(0);
+  useEffect(() => {
+    slide.set(withTiming(1, { duration: BANNER_SLIDE_MS, easing: Easing.linear }));
+    grow.set(withTiming(1, { duration: BANNER_ICON_MS, easing: Easing.linear }));
+  }, [slide, grow]);
+  // From 100 px above its place, overshooting and settling.
+  const slideStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -100 * (1 - Curves.elasticOut(slide.value)) }],
+  }));
+  // From nothing to full size while turning from half a radian back to upright.
+  const iconStyle = useAnimatedStyle(() => {
+    const e = Curves.elasticOut(grow.value);
+    return { transform: [{ scale: e }, { rotate: `${0.5 * (1 - e)}rad` }] };
+  });
   const text = (t: LocaleTexts) => pickLocaleText(table, t);
   return (
     <Animated.View
-      entering={SlideInUp.duration(500)}
       accessibilityRole="alert"
-      style={[styles.banner, { top: insets.top + s.h(8), left: s.w(16), right: s.w(16) }]}
+      style={[styles.banner, { top, left: s.w(16), right: s.w(16) }, slideStyle]}
     >
       <LinearGradient
-        colors={[ACCENT, PRIMARY]}
+        colors={[AppColors.accent, AppColors.primary]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.rowCentre, { borderRadius: s.r(20), padding: s.w(14) }]}
       >
         <Animated.View
-          entering={FadeIn.duration(800)}
           style={[
             styles.centre,
             styles.whiteTile,
             { width: s.w(52), height: s.w(52), borderRadius: s.r(14) },
+            iconStyle,
           ]}
         >
           <GiftGlyph size={s.w(28)} color="#FFFFFF" />
@@ -727,7 +646,7 @@ function showActivationDialog(
             }}
           >
             <LinearGradient
-              colors={[SECONDARY, PRIMARY]}
+              colors={[AppColors.secondary, AppColors.primary]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.dialogButton}
@@ -767,10 +686,7 @@ const styles = StyleSheet.create({
   },
   pushedHeader: { flexDirection: 'row', alignItems: 'center' },
   pushedTitle: { flex: 1, alignItems: 'center' },
-  panel: { flex: 1, backgroundColor: LIGHT, overflow: 'hidden' },
-  errorHalo: { backgroundColor: 'rgba(229,57,53,0.1)' },
-  emptyHalo: { backgroundColor: 'rgba(60,75,27,0.1)' },
-  retry: { flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
+  panel: { flex: 1, backgroundColor: AppColors.lightBackground, overflow: 'hidden' },
   giftPanel: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000',
@@ -778,11 +694,16 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  pending: { shadowColor: ACCENT, shadowOpacity: 0.3, shadowRadius: 14 },
+  pending: { shadowColor: AppColors.accent, shadowOpacity: 0.3, shadowRadius: 14 },
   whiteTile: { backgroundColor: 'rgba(255,255,255,0.2)' },
   groupRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   groupIcon: { backgroundColor: 'rgba(139,195,74,0.15)' },
-  banner: { position: 'absolute', shadowColor: ACCENT, shadowOpacity: 0.4, shadowRadius: 12 },
+  banner: {
+    position: 'absolute',
+    shadowColor: AppColors.accent,
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+  },
   dialogBackdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

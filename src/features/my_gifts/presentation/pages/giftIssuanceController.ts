@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { LocaleTexts } from '@/core/utils/localeText';
 import { haptics } from '@/platform/haptics/haptics';
@@ -117,10 +117,10 @@ export class GiftIssuanceController extends ChangeNotifier {
 
   private async confirmIssuance(code: string): Promise<void> {
     // The till's code and the gift's id are for development logs only.
-    log.devOnly(`Confirming issuance for gift ${this.gift.id} with QR: ${code}`);
+    log.devOnly`Confirming issuance for gift ${this.gift.id} with QR: ${code}`;
     try {
       const result = await this.requests.confirmIssuance(this.gift.id, code);
-      log.devOnly(`Issuance result: success=${result.success}, message=${result.message}`);
+      log.devOnly`Issuance result: success=${result.success}, message=${result.message}`;
       if (result.success) this.confirmed = true;
       if (!this.mounted) return;
       if (result.success) {
@@ -136,7 +136,7 @@ export class GiftIssuanceController extends ChangeNotifier {
         result.message.length > 0 ? result.message : IssuanceTexts.confirmationError,
       );
     } catch (error) {
-      log.line(`Issuance error: ${error instanceof Error ? error.name : 'unknown'}`);
+      log.line`Issuance error: ${safe(error instanceof Error ? error.name : 'unknown')}`;
       if (!this.mounted) return;
       haptics.lightImpact();
       this.resetScanner();

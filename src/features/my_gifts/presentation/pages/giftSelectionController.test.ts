@@ -27,7 +27,12 @@ function setup(
     selectGift,
     confirmIssuance: async () => new IssuanceConfirmResult(false, ''),
   };
-  const host = { showSnackBar: jest.fn(), showResultDialog: jest.fn(), close: jest.fn() };
+  const host = {
+    showSnackBar: jest.fn(),
+    showResultDialog: jest.fn(),
+    choiceAccepted: jest.fn(),
+    close: jest.fn(),
+  };
   const queue = [...draws];
   const c = new GiftSelectionController('grp-1', gifts, requests, host, () => queue.shift() ?? 0);
   const highlights: (number | null)[] = [];
@@ -49,6 +54,7 @@ describe('choosing a gift', () => {
     expect(selectGift).toHaveBeenCalledTimes(1);
     expect(selectGift).toHaveBeenCalledWith('grp-1');
     expect(highlights).toEqual([2]);
+    expect(host.choiceAccepted).toHaveBeenCalledTimes(1);
 
     await jest.advanceTimersByTimeAsync(799);
     expect(highlights).toEqual([2, 0, 1, 2, 1, 2, 0, 2]);
@@ -111,6 +117,7 @@ describe('choosing a gift', () => {
     void c.onGiftTap(2);
     await jest.advanceTimersByTimeAsync(0);
     expect(host.showSnackBar).toHaveBeenCalledWith(SELECTION_ERROR_TEXT);
+    expect(host.choiceAccepted).not.toHaveBeenCalled();
     expect(c.view).toMatchObject({ isSelecting: false, highlightedIndex: null });
     c.closePage();
     expect(host.close).toHaveBeenLastCalledWith(undefined);

@@ -22,6 +22,8 @@ export interface GiftSelectionView {
 export interface GiftSelectionHost {
   showSnackBar(text: string): void;
   showResultDialog(gift: GiftOption): void;
+  /** The server took the choice: from now on every way out of the page reloads the list. */
+  choiceAccepted(): void;
   /** Closes the page; true makes the opener reload the list. */
   close(result: boolean | undefined): void;
 }
@@ -94,6 +96,7 @@ export class GiftSelectionController extends ChangeNotifier {
       const answer = await this.requests.selectGift(this.giftGroupId);
       if (!this.mounted) return;
       this.accepted = true;
+      this.host.choiceAccepted();
       const gift = answer.gift;
       if (!gift) {
         this.host.showSnackBar(SELECTION_WITHOUT_GIFT_TEXT);
@@ -118,7 +121,7 @@ export class GiftSelectionController extends ChangeNotifier {
       this.host.showResultDialog(gift);
     } catch (error) {
       if (error instanceof Gone || !this.mounted) return;
-      log.line(`❌ Gift selection failed: ${String(error)}`);
+      log.line`❌ Gift selection failed: ${String(error)}`;
       this.accepted = false;
       this.host.showSnackBar(SELECTION_ERROR_TEXT);
       this.set({ isSelecting: false, highlightedIndex: null });

@@ -70,6 +70,7 @@ describe('what the page shows', () => {
       new GiftsState({ status: GiftsStatus.success, hasPending: true, pendingGroups: [group] }),
       'list',
     ],
+    ['a guest', new GiftsState({ status: GiftsStatus.guest }), 'guest'],
   ])('%s: %s', (_case, state, expected) => {
     expect(contentFor(state)).toBe(expected);
   });

@@ -27,7 +27,7 @@ export function giftOrder(state: Pick<GiftsState, 'giftsList' | 'gifts'>): Gifts
   return out;
 }
 
-export type MyGiftsContent = 'loading' | 'error' | 'empty' | 'list';
+export type MyGiftsContent = 'guest' | 'loading' | 'error' | 'empty' | 'list';
 
 export function showsPendingCard(state: GiftsState): boolean {
   return state.hasPending && state.pendingGroups.length > 0;
@@ -35,6 +35,7 @@ export function showsPendingCard(state: GiftsState): boolean {
 
 /** Which view the page shows for a state; loaded lists stay on screen through reloads and failures. */
 export function contentFor(state: GiftsState): MyGiftsContent {
+  if (state.status === GiftsStatus.guest) return 'guest';
   const nothingLoaded = state.giftsList.length === 0 && state.gifts.length === 0;
   if (
     (state.status === GiftsStatus.loading || state.status === GiftsStatus.initial) &&

@@ -4,21 +4,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/core/theme/AppTheme';
+import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
-import { CircularSpinner } from '@/core/widgets/CircularSpinner';
+import { CircularProgressRing, CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { AppText } from '@/core/widgets/AppText';
 import type { GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { showGiftIssuanceScannerSheet } from '../pages/GiftIssuanceScannerSheet';
 import { GiftGlyph } from './GiftPicture';
-
-const PRIMARY = '#3C4B1B';
-const SECONDARY = '#5A6F2B';
-const LIGHT = '#F5F7F0';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,7 +28,7 @@ interface Badge {
 const RECEIVED: Badge = {
   texts: { ru: 'Получен', en: 'Received', kk: 'Алынған', tr: 'Alındı' },
   background: 'rgba(139,195,74,0.15)',
-  foreground: SECONDARY,
+  foreground: AppColors.secondary,
   icon: 'card-giftcard',
 };
 
@@ -51,7 +47,7 @@ const BADGES: Readonly<Record<string, Badge>> = {
   selected: {
     texts: { ru: 'Выбран', en: 'Selected', kk: 'Таңдалған', tr: 'Seçildi' },
     background: 'rgba(139,195,74,0.15)',
-    foreground: SECONDARY,
+    foreground: AppColors.secondary,
     icon: 'check-circle-outline',
   },
   activated: {
@@ -63,7 +59,7 @@ const BADGES: Readonly<Record<string, Badge>> = {
   issued: {
     texts: { ru: 'Выдан', en: 'Issued', kk: 'Берілген', tr: 'Verildi' },
     background: 'rgba(60,75,27,0.15)',
-    foreground: PRIMARY,
+    foreground: AppColors.primary,
     icon: 'card-giftcard',
   },
 };
@@ -116,16 +112,23 @@ function ImageSquare({ uri }: { uri: string | null }) {
             onError={() => setState('failed')}
           />
           {state === 'loading' ? (
-            <View
-              style={styles.centre}
-              accessibilityLabel={progress === null ? 'loading' : `${Math.round(progress * 100)}%`}
-            >
-              <CircularSpinner
-                size={s.w(32)}
-                strokeWidth={2.5}
-                color={PRIMARY}
-                trackColor="rgba(60,75,27,0.2)"
-              />
+            <View style={styles.centre}>
+              {progress === null ? (
+                <CircularSpinner
+                  size={s.w(32)}
+                  strokeWidth={2.5}
+                  color={AppColors.primary}
+                  trackColor="rgba(60,75,27,0.2)"
+                />
+              ) : (
+                <CircularProgressRing
+                  size={s.w(32)}
+                  strokeWidth={2.5}
+                  color={AppColors.primary}
+                  trackColor="rgba(60,75,27,0.2)"
+                  value={progress}
+                />
+              )}
             </View>
           ) : null}
         </>
@@ -223,7 +226,7 @@ export function MyGiftsWidget({ gift, onRefresh }: MyGiftsWidgetProps) {
           style={{ marginTop: s.h(16) }}
         >
           <LinearGradient
-            colors={[SECONDARY, PRIMARY]}
+            colors={[AppColors.secondary, AppColors.primary]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.storeButton, { borderRadius: s.r(14), paddingVertical: s.h(14) }]}
@@ -252,7 +255,7 @@ const styles = StyleSheet.create({
   time: { flexShrink: 2, textAlign: 'right' },
   badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   square: {
-    backgroundColor: LIGHT,
+    backgroundColor: AppColors.lightBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -264,7 +267,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: LIGHT,
+    backgroundColor: AppColors.lightBackground,
   },
   storeButton: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { log } from '@/core/logger/log';
 import { ActualsModel } from '@/features/news/data/models/ActualsModel';
 import { BannersModel } from '@/features/news/data/models/BannersModel';
 import { CategoriesModel } from '@/features/news/data/models/CategoriesModel';
-import { requiredText } from '@/features/news/data/models/jsonFields';
+import { requiredText } from '@/core/utils/jsonFields';
 import { NewsListModel } from '@/features/news/data/models/NewsListModel';
 import { NewsModel } from '@/features/news/data/models/NewsModel';
 import type { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
@@ -83,7 +83,7 @@ export class NewsDataSourceImpl extends NewsDataSource {
         needToken: false,
         queryParameters: { city },
       });
-      log.devOnly(`📥 Actuals API response: ${JSON.stringify(list)}`);
+      log.devOnly`📥 Actuals API response: ${JSON.stringify(list)}`;
       return list.map((group) => ActualsModel.fromJson(group));
     });
   }

@@ -1,6 +1,12 @@
 import { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
 
-import { asJsonObject, boolOrNull, intOrNull, requiredObjectList, textOrNull } from './jsonFields';
+import {
+  asJsonObject,
+  boolOrNull,
+  intOrNull,
+  requiredObjectList,
+  textOrNull,
+} from '@/core/utils/jsonFields';
 import { StoryModel } from './StoryModel';
 
 export class ActualsModel extends ActualsEntity {

@@ -1,7 +1,7 @@
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
 import { BannersListEntity } from '@/features/news/domain/entities/BannersListEntity';
 
-import { asJsonObject, intOrNull, textOrNull } from './jsonFields';
+import { asJsonObject, intOrNull, textOrNull } from '@/core/utils/jsonFields';
 
 export class BannersListModel extends BannersListEntity {
   /** One banner; "sort_order" is checked but banners keep the server's order. */

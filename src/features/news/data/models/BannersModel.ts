@@ -1,7 +1,7 @@
 import { BannersEntity } from '@/features/news/domain/entities/BannersEntity';
 
 import { BannersListModel } from './BannersListModel';
-import { asJsonObject, intOrNull, objectListOrEmpty, textOrNull } from './jsonFields';
+import { asJsonObject, intOrNull, objectListOrEmpty, textOrNull } from '@/core/utils/jsonFields';
 import { LinksModel } from './LinksModel';
 
 export class BannersModel extends BannersEntity {

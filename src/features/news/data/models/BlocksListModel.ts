@@ -1,6 +1,6 @@
 import { BlocksListEntity } from '@/features/news/domain/entities/BlocksListEntity';
 
-import { asJsonObject, intOrNull, textOrNull } from './jsonFields';
+import { asJsonObject, intOrNull, textOrNull } from '@/core/utils/jsonFields';
 
 export class BlocksListModel extends BlocksListEntity {
   /** One element of a news item's "blocks"; "order" is checked but never reorders. */

@@ -1,6 +1,6 @@
 import { CategoriesEntity } from '@/features/news/domain/entities/CategoriesEntity';
 
-import { asJsonObject, textOrNull } from './jsonFields';
+import { asJsonObject, textOrNull } from '@/core/utils/jsonFields';
 
 export class CategoriesModel extends CategoriesEntity {
   static fromJson(value: unknown): CategoriesModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, boolOrNull, textOrNull } from './jsonFields';
+import { asJsonObject, boolOrNull, textOrNull } from '@/core/utils/jsonFields';
 
 /** A page link of the banners answer; the twin of the news page's link. */
 export class LinksModel {

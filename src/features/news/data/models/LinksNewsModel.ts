@@ -1,4 +1,4 @@
-import { asJsonObject, boolOrNull, textOrNull } from './jsonFields';
+import { asJsonObject, boolOrNull, textOrNull } from '@/core/utils/jsonFields';
 
 /** A page link of a news page; checked for its shape, never kept by an entity. */
 export class LinksNewsModel {

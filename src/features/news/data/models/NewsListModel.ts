@@ -1,7 +1,13 @@
 import { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
 
 import { BlocksListModel } from './BlocksListModel';
-import { asJsonObject, intOrNull, objectListOrEmpty, textForm, textOrNull } from './jsonFields';
+import {
+  asJsonObject,
+  intOrNull,
+  objectListOrEmpty,
+  textForm,
+  textOrNull,
+} from '@/core/utils/jsonFields';
 
 export class NewsListModel extends NewsListEntity {
   /** One news item: an element of a page's "data", or the whole detail answer. */

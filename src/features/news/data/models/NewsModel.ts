@@ -1,6 +1,6 @@
 import { NewsEntity } from '@/features/news/domain/entities/NewsEntity';
 
-import { asJsonObject, intOrNull, requiredObjectList, textOrNull } from './jsonFields';
+import { asJsonObject, intOrNull, requiredObjectList, textOrNull } from '@/core/utils/jsonFields';
 import { LinksNewsModel } from './LinksNewsModel';
 import { NewsListModel } from './NewsListModel';
 

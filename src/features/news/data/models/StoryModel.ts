@@ -1,6 +1,6 @@
 import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 
-import { asJsonObject, intOrNull, textOrNull } from './jsonFields';
+import { asJsonObject, intOrNull, textOrNull } from '@/core/utils/jsonFields';
 
 export class StoryModel extends StoryEntity {
   static fromJson(value: unknown): StoryModel {

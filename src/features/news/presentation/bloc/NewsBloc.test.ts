@@ -629,6 +629,7 @@ describe('ResetNewsStateFetch', () => {
       categoriesStatus: NewsStatus.initial,
       newsListRequest: null,
       newsDetailRequest: null,
+      failureNotice: null,
     });
   });
 });

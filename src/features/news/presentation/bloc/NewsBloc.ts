@@ -177,14 +177,14 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       if (result.isOk()) {
         emit((s) => s.copyWith({ message: result.value }));
         this.preferences.deviceTokenPassed = true;
-        log.line('Device token sent successfully');
+        log.line`Device token sent successfully`;
       } else {
         emit((s) => s.copyWith({ message: result.error.message }));
-        log.line(`Device token error: ${result.error.message}`);
+        log.line`Device token error: ${result.error.message}`;
       }
     } catch (error) {
       emit(this.failureFor(event, error));
-      log.line(`Device token exception: ${errorText(error)}`);
+      log.line`Device token exception: ${errorText(error)}`;
     }
   }
 

@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import { type Notice, notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
 import type { BannersEntity } from '@/features/news/domain/entities/BannersEntity';
@@ -68,6 +69,8 @@ export interface NewsStateFields {
   readonly newsListRequest: NewsRequestStatus | null;
   /** The latest detail request, keyed by its news id; none since the last reset. */
   readonly newsDetailRequest: NewsRequestStatus | null;
+  /** The last failure with its text, one per failed request; `copyWith` issues it. */
+  readonly failureNotice: Notice | null;
 }
 
 export type NewsStateChanges = { [K in keyof NewsStateFields]?: NewsStateFields[K] | null } & {
@@ -90,6 +93,7 @@ export class NewsState implements NewsStateFields {
   readonly categoriesStatus: NewsStatus;
   readonly newsListRequest: NewsRequestStatus | null;
   readonly newsDetailRequest: NewsRequestStatus | null;
+  readonly failureNotice: Notice | null;
 
   constructor(fields: Partial<NewsStateFields> = {}) {
     this.status = fields.status ?? NewsStatus.initial;
@@ -103,18 +107,24 @@ export class NewsState implements NewsStateFields {
     this.categoriesStatus = fields.categoriesStatus ?? NewsStatus.initial;
     this.newsListRequest = fields.newsListRequest ?? null;
     this.newsDetailRequest = fields.newsDetailRequest ?? null;
+    this.failureNotice = fields.failureNotice ?? null;
   }
 
   static readonly initial = new NewsState();
 
-  /** A field not given (or given as none) keeps its value; the two flags clear theirs. */
+  /**
+   * A field not given (or given as none) keeps its value; the two flags clear theirs. A change
+   * to `status` failure with its `error` is a failed request: it gets a fresh `failureNotice`.
+   */
   copyWith(changes: NewsStateChanges): NewsState {
     const { clearError, clearNewsDetail, ...fields } = changes;
     const next: NewsStateFields = copyWith<NewsStateFields>({ ...this }, fields);
+    const failed = fields.status === NewsStatus.failure && fields.error != null;
     return new NewsState({
       ...next,
       error: clearError ? null : next.error,
       newsDetail: clearNewsDetail ? null : next.newsDetail,
+      failureNotice: failed ? notice(fields.error!) : next.failureNotice,
     });
   }
 

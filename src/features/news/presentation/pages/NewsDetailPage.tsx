@@ -103,7 +103,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
         setUser(u ? { city: u.city ?? null } : null);
         setWhatsappUri(u ? whatsAppLinkFor(u.city) : null);
       })
-      .catch((error: unknown) => log.line(`Error loading user: ${String(error)}`));
+      .catch((error: unknown) => log.line`Error loading user: ${String(error)}`);
     return () => {
       mounted.current = false;
       disposeVideoControllers();
@@ -141,8 +141,8 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
     const uri = whatsappUri;
     if (!uri) return;
     socialAnalytics().trackWhatsAppFromNews(user?.city ?? null, newsId, title, uri);
-    launchURL(uri).catch((error: unknown) =>
-      log.line(`❌ Could not open the WhatsApp chat: ${String(error)}`),
+    launchURL(uri).catch(
+      (error: unknown) => log.line`❌ Could not open the WhatsApp chat: ${String(error)}`,
     );
   }, [whatsappUri, user, newsId, title]);
 

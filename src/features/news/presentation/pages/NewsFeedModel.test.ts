@@ -282,6 +282,17 @@ describe('failure notices', () => {
     expect(snacks).toEqual(['Нет соединения', 'Нет соединения']);
   });
 
+  it('shows the same failure twice in a row twice', async () => {
+    await started();
+    // With banners on screen a banners request goes straight to its outcome, no loading between.
+    repo.banners = async () => err(new Failure('Нет соединения'));
+    for (let i = 0; i < 2; i++) {
+      bloc.add({ type: 'GetBannersListFetch' });
+      await settle();
+    }
+    expect(snacks).toEqual(['Нет соединения', 'Нет соединения']);
+  });
+
   it('shows a failed load-more once, from its own request, without touching the shared status', async () => {
     const model = await started();
     repo.newsList = async () => err(new Failure('Сервер не отвечает'));

@@ -1,4 +1,5 @@
-import { log } from '@/core/logger/log';
+import { NoticeReader } from '@/core/bloc/Notice';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
 
@@ -64,8 +65,8 @@ export class NewsFeedModel extends ChangeNotifier {
   private alive = true;
   /** Grows at every dispose, so a refresh begun before it never reloads after it. */
   private lifetime = 0;
-  /** The failure last shown, so that later states still carrying it do not show it again. */
-  private shownFailure: { status: NewsStatus; error: string | null } | null = null;
+  /** Each failed request is shown once; later states still carrying it show nothing. */
+  private failures = new NoticeReader();
   /** The news-list request record last seen. */
   private lastRequest: NewsRequestStatus | null = null;
   private requestAtRefresh: NewsRequestStatus | null = null;
@@ -124,9 +125,9 @@ export class NewsFeedModel extends ChangeNotifier {
   start(): void {
     this.alive = true;
     this.deps.precacher.setAlive(true);
-    const { status, error, newsListRequest } = this.deps.bloc.state;
+    const { failureNotice, newsListRequest } = this.deps.bloc.state;
     // What the bloc held before this feed existed is not news to it.
-    this.shownFailure = { status, error };
+    this.failures = new NoticeReader(failureNotice);
     this.lastRequest = newsListRequest;
     this.unsubscribe ??= this.deps.bloc.subscribe((s) => this.onState(s));
     this.initializeData();
@@ -158,7 +159,7 @@ export class NewsFeedModel extends ChangeNotifier {
       this.callbacks.onScrollModeChanged(mode);
       // The pinned tabs make room for the shell's app bar while it shows.
       this.changed();
-      log.line(`NewsPage: Scroll ${Math.trunc(offset)}px - extendBodyBehindAppBar: ${mode}`);
+      log.line`NewsPage: Scroll ${safe(Math.trunc(offset))}px - extendBodyBehindAppBar: ${safe(mode)}`;
     }
     if (!this._isLoadingMore && this._hasMoreData && isNearEnd(maxExtent, offset)) {
       this.loadMoreNews();
@@ -210,16 +211,13 @@ export class NewsFeedModel extends ChangeNotifier {
   }
 
   /**
-   * A failure is shown once: the shared bloc republishes its status with every other change
-   * (a category answer, a page request), which is not a new failure.
+   * Each failed request is shown once: the shared bloc republishes its status with every other
+   * change (a category answer, a page request), which is not a new failure, and the same
+   * failure twice is two.
    */
   private noticeFailure(state: NewsState): void {
-    const { status, error } = state;
-    const shown = this.shownFailure;
-    this.shownFailure = { status, error };
-    if (status !== NewsStatus.failure || error === null) return;
-    if (shown?.status === NewsStatus.failure && shown.error === error) return;
-    this.callbacks.showSnackBar(error);
+    const fresh = this.failures.take(state.failureNotice);
+    if (fresh) this.callbacks.showSnackBar(fresh.value);
   }
 
   /** A fresh first page that is also the last ends paging at once; true when that changed. */
@@ -311,7 +309,7 @@ export class NewsFeedModel extends ChangeNotifier {
       if (lifetime !== this.lifetime) return;
       this.initializeData();
     } catch (error) {
-      log.line(`Error during refresh: ${String(error)}`);
+      log.line`Error during refresh: ${String(error)}`;
       if (this.alive) this.callbacks.showSnackBar(this.callbacks.refreshFailedText());
     }
     await delay(REFRESH_HOLD_MS);

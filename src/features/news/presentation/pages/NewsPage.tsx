@@ -50,7 +50,7 @@ import { SharedPreferencesService } from '@/services/shared_preferences_service/
 import { NewsBloc } from '../bloc/NewsBloc';
 import type { NewsState } from '../bloc/NewsState';
 import { Carousel } from '../widgets/Carousel';
-import { FEED_ACCENT, FEED_BACKGROUND, GREY } from '../widgets/feedColors';
+import { FEED_ACCENT, GREY } from '../widgets/feedColors';
 import { NewsCard } from '../widgets/NewsCard';
 import { NewsPrecacher } from '../widgets/NewsPrecacher';
 import { heroImageOf } from '../widgets/newsPreview';
@@ -201,7 +201,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
       });
     } catch (error) {
-      log.line(`Ошибка навигации: ${String(error)}`);
+      log.line`Ошибка навигации: ${String(error)}`;
       showSnackBar(OPEN_FAILED);
     }
   }, []);
@@ -621,9 +621,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: FEED_BACKGROUND,
+    backgroundColor: AppColors.lightBackground,
   },
-  page: { flex: 1, backgroundColor: FEED_BACKGROUND },
+  page: { flex: 1, backgroundColor: AppColors.lightBackground },
   grow: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },

@@ -22,7 +22,7 @@ import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import type { BannersListEntity } from '@/features/news/domain/entities/BannersListEntity';
 
 import { CarouselAutoplay } from './CarouselAutoplay';
-import { GREY, INDICATOR_ACCENT, SURFACE_LIGHT } from './feedColors';
+import { GREY, SURFACE_LIGHT } from './feedColors';
 
 const SLIDE_ASPECT = 0.75;
 const TRANSITION_MS = 800;
@@ -201,8 +201,8 @@ function BannerImage({ url, gif }: { url: string; gif: boolean }) {
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={(e) => {
-          const prefix = gif ? 'Ошибка загрузки GIF: ' : 'Ошибка загрузки изображения: ';
-          log.line(`${prefix}${e.error}`);
+          if (gif) log.line`Ошибка загрузки GIF: ${e.error}`;
+          else log.line`Ошибка загрузки изображения: ${e.error}`;
           setPhase('failed');
         }}
       />
@@ -299,7 +299,7 @@ function IndicatorMark({
     >
       <Animated.View style={[styles.fill, fill]}>
         <LinearGradient
-          colors={[AppColors.primary, AppColors.primary, INDICATOR_ACCENT]}
+          colors={[AppColors.primary, AppColors.primary, AppColors.accent]}
           locations={[0, 0.6, 1]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}

@@ -40,7 +40,7 @@ export class FullscreenVideoState extends ChangeNotifier {
       if (this.isPlaying) this.controller.pause();
       else this.controller.play();
     } catch (error) {
-      log.line(`Error toggling play/pause: ${String(error)}`);
+      log.line`Error toggling play/pause: ${String(error)}`;
     }
   }
 

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { VideoController } from '@/platform/video/types';
 import {
@@ -67,7 +67,7 @@ export class InlineVideoState extends ChangeNotifier {
     this.hasError = false;
     this.errorMessage = null;
     this.changed();
-    log.line(`Initializing video: ${this.mediaPath}`);
+    log.line`Initializing video: ${this.mediaPath}`;
     try {
       if (this.controller.value.isInitialized) {
         if (!this.mounted) return;
@@ -84,14 +84,12 @@ export class InlineVideoState extends ChangeNotifier {
       );
       if (!this.mounted) return;
       this.listen();
-      log.line(
-        `Video initialized successfully. Actual aspectRatio: ${this.controller.value.aspectRatio}`,
-      );
+      log.line`Video initialized successfully. Actual aspectRatio: ${safe(this.controller.value.aspectRatio)}`;
       this.isInitialized = true;
       this.isLoading = false;
       this.changed();
     } catch (error) {
-      log.line(`Error initializing video: ${String(error)}`);
+      log.line`Error initializing video: ${String(error)}`;
       if (!this.mounted) return;
       this.isLoading = false;
       // A controller the page has let go of is not touched again; its view is about to go.
@@ -134,7 +132,7 @@ export class InlineVideoState extends ChangeNotifier {
       if (this.isPlaying) this.controller.pause();
       else this.controller.play();
     } catch (error) {
-      log.line(`Error toggling play/pause: ${String(error)}`);
+      log.line`Error toggling play/pause: ${String(error)}`;
     }
   }
 

@@ -79,7 +79,7 @@ function pressedLook(progress: SharedValue<number>, scale: number, opacity: numb
 /** The glass back arrow at the top left of the detail page. */
 export function LiquidGlassBackButton({ boundary, onTap }: GlassButtonProps) {
   const s = useScreenUtil();
-  useBackgroundProbe(boundary, 'Back button luminance analysis error: ');
+  useBackgroundProbe(boundary, 'Back button');
   const press = usePress();
   const look = useAnimatedStyle(() => {
     const p = pressedLook(press.progress, 0.88, 0.65);
@@ -106,7 +106,7 @@ export function LiquidGlassBackButton({ boundary, onTap }: GlassButtonProps) {
 /** The breathing glass WhatsApp button at the bottom right of the detail page. */
 export function LiquidGlassWhatsAppFAB({ boundary, onTap }: GlassButtonProps) {
   const s = useScreenUtil();
-  useBackgroundProbe(boundary, 'WhatsApp FAB luminance analysis error: ');
+  useBackgroundProbe(boundary, 'WhatsApp FAB');
   const press = usePress();
   const pulse = useSharedValue(1);
   useEffect(() => {

@@ -49,7 +49,7 @@ export class NewsPrecacher {
     this.precachedUrls.add(url);
     if (!this.alive) return;
     const name = lastPathSegment(url);
-    const failed = () => log.line(`⚠️ Precache failed: ${name}`);
+    const failed = () => log.line`⚠️ Precache failed: ${name}`;
     let started: Promise<boolean>;
     try {
       started = this.prefetch(url);
@@ -57,6 +57,6 @@ export class NewsPrecacher {
       failed();
       return;
     }
-    started.then((ok) => (ok ? log.line(`✅ Precached: ${name}`) : failed()), failed);
+    started.then((ok) => (ok ? log.line`✅ Precached: ${name}` : failed()), failed);
   }
 }

@@ -2,10 +2,10 @@ import React from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { AppColors } from '@/core/theme/AppTheme';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 
-import { FEED_BACKGROUND } from './feedColors';
 import { SkeletonBox } from './SkeletonBox';
 
 export interface NewsSkeletonProps {
@@ -66,8 +66,8 @@ export function NewsSkeleton({ animation, refreshControl, onScroll }: NewsSkelet
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: FEED_BACKGROUND },
+  fill: { flex: 1, backgroundColor: AppColors.lightBackground },
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tabStrip: { backgroundColor: FEED_BACKGROUND },
+  tabStrip: { backgroundColor: AppColors.lightBackground },
 });

@@ -21,7 +21,6 @@ import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
 import type { NewsState } from '../bloc/NewsState';
-import { FEED_BACKGROUND } from './feedColors';
 import { fitFontSize } from './fitLabel';
 
 /** The pinned host's height, in logical pixels (not scaled). */
@@ -244,14 +243,14 @@ function LabelMeasure({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: FEED_BACKGROUND },
+  bar: { flexGrow: 0, backgroundColor: AppColors.lightBackground },
   row: { alignItems: 'center' },
-  stickyHost: { backgroundColor: FEED_BACKGROUND },
+  stickyHost: { backgroundColor: AppColors.lightBackground },
   sticky: {
     height: STICKY_HEADER_HEIGHT,
     width: '100%',
     justifyContent: 'center',
-    backgroundColor: FEED_BACKGROUND,
+    backgroundColor: AppColors.lightBackground,
   },
   stickyShadow: {
     shadowColor: '#000000',

@@ -1,8 +1,5 @@
-/** The feed's light page background. */
-export const FEED_BACKGROUND = '#F5F7F0';
 /** Dark green of the heading bar, the category chip and the "Read more" link. */
 export const FEED_ACCENT = '#1B5E20';
 export const STORY_RING_BOTTOM = '#81C784';
-export const INDICATOR_ACCENT = '#8BC34A';
 export const SURFACE_LIGHT = '#EEEEEE';
 export const GREY = '#9E9E9E';

@@ -6,10 +6,12 @@ import { GetNotification } from '@/features/notification/domain/usecases/GetNoti
 import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
 import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
 
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
 import { publishedStates } from '@test/blocTest';
 import { aNotification } from '@test/fixtures/notifications';
 import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
-import { MARK_ALL_FAILED_TEXT, NotificationBloc } from './NotificationBloc';
+import { MARK_ALL_FAILED_TEXT, NotificationBloc, UNREADABLE_ANSWER_TEXT } from './NotificationBloc';
 import type { NotificationEvent } from './NotificationEvent';
 import { NotificationState, NotificationStatus, withList } from './NotificationState';
 
@@ -47,8 +49,9 @@ const run = (
   events: NotificationEvent[] | ((b: NotificationBloc) => Promise<void>),
 ) => publishedStates<NotificationEvent, NotificationState, NotificationBloc>(bloc, events);
 
-beforeEach(() => {
+beforeEach(async () => {
   repo = new FakeRepository();
+  await UserDataManager.saveToken('token');
 });
 
 describe('NotificationBloc', () => {
@@ -144,6 +147,42 @@ describe('NotificationBloc', () => {
     },
   );
 
+  it.each([
+    ['list', { type: 'GetNotificationListFetch' } as const],
+    ['deleteAll', { type: 'DeleteNotificationsFetch' } as const],
+  ])('an unreadable %s answer ends in failure, not on the spinner', async (op, event) => {
+    will(op as Op, throws(new TypeError('"id": expected an integer, got string')));
+    const states = await run(blocFrom(), [event]);
+    expect(states.at(-1)).toMatchObject({
+      status: NotificationStatus.failure,
+      message: UNREADABLE_ANSWER_TEXT,
+    });
+  });
+
+  it('a guest’s load asks nothing and says so, with nothing of an earlier list', async () => {
+    await UserDataManager.clearUserData();
+    const seeded = new NotificationState({
+      status: NotificationStatus.success,
+      ...withList([note(1, false)]),
+    });
+    const states = await run(blocFrom(seeded), [{ type: 'GetNotificationListFetch' }]);
+    expect(states).toEqual([new NotificationState({ status: NotificationStatus.guest })]);
+    expect(repo.script.calls).toEqual([]);
+  });
+
+  it('each refused mark-all gives a notice of its own, the same failure twice included', async () => {
+    will('readAll', failure('Сервер недоступен'), failure('Сервер недоступен'));
+    const states = await run(blocFrom(), async (b) => {
+      for (let i = 0; i < 2; i++) {
+        await new Promise<boolean>((onDone) =>
+          b.add({ type: 'MarkAllNotificationsAsReadFetch', onDone }),
+        );
+      }
+    });
+    const notices = [...new Set(states.map((s) => s.markAllNotice).filter((n) => n !== null))];
+    expect(notices.map((n) => n?.value)).toEqual([MARK_ALL_FAILED_TEXT, MARK_ALL_FAILED_TEXT]);
+  });
+
   it('a reset drops the answer of a load still under way', async () => {
     const slow = held(value([note(1, false)]));
     will('list', slow.answer);
@@ -153,7 +192,8 @@ describe('NotificationBloc', () => {
       b.add({ type: 'ResetNotificationState' });
       slow.release();
     });
-    expect(states).toEqual([]);
+    // Only the reset's own fresh state is published.
+    expect(states).toEqual([new NotificationState()]);
     expect(bloc.state).toEqual(new NotificationState());
   });
 });

@@ -1,6 +1,7 @@
+import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ResetGate } from '@/core/bloc/ResetGate';
-import { log } from '@/core/logger/log';
+import { notice } from '@/core/bloc/Notice';
+import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
 import type { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
 import type { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
@@ -9,9 +10,13 @@ import {
   type NotificationRead,
   NotificationReadParams,
 } from '@/features/notification/domain/usecases/NotificationRead';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import type { NotificationEvent } from './NotificationEvent';
 import { NotificationState, NotificationStatus, withList } from './NotificationState';
+
+/** For a list or deletion answer that cannot be read. */
+export const UNREADABLE_ANSWER_TEXT = 'Ошибка формата данных от сервера';
 
 /** Shown for a failed mark-all, whatever the server said. */
 export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке уведомлений';
@@ -19,11 +24,13 @@ export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке увед
 /**
  * The notification centre's list for the whole run (a lazy singleton, provided at the root). A
  * read mark changes the list only once the server has agreed to it. Reset when the sign-in
- * changes: one account's notifications never show for the next.
+ * changes: one account's notifications never show for the next. A guest's load sends nothing and
+ * ends in `guest`; an answer that cannot be read ends in `failure`, never on the spinner.
  */
-export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  private readonly gate = new ResetGate();
-
+export class NotificationBloc
+  extends Bloc<NotificationEvent, NotificationState>
+  implements AccountScoped
+{
   constructor(
     private readonly getNotification: GetNotification,
     private readonly notificationRead: NotificationRead,
@@ -33,8 +40,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   ) {
     super(initial);
 
-    this.on('GetNotificationListFetch', async (_e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('GetNotificationListFetch', async (_e, emit) => {
+      if ((await UserDataManager.getToken()) === null) {
+        emit(new NotificationState({ status: NotificationStatus.guest }));
+        return;
+      }
       const result = await this.getNotification.call(new NoParams());
       result.match(
         (list) =>
@@ -44,16 +54,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on('NotificatioIsReadFetch', async (e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('NotificatioIsReadFetch', async (e, emit) => {
       let marked = false;
       try {
         const result = await this.notificationRead.call(new NotificationReadParams(e.id));
         marked = result.isOk();
         if (result.isErr())
-          log.line(`❌ Notification ${e.id} not marked read: ${result.error.message}`);
+          log.line`❌ Notification ${safe(e.id)} not marked read: ${result.error.message}`;
       } catch (error) {
-        log.line(`❌ Notification ${e.id} read mark failed: ${String(error)}`);
+        log.line`❌ Notification ${safe(e.id)} read mark failed: ${String(error)}`;
       }
       if (marked) {
         emit((s) =>
@@ -65,32 +74,34 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       e.onDone?.(marked);
     });
 
-    this.on('MarkAllNotificationsAsReadFetch', async (e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('MarkAllNotificationsAsReadFetch', async (e, emit) => {
       emit((s) => s.copyWith({ status: NotificationStatus.loading }));
       let ok = false;
       try {
         const result = await this.markAllRead.call(new NoParams());
         result.match(
           (count) => {
-            log.line(`✅ Marked ${count} notifications as read`);
+            log.line`✅ Marked ${safe(count)} notifications as read`;
             ok = true;
           },
-          (failure) => log.line(`❌ Mark all as read failed: ${failure.message}`),
+          (failure) => log.line`❌ Mark all as read failed: ${failure.message}`,
         );
       } catch (error) {
-        log.line(`❌ Mark all as read failed: ${String(error)}`);
+        log.line`❌ Mark all as read failed: ${String(error)}`;
       }
       emit((s) =>
         ok
           ? s.copyWith({ status: NotificationStatus.success })
-          : s.copyWith({ status: NotificationStatus.failure, message: MARK_ALL_FAILED_TEXT }),
+          : s.copyWith({
+              status: NotificationStatus.failure,
+              message: MARK_ALL_FAILED_TEXT,
+              markAllNotice: notice(MARK_ALL_FAILED_TEXT),
+            }),
       );
       e.onDone?.(ok);
     });
 
-    this.on('DeleteNotificationsFetch', async (_e, raw) => {
-      const emit = this.gate.guard(raw);
+    this.on('DeleteNotificationsFetch', async (_e, emit) => {
       const result = await this.deleteNotifications.call(new NoParams());
       result.match(
         () => emit((s) => s.copyWith({ status: NotificationStatus.success })),
@@ -99,9 +110,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on('ResetNotificationState', (_e, emit) => {
-      this.gate.reset();
-      emit(new NotificationState());
+    this.on('ResetNotificationState', () => {
+      this.restart(new NotificationState());
     });
+  }
+
+  protected override stateForError(
+    _error: unknown,
+    event: NotificationEvent,
+  ): ((s: NotificationState) => NotificationState) | undefined {
+    if (event.type !== 'GetNotificationListFetch' && event.type !== 'DeleteNotificationsFetch') {
+      return undefined;
+    }
+    return (s) =>
+      s.copyWith({ status: NotificationStatus.failure, message: UNREADABLE_ANSWER_TEXT });
+  }
+
+  resetForAccount(): void {
+    this.add({ type: 'ResetNotificationState' });
   }
 }

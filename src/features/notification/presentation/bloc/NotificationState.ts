@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import type { Notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
 
@@ -7,6 +8,8 @@ export enum NotificationStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** No sign-in: nothing was asked, and the centre offers the sign-in instead. */
+  guest = 'guest',
 }
 
 interface NotificationStateFields {
@@ -18,6 +21,8 @@ interface NotificationStateFields {
   /** The unread entries of `notificationList`, same order. */
   readonly notificationListNotRead: readonly NotificationEntity[];
   readonly notificationListNotReadLength: number | null;
+  /** A failed "Mark all as read", one per request. */
+  readonly markAllNotice: Notice | null;
 }
 
 export class NotificationState implements NotificationStateFields {
@@ -26,6 +31,7 @@ export class NotificationState implements NotificationStateFields {
   readonly notificationList: readonly NotificationEntity[];
   readonly notificationListNotRead: readonly NotificationEntity[];
   readonly notificationListNotReadLength: number | null;
+  readonly markAllNotice: Notice | null;
 
   constructor(fields: Partial<NotificationStateFields> = {}) {
     this.status = fields.status ?? NotificationStatus.initial;
@@ -33,6 +39,7 @@ export class NotificationState implements NotificationStateFields {
     this.notificationList = fields.notificationList ?? [];
     this.notificationListNotRead = fields.notificationListNotRead ?? [];
     this.notificationListNotReadLength = fields.notificationListNotReadLength ?? null;
+    this.markAllNotice = fields.markAllNotice ?? null;
   }
 
   /** A field not given (or given as none) keeps its value. */
@@ -48,7 +55,8 @@ export class NotificationState implements NotificationStateFields {
       other.message === this.message &&
       stateEquals(other.notificationList, this.notificationList) &&
       stateEquals(other.notificationListNotRead, this.notificationListNotRead) &&
-      other.notificationListNotReadLength === this.notificationListNotReadLength
+      other.notificationListNotReadLength === this.notificationListNotReadLength &&
+      other.markAllNotice === this.markAllNotice
     );
   }
 }

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
 import { AppText } from '@/core/widgets/AppText';
@@ -22,7 +22,7 @@ export interface NotificationCardProps {
 /** Opens the page of the notification's kind; resolves once that page has closed again. */
 async function navigateToDestination(n: NotificationEntity): Promise<boolean> {
   const look = KIND_LOOKS[notificationLabelType(n.label)];
-  log.line(`🔔 Notification kind destination: ${look.destination}`);
+  log.line`🔔 Notification kind destination: ${safe(look.destination)}`;
   let closed: Promise<void> | null = null;
   switch (look.destination) {
     case 'bonus':
@@ -39,13 +39,13 @@ async function navigateToDestination(n: NotificationEntity): Promise<boolean> {
       break;
     case 'news':
       if (n.sourceId === null) {
-        log.line('ℹ️ News notification without a source id');
+        log.line`ℹ️ News notification without a source id`;
         return false;
       }
       closed = pushRootRoute('NewsDetail', { id: n.sourceId, title: n.body });
       break;
     case 'none':
-      log.line('ℹ️ No navigation needed for this notification');
+      log.line`ℹ️ No navigation needed for this notification`;
       return false;
   }
   if (!closed) return false;
@@ -53,7 +53,7 @@ async function navigateToDestination(n: NotificationEntity): Promise<boolean> {
     await closed;
     return true;
   } catch (error) {
-    log.line(`❌ Notification navigation failed: ${String(error)}`);
+    log.line`❌ Notification navigation failed: ${String(error)}`;
     return false;
   }
 }
@@ -84,7 +84,7 @@ export function NotificationCardWithAutoRefresh({
     if (busy.current) return;
     busy.current = true;
     try {
-      log.devOnly(`🔔 Tapped notification ${notification.label ?? ''}: ${notification.title}`);
+      log.devOnly`🔔 Tapped notification ${notification.label ?? ''}: ${notification.title}`;
       await navigateToDestination(notification);
       if (!mounted.current) return;
       if (!notification.isRead) {

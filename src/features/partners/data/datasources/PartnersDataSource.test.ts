@@ -18,6 +18,8 @@ it.each([
   ['a number', '{"amount":1523}', '1523'],
   ['a text with separators', '{"amount":"1 523"}', '1 523'],
   ['a long text, every digit kept', '{"amount":"12345678901234567890"}', '12345678901234567890'],
+  ['a number beyond 2^53, every digit kept', '{"amount":9007199254740993}', '9007199254740993'],
+  ['the largest 64-bit number', '{ "amount" : 9223372036854775807 }', '9223372036854775807'],
   ['no amount', '{}', 'null'],
   ['a null amount', '{"amount":null}', 'null'],
 ])('GET "/users-amount" with %s gives its text form', async (_n, body, text) => {

@@ -1,12 +1,15 @@
 import { DioClient } from '@/core/internet_services/DioClient';
+import { numberLiteralOf } from '@/core/internet_services/jsonNumberLiteral';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { textForm } from '@/features/auth/data/models/authJson';
+import { textForm } from '@/core/utils/jsonFields';
+
+const INTEGER = /^-?\d+$/;
 
 /** The number of the app's users. */
 export abstract class PartnersDataSource {
   /**
    * GET "/users-amount": the text form of "amount" whatever its JSON type ("null" when absent).
-   * A number beyond 2^53 has already lost digits in JSON decoding; a text keeps all of them.
+   * An integer is taken as the answer writes it, so one beyond 2^53 keeps every digit.
    */
   abstract getAmountData(): Promise<string>;
 }
@@ -23,9 +26,11 @@ export class PartnersDataSourceImpl extends PartnersDataSource {
 
   getAmountData(): Promise<string> {
     return remoteCall(async () => {
-      const answer = await this.dio.get('/users-amount');
-      const amount = answer.amount;
-      return amount === undefined || amount === null ? 'null' : textForm(amount);
+      const { json, text } = await this.dio.getWithText('/users-amount');
+      const amount = json.amount;
+      if (amount === undefined || amount === null) return 'null';
+      const literal = typeof amount === 'number' ? numberLiteralOf(text, 'amount') : null;
+      return literal !== null && INTEGER.test(literal) ? literal : textForm(amount);
     });
   }
 }

@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
+import { appConfig } from '@/core/config/appConfig';
+import { parseLinkLeniently } from '@/core/navBar/shellLinks';
 import { WhatsAppIcon } from '@/core/navBar/socialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
@@ -28,9 +30,6 @@ import { socialAnalytics } from '@/services/analytics/SocialAnalyticsService';
 
 import { PartnersBloc } from '../bloc/PartnersBloc';
 import { counterTarget, counterText } from './partnersCounter';
-
-/** The chain's partnership contact: a WhatsApp click-to-chat link built into the app. */
-export const partnersWhatsAppLink = 'https://wa.me/77010000199';
 
 export const PARTNERS_TEXTS = {
   title: { ru: 'Для партнёров', kk: 'Серіктестерге', en: 'For Partners', tr: 'Ortaklar İçin' },
@@ -93,6 +92,13 @@ export function PartnersPage(): React.JSX.Element {
   const state = useBlocState(bloc);
   const navigation = useNavigation();
   const header = useSharedValue(0);
+  // The header block slides by a share of its own height, known once it is laid out.
+  const headerHeight = useSharedValue(0);
+  // The partnership contact is a setting; read and parsed once per page.
+  const [contact] = useState(() => {
+    const text = appConfig.partnersWhatsAppLink;
+    return { text, link: parseLinkLeniently(text) };
+  });
 
   useEffect(() => {
     bloc.add({ type: 'GetAmountDataFetch' });
@@ -106,14 +112,14 @@ export function PartnersPage(): React.JSX.Element {
     const eased = 1 - Math.pow(1 - slide, 3);
     return {
       opacity: 1 - Math.pow(1 - fade, 2),
-      transform: [{ translateY: (1 - eased) * 0.3 * 200 }],
+      transform: [{ translateY: (1 - eased) * 0.3 * headerHeight.value }],
     };
   });
 
   const openWhatsApp = () => {
-    socialAnalytics().trackWhatsAppFromPartners(partnersWhatsAppLink);
+    socialAnalytics().trackWhatsAppFromPartners(contact.text);
     // Nothing is shown when no app can open it.
-    launchURL(partnersWhatsAppLink).catch(() => undefined);
+    if (contact.link !== null) launchURL(contact.link).catch(() => undefined);
   };
 
   const white = (size: number, weight: TextStyle['fontWeight'] = '400') =>
@@ -137,7 +143,10 @@ export function PartnersPage(): React.JSX.Element {
             <View style={styles.fill} />
             <View style={{ width: s.w(44) }} />
           </View>
-          <Animated.View style={[styles.centred, headerStyle, { paddingVertical: s.h(20) }]}>
+          <Animated.View
+            style={[styles.centred, headerStyle, { paddingVertical: s.h(20) }]}
+            onLayout={(e) => headerHeight.set(e.nativeEvent.layout.height)}
+          >
             <LinearGradient
               colors={['rgba(139, 195, 74, 0.3)', 'rgba(90, 111, 43, 0.2)']}
               start={{ x: 0, y: 0 }}

@@ -2,7 +2,7 @@ import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
 import { isTrustedQrHost } from '@/core/internet_services/trustedHosts';
 import { ServerException } from '@/core/usecase/usecase';
-import { asJsonObject, requiredText } from '@/features/auth/data/models/authJson';
+import { asJsonObject, requiredText } from '@/core/utils/jsonFields';
 import { AuthUserModel } from '@/features/auth/data/models/AuthUserModel';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 

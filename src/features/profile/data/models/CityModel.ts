@@ -1,4 +1,4 @@
-import { textOr, type JsonObject } from '@/features/auth/data/models/authJson';
+import { textOr, type JsonObject } from '@/core/utils/jsonFields';
 
 import type { CityEntity } from '../../domain/entities/CityEntity';
 

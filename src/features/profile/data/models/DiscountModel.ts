@@ -1,4 +1,4 @@
-import { intOr, requiredText, type JsonObject } from '@/features/auth/data/models/authJson';
+import { intOr, requiredText, type JsonObject } from '@/core/utils/jsonFields';
 
 import type { DiscountEntity } from '../../domain/entities/DiscountEntity';
 

@@ -5,7 +5,7 @@ import {
   lenientInt,
   textForm,
   type JsonObject,
-} from '@/features/auth/data/models/authJson';
+} from '@/core/utils/jsonFields';
 
 import type {
   GiftCatalogEntity,

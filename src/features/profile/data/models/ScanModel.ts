@@ -1,4 +1,4 @@
-import { intOr, textOr, type JsonObject } from '@/features/auth/data/models/authJson';
+import { intOr, textOr, type JsonObject } from '@/core/utils/jsonFields';
 
 import type { ScanEntity } from '../../domain/entities/ScanEntity';
 

@@ -307,3 +307,34 @@ describe('a failing device store', () => {
     expect(states.at(-1)?.updateStatus).toBe(UpdateStatus.failure);
   });
 });
+
+describe('notices of failed requests', () => {
+  const update = new ProfileUpdateFetch({
+    height: '6',
+    clotherSize: '48',
+    shoeSize: '40',
+    city: 'Алматы',
+    name: 'A',
+    surname: 'B',
+    birthDay: '',
+  });
+  type NoticeField = 'failureNotice' | 'updateNotice' | 'qrNotice';
+  it.each<[string, Op, ProfileEvent, NoticeField, string]>([
+    ['deletion', 'deleteAccount', new DeleteUserFetch(), 'failureNotice', 'Отказано'],
+    ['user load', 'getProfileUser', new GetProfileUserFetch(), 'failureNotice', 'Отказано'],
+    ['avatar upload', 'uploadAvatar', new UploadProfileImage(), 'failureNotice', 'Отказано'],
+    ['update', 'updateUser', update, 'updateNotice', UpdateStatus.failure],
+    ['QR exchange', 'scanQr', new ScanQrFetch(SCAN_URL), 'qrNotice', QrStatus.failure],
+  ])('the same %s failure twice gives two notices', async (_, op, event, field, shown) => {
+    await signIn();
+    const { bloc } = build(new Script<Op>().will(op, failure('Отказано'), failure('Отказано')));
+    const states = await published<ProfileEvent, ProfileState, ProfileBloc>(bloc, async (b) => {
+      b.add(event);
+      await settle();
+      b.add(event);
+      await settle();
+    });
+    const notices = [...new Set(states.map((s) => s[field]).filter((n) => n !== null))];
+    expect(notices.map((n) => n?.value)).toEqual([shown, shown]);
+  });
+});

@@ -1,7 +1,9 @@
 import type { Result } from 'neverthrow';
 
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { log } from '@/core/logger/log';
+import type { AccountScoped } from '@/core/locator/serviceLocator';
+import { notice } from '@/core/bloc/Notice';
+import { log, safe } from '@/core/logger/log';
 import { type Failure, type FutureResult, NoParams } from '@/core/usecase/usecase';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import { ShopParams } from '@/features/shop/domain/usecases/GetShopList';
@@ -21,6 +23,8 @@ import {
   type CityShop,
   ProfileDetailedStatus,
   ProfileState,
+  type ProfileStateChanges,
+  type ProfileStateFields,
   ProfileStatus,
   PromotionsStatus,
   QrStatus,
@@ -55,6 +59,30 @@ export const UNREADABLE_ANSWER = 'Ошибка формата данных от 
 /** A scan answer without a discount token. */
 export const NO_SCAN_TOKEN = 'Сервер не выдал токен скидки';
 
+/**
+ * `changes` applied, with a fresh notice for every request they end, so the page that reports
+ * it does so once per request: a failed user load or deletion (`status` failure) and a failed
+ * avatar upload (`isUploadingAvatar` false with a message) for the profile page, the outcome of
+ * an update for the editing page and of a QR exchange for the scanner sheet.
+ */
+export function withOutcome(s: ProfileState, changes: ProfileStateChanges): ProfileState {
+  const next = s.copyWith(changes);
+  const { status, updateStatus: update, qrStatus: qr } = changes;
+  const avatarFailed = changes.isUploadingAvatar === false && changes.message != null;
+  const notices: Pick<ProfileStateFields, 'failureNotice' | 'updateNotice' | 'qrNotice'> = {
+    failureNotice:
+      status === ProfileStatus.failure || avatarFailed
+        ? notice(next.message ?? '')
+        : next.failureNotice,
+    updateNotice:
+      update === UpdateStatus.success || update === UpdateStatus.failure
+        ? notice(update)
+        : next.updateNotice,
+    qrNotice: qr === QrStatus.success || qr === QrStatus.failure ? notice(qr) : next.qrNotice,
+  };
+  return next.withFields(notices);
+}
+
 const numberText = (value: number | null | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
 const emptyToNone = (value: string | null | undefined): string | null =>
@@ -65,11 +93,12 @@ const emptyToNone = (value: string | null | undefined): string | null =>
  * bonus balance, promotions, the city shop, the city list, the QR discount exchange with its
  * 600 s token, profile and avatar updates, log-out and account deletion.
  *
- * Handlers run concurrently. Log-out and deletion open a new session: an answer to a request
- * of the previous session is dropped, so it writes nothing to the device and changes no state
- * of whoever signs in next. An answer that cannot be read ends its handler in a failure state.
+ * Handlers run concurrently. Log-out, deletion and every change of the sign-in (another account,
+ * the client's authorisation failure) open a new session: an answer to a request of the
+ * previous session is dropped, so it writes nothing to the device and changes no state of
+ * whoever signs in next. An answer that cannot be read ends its handler in a failure state.
  */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements AccountScoped {
   private readonly deps: ProfileBlocDeps;
   private session = 0;
 
@@ -105,6 +134,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('LoadCityShop', (_e, emit) => this._loadCityShop(emit));
     this.on('GetPromotionsFetch', (_e, emit) => this._getPromotionsFetch(emit));
     this.on('RefreshBonusFromServer', (_e, emit) => this._refreshBonusFromServer(emit));
+  }
+
+  /**
+   * A new session with a fresh state. Not a `restart()`: the log-out or deletion that changed the
+   * sign-in still reports its end (`isCleaned`).
+   */
+  resetForAccount(): void {
+    this.session += 1;
+    this.setState(ProfileState.initial);
   }
 
   /** Whether the session that started a handler is still the current one. */
@@ -147,8 +185,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
     } catch (error) {
-      log.line(`❌ LoadUserInfo failed: ${String(error)}`);
-      emit((s) => s.withFields({ status: ProfileStatus.failure, isCleaned: false, token: null }));
+      log.line`❌ LoadUserInfo failed: ${String(error)}`;
+      emit((s) =>
+        withOutcome(s.withFields({ token: null }), {
+          status: ProfileStatus.failure,
+          isCleaned: false,
+        }),
+      );
     }
   }
 
@@ -179,7 +222,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
     } catch (error) {
-      log.line(`❌ LoadDetailedUserInfo failed: ${String(error)}`);
+      log.line`❌ LoadDetailedUserInfo failed: ${String(error)}`;
       emit((s) =>
         s.copyWith({ profileDetailStatus: ProfileDetailedStatus.failure, isCleaned: false }),
       );
@@ -189,7 +232,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** A guest has no user on the server: GET "/user" is only sent with a stored token. */
   private async loadServerUser(): Promise<Result<AuthUserEntity, Failure> | null> {
     if ((await UserDataManager.getToken()) === null) {
-      log.line('⚠️ No sign-in token, user not requested');
+      log.line`⚠️ No sign-in token, user not requested`;
       return null;
     }
     return this.deps.getProfileUser.call(new NoParams());
@@ -203,7 +246,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ status: ProfileStatus.failure, message }));
+      emit((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
       return;
     }
     const user = result.value;
@@ -222,26 +265,26 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _refreshBonusFromServer(emit: Emitter<ProfileState>): Promise<void> {
     const started = this.session;
-    log.line('💰 RefreshBonusFromServer: fetching user data from API...');
+    log.line`💰 RefreshBonusFromServer: fetching user data from API...`;
     let result: Result<AuthUserEntity, Failure> | null;
     try {
       result = await this.loadServerUser();
     } catch (error) {
-      log.line(`❌ Failed to refresh bonus: ${String(error)}`);
+      log.line`❌ Failed to refresh bonus: ${String(error)}`;
       return;
     }
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
-      log.line(`❌ Failed to refresh bonus: ${result.error.message}`);
+      log.line`❌ Failed to refresh bonus: ${result.error.message}`;
       return;
     }
     const user = result.value;
     const bonus = numberText(user.bonusAmount) ?? '0';
-    log.line(`💰 Bonus update: ${this.state.bonus} → ${bonus}`);
+    log.line`💰 Bonus update: ${this.state.bonus} → ${bonus}`;
     await UserDataManager.saveUser(user);
     if (!this.inSession(started)) return;
     emit((s) => s.copyWith({ profileData: user, bonus, isCleaned: false }));
-    log.line(`✅ Bonus refreshed successfully: ${bonus}`);
+    log.line`✅ Bonus refreshed successfully: ${bonus}`;
   }
 
   private async _getPromotionsFetch(emit: Emitter<ProfileState>): Promise<void> {
@@ -252,11 +295,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!result) return;
     result.match(
       (promotions) => {
-        log.line(`✅ Loaded ${promotions.length} promotions`);
+        log.line`✅ Loaded ${safe(promotions.length)} promotions`;
         emit((s) => s.copyWith({ promotions, promotionsStatus: PromotionsStatus.success }));
       },
       ({ message }) => {
-        log.line(`❌ Failed to load promotions: ${message}`);
+        log.line`❌ Failed to load promotions: ${message}`;
         emit((s) => s.copyWith({ promotionsStatus: PromotionsStatus.failure, message }));
       },
     );
@@ -267,7 +310,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const user = await UserDataManager.getUser();
     const city = user?.city ?? null;
     if (city === null || city === '') {
-      log.line('⚠️ User city is not set, cannot load city shop');
+      log.line`⚠️ User city is not set, cannot load city shop`;
       return;
     }
     const shops = this.deps.getShopList;
@@ -278,13 +321,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       (list) => {
         const shop = list[0];
         if (!shop) {
-          log.line(`⚠️ No shops found in city ${city}`);
+          log.line`⚠️ No shops found in city ${city}`;
           return;
         }
-        log.line(`✅ Loaded shop for socials: ${shop.name} (${shop.city})`);
+        log.line`✅ Loaded shop for socials: ${shop.name} (${shop.city})`;
         emit((s) => s.copyWith({ cityShop: shop }));
       },
-      ({ message }) => log.line(`❌ Failed to load shops for city ${city}: ${message}`),
+      ({ message }) => log.line`❌ Failed to load shops for city ${city}: ${message}`,
     );
   }
 
@@ -307,43 +350,39 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ qrStatus: QrStatus.failure, message }));
+      emit((s) => withOutcome(s, { qrStatus: QrStatus.failure, message }));
       return;
     }
     const scan = result.value;
     // Without a token there is nothing to claim the discount with: not a successful scan.
     if (scan.token === '') {
-      emit((s) => s.copyWith({ qrStatus: QrStatus.failure, message: NO_SCAN_TOKEN }));
+      emit((s) => withOutcome(s, { qrStatus: QrStatus.failure, message: NO_SCAN_TOKEN }));
       return;
     }
     await UserDataManager.saveQrToken(scan.token);
     if (!this.inSession(started)) return;
-    emit((s) => s.copyWith({ scan, qrStatus: QrStatus.success }));
+    emit((s) => withOutcome(s, { scan, qrStatus: QrStatus.success }));
   }
 
   private async _getDiscountFetch(emit: Emitter<ProfileState>): Promise<void> {
     const started = this.session;
     const before = this.state.discount;
     const valid = await UserDataManager.isQrTokenValid();
-    log.line(
-      `🔍 GetDiscountFetch: current discount = ${before ? before.discount : 'null'}%, token valid = ${valid}`,
-    );
+    log.line`🔍 GetDiscountFetch: current discount = ${before ? before.discount : 'null'}%, token valid = ${safe(valid)}`;
     if (!valid) {
       const remaining = await UserDataManager.getQrTokenRemainingTime();
       if (remaining === null) {
-        log.line('⏰ QR token expired or missing, clearing discount');
+        log.line`⏰ QR token expired or missing, clearing discount`;
         if (!this.inSession(started)) return;
         emit((s) => (s.discount ? s.withFields({ discount: null }) : s));
         return;
       }
-      log.line(
-        `⚠️ Token should be valid (${Math.trunc(remaining / 1000)}s remaining), keeping current discount`,
-      );
+      log.line`⚠️ Token should be valid (${safe(Math.trunc(remaining / 1000))}s remaining), keeping current discount`;
       return;
     }
     const token = await UserDataManager.getQrToken();
     if (token === null) {
-      log.line('⚠️ Token is null but was valid, keeping current discount');
+      log.line`⚠️ Token is null but was valid, keeping current discount`;
       return;
     }
     let result;
@@ -351,18 +390,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       result = await this.deps.getDiscount.call(new GetDiscountParams(token));
     } catch (error) {
       // An unreadable answer keeps the card as it was, like a server error.
-      log.line(`❌ GetDiscount failed: ${String(error)}`);
+      log.line`❌ GetDiscount failed: ${String(error)}`;
       return;
     }
     if (!this.inSession(started)) return;
     result.match(
       (discount) => {
-        log.line(`✅ Discount received: ${discount.discount}%`);
+        log.line`✅ Discount received: ${discount.discount}%`;
         emit((s) => s.copyWith({ discount }));
       },
       ({ message }) => {
-        log.line(`❌ GetDiscount failed: ${message}`);
-        if (before) log.line('⚠️ Keeping existing discount due to server error');
+        log.line`❌ GetDiscount failed: ${message}`;
+        if (before) log.line`⚠️ Keeping existing discount due to server error`;
       },
     );
   }
@@ -378,7 +417,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!result || !this.inSession(started)) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ updateStatus: UpdateStatus.failure, message }));
+      emit((s) => withOutcome(s, { updateStatus: UpdateStatus.failure, message }));
       return;
     }
     const stored = await UserDataManager.getUser();
@@ -396,7 +435,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     if (!this.inSession(started)) return;
     emit((s) =>
-      s.copyWith({
+      withOutcome(s, {
         message: result.value,
         updateStatus: UpdateStatus.success,
         name: event.name,
@@ -426,12 +465,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     if (result.isErr()) {
       const message = result.error.message;
-      log.line(`❌ Avatar upload failed: ${message}`);
-      emit((s) => s.withFields({ isUploadingAvatar: false, message }));
+      log.line`❌ Avatar upload failed: ${message}`;
+      emit((s) => withOutcome(s, { isUploadingAvatar: false, message }));
       return;
     }
     const address = result.value;
-    log.line(`✅ Avatar uploaded successfully: ${address}`);
+    log.line`✅ Avatar uploaded successfully: ${address}`;
     const stored = await UserDataManager.getUser();
     if (stored && this.inSession(started)) {
       await UserDataManager.saveUser({ ...stored, avatarImage: address, updatedAt: new Date() });
@@ -450,9 +489,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.session += 1;
     try {
       const result = await this.deps.logOut.call(new NoParams());
-      if (result.isErr()) log.line(`⚠️ Logout failed on the server: ${result.error.message}`);
+      if (result.isErr()) log.line`⚠️ Logout failed on the server: ${result.error.message}`;
     } catch (error) {
-      log.line(`⚠️ Logout answer unreadable: ${String(error)}`);
+      log.line`⚠️ Logout answer unreadable: ${String(error)}`;
     }
     await this.clearSignIn();
     emit(ProfileState.cleaned);
@@ -466,7 +505,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!result) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => s.copyWith({ status: ProfileStatus.failure, message }));
+      emit((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
       return;
     }
     this.session += 1;
@@ -494,7 +533,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     event: ProfileEvent,
   ): ((current: ProfileState) => ProfileState) | undefined {
     const failed = (changes: Parameters<ProfileState['copyWith']>[0]) => (s: ProfileState) =>
-      s.copyWith({ ...changes, message: UNREADABLE_ANSWER });
+      withOutcome(s, { ...changes, message: UNREADABLE_ANSWER });
     switch (event.type) {
       case 'ProfileUpdateFetch':
         return failed({ updateStatus: UpdateStatus.failure });
@@ -521,8 +560,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       return await call();
     } catch (error) {
-      log.line(`❌ ProfileBloc: ${String(error)}`);
-      emit((s) => s.copyWith({ ...failure, message: UNREADABLE_ANSWER }));
+      log.line`❌ ProfileBloc: ${String(error)}`;
+      emit((s) => withOutcome(s, { ...failure, message: UNREADABLE_ANSWER }));
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import type { Notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 
@@ -91,6 +92,12 @@ export interface ProfileStateFields {
   readonly promotionsStatus: PromotionsStatus;
   /** The user's dialling code ("+7", "+8", "+90") as stored with the user. */
   readonly countryCode: string | null;
+  /** The last failure the profile page reports (user load, deletion, avatar): the text shown. */
+  readonly failureNotice: Notice | null;
+  /** The outcome of the last profile update, for the editing page. */
+  readonly updateNotice: Notice<UpdateStatus.success | UpdateStatus.failure> | null;
+  /** The outcome of the last QR exchange, for the scanner sheet. */
+  readonly qrNotice: Notice<QrStatus.success | QrStatus.failure> | null;
 }
 
 export type ProfileStateChanges = {
@@ -125,6 +132,9 @@ const INITIAL: ProfileStateFields = {
   promotions: [],
   promotionsStatus: PromotionsStatus.initial,
   countryCode: null,
+  failureNotice: null,
+  updateNotice: null,
+  qrNotice: null,
 };
 
 /** The profile state: one per run, shared by the shell and every profile screen. */
@@ -156,6 +166,9 @@ export class ProfileState implements ProfileStateFields {
   readonly promotions!: readonly PromotionEntity[];
   readonly promotionsStatus!: PromotionsStatus;
   readonly countryCode!: string | null;
+  readonly failureNotice!: Notice | null;
+  readonly updateNotice!: Notice<UpdateStatus.success | UpdateStatus.failure> | null;
+  readonly qrNotice!: Notice<QrStatus.success | QrStatus.failure> | null;
 
   constructor(fields: Partial<ProfileStateFields> = {}) {
     Object.assign(this, INITIAL, fields, { localStatus: ProfileLocalStatus.initial });

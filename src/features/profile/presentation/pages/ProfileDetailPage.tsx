@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
 import { showBirthDateSheet } from '@/core/common/BirthDateSheet';
 import { DropDownField } from '@/core/common/DropDownField';
@@ -14,6 +14,7 @@ import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { TopToast } from '@/core/common/TopToast';
 import { Constants } from '@/core/constants/Constants';
 import { pushAndWait } from '@/core/navigation/routeResults';
+import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -21,7 +22,7 @@ import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { Loader } from '@/core/widgets/Loader';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { ProfileBloc } from '../bloc/ProfileBloc';
@@ -33,7 +34,7 @@ import {
 } from '../bloc/ProfileEvent';
 import { ProfileDetailedStatus, UpdateStatus, type ProfileState } from '../bloc/ProfileState';
 import { EditTexts, updateValues, type PendingChoices } from '../editTexts';
-import { displayName, formatPhoneLine } from '../profileRules';
+import { displayName, formatEditingPhoneLine } from '../profileRules';
 import { ProfileAvatar } from '../widgets/ProfileAvatar';
 
 const NO_CHOICES: PendingChoices = {
@@ -65,24 +66,21 @@ export function ProfileDetailPage() {
   const saving = useRef(false);
   const [isSaving, setIsSaving] = useState(false);
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (current) => {
+    (current) => current.updateNotice,
+    (outcome, current) => {
       if (!saving.current) return;
       saving.current = false;
       setIsSaving(false);
       bloc.add(new ResetListener());
-      if (current.updateStatus === UpdateStatus.success) {
+      if (outcome === UpdateStatus.success) {
         TopToast.showSuccess(text(EditTexts.saved));
         if (mounted.current && navigation.canGoBack()) navigation.goBack();
       } else {
         TopToast.showError(current.message ?? 'error');
       }
     },
-    (previous, current) =>
-      previous.updateStatus !== current.updateStatus &&
-      (current.updateStatus === UpdateStatus.success ||
-        current.updateStatus === UpdateStatus.failure),
   );
 
   const goBack = () => {
@@ -137,6 +135,8 @@ export function ProfileDetailPage() {
         cancel: text(EditTexts.cancel),
         done: text(EditTexts.done),
         upToToday: true,
+        doneColor: AppColors.primary,
+        cornerRadius: 24,
       },
       (date) => {
         if (mounted.current) setChoices((c) => ({ ...c, birthDate: date }));
@@ -330,7 +330,7 @@ function AvatarBlock({ state, onAvatar }: { state: ProfileState; onAvatar: () =>
       </AppText>
       <View style={[styles.pill, { marginTop: s.h(8) }]}>
         <AppText style={styles.pillText}>
-          {formatPhoneLine(state.phoneNumber, state.countryCode)}
+          {formatEditingPhoneLine(state.phoneNumber, state.countryCode)}
         </AppText>
       </View>
     </View>

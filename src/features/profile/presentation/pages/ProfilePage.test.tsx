@@ -1,20 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { err } from 'neverthrow';
 import React from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import { Failure } from '@/core/usecase/usecase';
+import * as snackBar from '@/core/widgets/showSnackBar';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
+import { showOverlay } from '@/core/overlay/overlayStore';
+import { AppText } from '@/core/widgets/AppText';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { resetAccountDevice } from '@test/renderAccountPages';
 import { silentProfileDeps } from '@test/fakes/silentProfileBloc';
-import { ProfileBloc } from '../bloc/ProfileBloc';
-import { ProfileState, ProfileStatus } from '../bloc/ProfileState';
+import type { DeleteUser } from '../../domain/usecases/DeleteUser';
+import { ProfileBloc, type ProfileBlocDeps } from '../bloc/ProfileBloc';
+import { DeleteUserFetch } from '../bloc/ProfileEvent';
+import { ProfileState } from '../bloc/ProfileState';
 import { bindProfileNeighbours } from '../profileNeighbours';
 import { ProfilePage } from './ProfilePage';
 
@@ -28,8 +35,10 @@ class SeededProfileBloc extends ProfileBloc {
   }
 }
 
-async function renderProfile(): Promise<{ bloc: SeededProfileBloc; resetAuth: jest.Mock }> {
-  const bloc = new SeededProfileBloc(silentProfileDeps());
+async function renderProfile(
+  deps: Partial<ProfileBlocDeps> = {},
+): Promise<{ bloc: SeededProfileBloc; resetAuth: jest.Mock }> {
+  const bloc = new SeededProfileBloc({ ...silentProfileDeps(), ...deps });
   const resetAuth = jest.fn();
   bindProfileNeighbours({ resetAuth });
   render(
@@ -68,15 +77,31 @@ describe('the account clean-up', () => {
     expect(screen.getByTestId('sign-in-page')).toBeTruthy();
   });
 
-  it('a failed deletion shows the message and stays', async () => {
-    const { bloc, resetAuth } = await renderProfile();
-    await act(async () =>
-      bloc.publish(
-        ProfileState.initial.withFields({ status: ProfileStatus.failure, message: 'Нет связи' }),
-      ),
+  it('closes what was opened over the profile meanwhile', async () => {
+    const { bloc } = await renderProfile();
+    const dialog = await act(async () =>
+      showOverlay(() => <AppText>Opened during the request</AppText>),
     );
-    expect(await screen.findByText('Нет связи')).toBeTruthy();
+    expect(screen.getByText('Opened during the request')).toBeTruthy();
+
+    await act(async () => bloc.publish(ProfileState.cleaned));
+    expect(dialog.isOpen).toBe(false);
+    expect(screen.queryByText('Opened during the request')).toBeNull();
+    expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+  });
+
+  it('a refused deletion shows the message every time and stays', async () => {
+    const snackBars = jest.spyOn(snackBar, 'showSnackBar');
+    const { bloc, resetAuth } = await renderProfile({
+      deleteUser: { call: async () => err(new Failure('Нет связи')) } as unknown as DeleteUser,
+    });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await act(async () => bloc.add(new DeleteUserFetch()));
+    }
+    expect(snackBars.mock.calls.map(([text]) => text)).toEqual(['Нет связи', 'Нет связи']);
+    expect(screen.getByText('Нет связи')).toBeTruthy();
     expect(resetAuth).not.toHaveBeenCalled();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+    snackBars.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import Animated, {
   Easing,
+  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -23,21 +24,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
+import { AdaptiveGradient } from '@/core/common/AdaptiveHeader';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { serviceLocator } from '@/core/locator/serviceLocator';
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
-import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
-import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import type { RootStackParamList } from '@/core/navigation/navigatorKey';
+import { pushRootRoute, resetRootStack } from '@/core/navigation/rootNavigation';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
@@ -52,7 +54,7 @@ import {
   SoftRefreshProfile,
   UploadProfileImage,
 } from '../bloc/ProfileEvent';
-import { ProfileStatus, type ProfileState } from '../bloc/ProfileState';
+import type { ProfileState } from '../bloc/ProfileState';
 import { onBonusUpdate } from '../bonusUpdates';
 import { profileNeighbours } from '../profileNeighbours';
 import { sendToReferral, useReferralState } from '../useReferralState';
@@ -92,7 +94,7 @@ function initializeProfile(bloc: ProfileBloc, skipDiscountIfExists = false): voi
   bloc.add(new GetPromotionsFetch());
   bloc.add(new RefreshBonusFromServer());
   if (!skipDiscountIfExists || !discount) bloc.add(new GetDiscountFetch());
-  else log.line(`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`);
+  else log.line`⏭️ Skipping GetDiscountFetch, discount already exists: ${discount.discount}%`;
   profileNeighbours().loadRewards?.();
 }
 
@@ -103,8 +105,9 @@ function handleAccountCleanup(mounted: boolean): void {
   preferences.profilePassed = false;
   preferences.deviceTokenPassed = false;
   profileNeighbours().resetAuth?.();
-  if (!mounted || !navigatorKey.isReady()) return;
-  navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+  if (!mounted) return;
+  // Closes whatever was opened over the old routes while the request ran.
+  resetRootStack({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 /**
@@ -136,7 +139,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
     mounted.current = true;
     initializeProfile(bloc);
     const unsubscribe = onBonusUpdate((event) => {
-      log.line(`💰 Received bonus update event: ${event.operation} ${event.amount}`);
+      log.line`💰 Received bonus update event: ${safe(event.operation)} ${event.amount}`;
       if (mounted.current) bloc.add(new RefreshBonusFromServer(event.amount));
     });
     headerProgress.set(withTiming(1, { duration: 800 }));
@@ -147,15 +150,16 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
     };
   }, [bloc, headerProgress, menuProgress]);
 
+  // Every failed request is reported, the same failure twice included.
+  useNotice(
+    bloc,
+    (current) => current.failureNotice,
+    (message) => showSnackBar(message),
+  );
   useBlocListener(
     bloc,
-    (current) => {
-      if (current.status === ProfileStatus.failure) showSnackBar(current.message ?? '');
-      if (current.isCleaned) handleAccountCleanup(mounted.current);
-    },
-    (previous, current) =>
-      (current.isCleaned && !previous.isCleaned) ||
-      (current.status === ProfileStatus.failure && previous.status !== ProfileStatus.failure),
+    () => handleAccountCleanup(mounted.current),
+    (previous, current) => current.isCleaned && !previous.isCleaned,
   );
 
   const signedIn = isSignedInView(state);
@@ -209,10 +213,10 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      <LinearGradient
+      <AdaptiveGradient
+        height={gradientHeight}
         colors={['#1A1F12', '#3C4B1B', 'rgba(90, 111, 43, 0.8)']}
-        style={[styles.gradient, { height: gradientHeight }]}
-        pointerEvents="none"
+        style={styles.gradient}
       />
       <AppScrollView
         alwaysBounceVertical
@@ -288,12 +292,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
             <>
               <TabSwitcher account={account} onSelect={selectTab} />
               <View style={{ height: s.h(24) }} />
-              <View
-                style={{
-                  height: tabContentHeight(account, state.promotions.length, s.h),
-                  overflow: 'hidden',
-                }}
-              >
+              <TabBox height={tabContentHeight(account, state.promotions.length, s.h)}>
                 <AppScrollView
                   ref={pager}
                   horizontal
@@ -315,13 +314,13 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
                       promotionsStatus={state.promotionsStatus}
                       width={contentWidth}
                       onRefreshAfterQr={() => {
-                        log.line('🔄 Refreshing discount after QR scan...');
+                        log.line`🔄 Refreshing discount after QR scan...`;
                         bloc.add(new GetDiscountFetch());
                       }}
                     />
                   </View>
                 </AppScrollView>
-              </View>
+              </TabBox>
             </>
           ) : (
             <>
@@ -509,40 +508,15 @@ function TabSwitcher({
     isAccount: boolean,
     icon: React.ComponentProps<typeof MaterialIcons>['name'],
     label: LocaleTexts,
-  ) => {
-    const selected = isAccount === account;
-    const color = selected ? '#FFFFFF' : 'rgba(60, 75, 27, 0.6)';
-    const content = (
-      <View style={[styles.row, styles.centreRow, { paddingVertical: s.h(14) }]}>
-        <MaterialIcons name={icon} size={s.w(18)} color={color} />
-        <AppText style={[styles.tabLabel, { color, fontSize: s.sp(15), marginLeft: s.w(8) }]}>
-          {pickLocaleText(table, label)}
-        </AppText>
-      </View>
-    );
-    return (
-      <Pressable
-        key={String(isAccount)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        onPress={() => onSelect(isAccount)}
-        style={styles.flex}
-      >
-        {selected ? (
-          <LinearGradient
-            colors={['#5A6F2B', '#3C4B1B']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[styles.selectedTab, { borderRadius: s.r(12) }]}
-          >
-            {content}
-          </LinearGradient>
-        ) : (
-          content
-        )}
-      </Pressable>
-    );
-  };
+  ) => (
+    <TabButton
+      key={String(isAccount)}
+      selected={isAccount === account}
+      icon={icon}
+      label={pickLocaleText(table, label)}
+      onPress={() => onSelect(isAccount)}
+    />
+  );
   return (
     <View
       accessibilityRole="tablist"
@@ -554,13 +528,120 @@ function TabSwitcher({
   );
 }
 
+const TAB_BOX_MS = 300;
+const TAB_LOOK_MS = 250;
+const TAB_OFF = 'rgba(60, 75, 27, 0.6)';
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
+
+/** The box of the two tab pages; a change of its height animates. */
+function TabBox({ height, children }: { height: number; children: React.ReactNode }) {
+  const animated = useSharedValue(height);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    animated.set(withTiming(height, { duration: TAB_BOX_MS, easing: Easing.inOut(Easing.ease) }));
+  }, [animated, height]);
+  const sized = useAnimatedStyle(() => ({ height: animated.value }));
+  return <Animated.View style={[styles.clip, sized]}>{children}</Animated.View>;
+}
+
+/** One of the two tab buttons; its gradient, icon and label change over 250 ms. */
+function TabButton({
+  selected,
+  icon,
+  label,
+  onPress,
+}: {
+  selected: boolean;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  const s = useScreenUtil();
+  const look = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    look.set(withTiming(selected ? 1 : 0, { duration: TAB_LOOK_MS, easing: Easing.linear }));
+  }, [look, selected]);
+  const fill = useAnimatedStyle(() => ({ opacity: look.value }));
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.flex}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.selectedTab, { borderRadius: s.r(12) }, fill]}
+      >
+        <LinearGradient
+          colors={['#5A6F2B', '#3C4B1B']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[StyleSheet.absoluteFill, { borderRadius: s.r(12) }]}
+        />
+      </Animated.View>
+      <View style={[styles.row, styles.centreRow, { paddingVertical: s.h(14) }]}>
+        <TabIcon name={icon} size={s.w(18)} look={look} />
+        <TabLabel text={label} size={s.sp(15)} gap={s.w(8)} look={look} />
+      </View>
+    </Pressable>
+  );
+}
+
+function TabIcon({
+  name,
+  size,
+  look,
+}: {
+  name: React.ComponentProps<typeof MaterialIcons>['name'];
+  size: number;
+  look: SharedValue<number>;
+}) {
+  const off = useAnimatedStyle(() => ({ opacity: 1 - look.value }));
+  const on = useAnimatedStyle(() => ({ opacity: look.value }));
+  return (
+    <View>
+      <Animated.View style={off}>
+        <MaterialIcons name={name} size={size} color={TAB_OFF} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, on]}>
+        <MaterialIcons name={name} size={size} color="#FFFFFF" />
+      </Animated.View>
+    </View>
+  );
+}
+
+function TabLabel({
+  text,
+  size,
+  gap,
+  look,
+}: {
+  text: string;
+  size: number;
+  gap: number;
+  look: SharedValue<number>;
+}) {
+  const colour = useAnimatedStyle(() => ({
+    color: interpolateColor(look.value, [0, 1], [TAB_OFF, '#FFFFFF']),
+  }));
+  return (
+    <AnimatedAppText style={[styles.tabLabel, { fontSize: size, marginLeft: gap }, colour]}>
+      {text}
+    </AnimatedAppText>
+  );
+}
+
 function Footer() {
   const s = useScreenUtil();
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() =>
-        launchURL(DEVELOPER_SITE).catch((error: unknown) => log.line(`❌ ${String(error)}`))
+        launchURL(DEVELOPER_SITE).catch((error: unknown) => log.line`❌ ${String(error)}`)
       }
       style={[styles.centre, { paddingVertical: s.h(16) }]}
     >
@@ -615,6 +696,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   tabLabel: { fontWeight: '600' },
+  clip: { overflow: 'hidden' },
   footerTitle: { fontWeight: '500', color: 'rgba(0, 0, 0, 0.38)', letterSpacing: 0.5 },
   footerVersion: { color: 'rgba(0, 0, 0, 0.26)' },
 });

@@ -9,11 +9,12 @@ import {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { ScannerSheetHeader, ScannerTorchPill } from '@/core/common/ScannerSheetFrame';
 import { ScanWindowOverlay } from '@/core/common/ScanWindowOverlay';
 import { TopToast } from '@/core/common/TopToast';
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import { AppColors } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -27,9 +28,7 @@ import { ResetQrStatus, ScanQrFetch } from '../bloc/ProfileEvent';
 import { QrStatus } from '../bloc/ProfileState';
 import { QrTexts } from '../profileTexts';
 import { isValidDiscountQrCode } from '../qrCodeRules';
-import { showModalSheet, useCloseSheet } from '../widgets/ModalSheet';
-
-const ACCENT = '#8BC34A';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** After the sheet has gone: toasts belong to the screen below. */
 const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
@@ -98,13 +97,14 @@ export function QrScannerSheet() {
     afterNextFrame(() => TopToast.showWarning(message));
   };
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (state) => {
+    (state) => state.qrNotice,
+    (outcome, state) => {
       if (!mounted.current || isClosing.current || !hasScanned.current) return;
       isClosing.current = true;
       bloc.add(new ResetQrStatus());
-      if (state.qrStatus === QrStatus.success) {
+      if (outcome === QrStatus.success) {
         close(true);
         const message = text('success');
         afterNextFrame(() => TopToast.showSuccess(message));
@@ -114,9 +114,6 @@ export function QrScannerSheet() {
         afterNextFrame(() => TopToast.showError(message));
       }
     },
-    (previous, current) =>
-      previous.qrStatus !== current.qrStatus &&
-      (current.qrStatus === QrStatus.success || current.qrStatus === QrStatus.failure),
   );
 
   const onArea = (e: LayoutChangeEvent) => {
@@ -153,7 +150,7 @@ export function QrScannerSheet() {
         )}
         {processing && (
           <View style={[StyleSheet.absoluteFill, styles.processing]}>
-            <CircularSpinner size={40} strokeWidth={3} color={ACCENT} />
+            <CircularSpinner size={40} strokeWidth={3} color={AppColors.accent} />
             <AppText style={[styles.processingText, { marginTop: s.h(12) }]}>Обработка...</AppText>
           </View>
         )}

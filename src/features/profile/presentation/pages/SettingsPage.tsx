@@ -20,7 +20,7 @@ import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
-import { useMountedRef } from '@/features/auth/presentation/pageHooks';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { DeleteUserFetch, LogOutFetch } from '../bloc/ProfileEvent';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';

@@ -84,10 +84,8 @@ export function ProfileAvatar({
     </LinearGradient>
   );
 
-  if (!avatarImage)
-    return backdrop(
-      uploading ? <CircularSpinner size={size / 4} strokeWidth={2} color="#FFFFFF" /> : letter,
-    );
+  // Without a picture yet the letter stays through the first upload.
+  if (!avatarImage) return backdrop(letter);
   if (uploading)
     return backdrop(<CircularSpinner size={size / 4} strokeWidth={2} color="#FFFFFF" />);
   if (failedFor === avatarImage) {

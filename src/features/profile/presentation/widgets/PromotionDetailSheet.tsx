@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
+import { AppColors } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
@@ -20,14 +21,22 @@ import type { PromotionEntity, PromotionGiftEntity } from '../../domain/entities
 import { PromotionTexts } from '../profileTexts';
 import { conditionRows, formatDateFull, typeGradient } from '../promotionRules';
 import { sendToReferral, useReferralState } from '../useReferralState';
-import { showModalSheet, useCloseSheet } from './ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
+
+/** How the sheet was left: only its discount link leads on. */
+type SheetExit = 'discountPage';
 
 /** Opens the promotion's detail sheet on top of every route; returns at once. */
 export function showPromotionDetails(promotion: PromotionEntity): void {
   // Opens at 70 % of the screen; dragged between 40 % and 95 %, and closed below 40 %.
-  void showModalSheet(<PromotionDetailSheet promotion={promotion} />, {
+  void showModalSheet<SheetExit>(<PromotionDetailSheet promotion={promotion} />, {
     height: ScreenUtil.current.screenHeight * 0.95,
     resizable: { initial: 0.7 / 0.95, min: 0.4 / 0.95 },
+  }).then((exit) => {
+    // The sheet lies over every route: the page opens once it has gone, not under it.
+    if (exit !== 'discountPage') return;
+    sendToReferral('GetPromoCodeFetch');
+    pushRootRoute('Discount', { transition: 'slideOver' });
   });
 }
 
@@ -93,12 +102,14 @@ function GiftTile({ gift }: { gift: PromotionGiftEntity }) {
 function FriendDiscountSection() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
-  const close = useCloseSheet<void>();
+  const close = useCloseSheet<SheetExit>();
   const code = useReferralState().promoCode;
   useEffect(() => sendToReferral('GetPromoCodeFetch'), []);
   const text = (k: keyof typeof PromotionTexts) => pickLocaleText(table, PromotionTexts[k]);
   const [sharing, setSharing] = useState(false);
-  const errorSnack = (message: string) => showSnackBar(`${text('error')}: ${message}`);
+  // Waits behind a notice already on screen rather than hiding it.
+  const errorSnack = (message: string) =>
+    showSnackBar(`${text('error')}: ${message}`, { background: AppColors.dangerRed, queue: true });
 
   // Copy and share act on the user's code only, never on the placeholder.
   const copy = () => {
@@ -112,17 +123,13 @@ function FriendDiscountSection() {
     try {
       await VornelShareService.shareReferralLink(table, errorSnack, code);
     } catch (error) {
-      log.line(`❌ Share error: ${String(error)}`);
+      log.line`❌ Share error: ${String(error)}`;
       errorSnack(String(error));
     } finally {
       setSharing(false);
     }
   };
-  const openDiscountPage = () => {
-    close();
-    sendToReferral('GetPromoCodeFetch');
-    pushRootRoute('Discount', { transition: 'slideOver' });
-  };
+  const openDiscountPage = () => close('discountPage');
 
   return (
     <View style={{ marginTop: s.h(20) }}>

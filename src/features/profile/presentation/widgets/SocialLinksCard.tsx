@@ -2,10 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { whatsAppChatLink } from '@/core/config/appConfig';
 import { InstaContacts, WhatsAppContacts } from '@/core/constants/contacts';
 import { log } from '@/core/logger/log';
 import { DEFAULT_TWO_GIS_LINK } from '@/core/navBar/drawerContacts';
-import { parseLinkLeniently, WHATSAPP_CHAT_PREFIX } from '@/core/navBar/shellLinks';
+import { parseLinkLeniently } from '@/core/navBar/shellLinks';
 import { InstaIcon, TwoGisIcon, WhatsAppIcon } from '@/core/navBar/socialIcons';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText } from '@/core/utils/localeText';
@@ -32,7 +33,7 @@ export function socialLinksFor(shop: CityShop | null): SocialLinks {
   const digits = (shop?.whatsapp ?? '').replace(/[^0-9]/g, '');
   return {
     whatsapp:
-      (digits !== '' ? parseLinkLeniently(WHATSAPP_CHAT_PREFIX + digits) : null) ??
+      (digits !== '' ? parseLinkLeniently(whatsAppChatLink(digits)) : null) ??
       WhatsAppContacts.almatyWhatsapp,
     instagram: parseLinkLeniently(shop?.instagram ?? '') ?? InstaContacts.almatyInsta,
     twoGis: parseLinkLeniently(shop?.twoGisAddress ?? '') ?? DEFAULT_TWO_GIS_LINK,
@@ -41,7 +42,7 @@ export function socialLinksFor(shop: CityShop | null): SocialLinks {
 
 /** Opens a link through the allow-list; a link that cannot be opened is only logged. */
 function open(link: string): void {
-  launchURL(link).catch((error: unknown) => log.line(`❌ ${String(error)}`));
+  launchURL(link).catch((error: unknown) => log.line`❌ ${String(error)}`);
 }
 
 /** "Social Media": WhatsApp, Instagram and 2GIS of the city shop, and the outlet's WhatsApp. */

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { NoticeReader } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -22,7 +23,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { profileNeighbours, type ShopListBloc, type ShopReviewBloc } from '../profileNeighbours';
 import { canSubmitReview, RATING_TEXTS, ReviewTexts } from '../reviewTexts';
-import { showModalSheet, useCloseSheet } from './ModalSheet';
+import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
 
 /** Opens the review sheet for the signed-in user; nothing happens without the shop feature. */
 export function openWriteReviewSheet(userId: string, topInset: number): void {
@@ -30,12 +31,29 @@ export function openWriteReviewSheet(userId: string, topInset: number): void {
   const shops = shopList?.() ?? null;
   const reviews = shopReviews?.() ?? null;
   if (!shops || !reviews) {
-    log.line('⚠️ Reviews are not available yet');
+    log.line`⚠️ Reviews are not available yet`;
     return;
   }
   void showModalSheet(<WriteReviewSheet userId={userId} shops={shops} reviews={reviews} />, {
     topInset,
+    fitContent: true,
   });
+}
+
+/** The height the on-screen keyboard covers, 0 while it is hidden. */
+function useKeyboardCover(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
 }
 
 function useShopList(bloc: ShopListBloc): readonly ShopEntity[] {
@@ -148,15 +166,14 @@ export function WriteReviewSheet({
     mounted.current = true;
     scale.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.7)) }));
     shopBloc.add({ type: 'GetShopListFetch', city: null });
-    let previous = reviews.state.sendStatus;
+    const outcomes = new NoticeReader(reviews.state.sendNotice);
     const unsubscribe = reviews.subscribe((state) => {
-      const before = previous;
-      previous = state.sendStatus;
-      if (!sent.current || state.sendStatus === before || state.sendStatus === 'initial') return;
+      const outcome = outcomes.take(state.sendNotice);
+      if (!sent.current || !outcome) return;
       sent.current = false;
       if (!mounted.current) return;
       setSubmitting(false);
-      if (state.sendStatus === 'success') {
+      if (outcome.value === 'success') {
         close();
         showSnackBar(pickLocaleText(table, ReviewTexts.sent));
       } else {
@@ -171,6 +188,7 @@ export function WriteReviewSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const keyboardCover = useKeyboardCover();
   const canSubmit = canSubmitReview(shop !== null, review, rating);
   const submit = () => {
     if (!shop || !canSubmit || submitting) return;
@@ -304,6 +322,8 @@ export function WriteReviewSheet({
             </View>
           )}
         </Pressable>
+        {/* Room to scroll the form clear of the keyboard; the sheet grows by it and rises. */}
+        <View style={{ height: keyboardCover }} />
       </AppScrollView>
     </View>
   );
@@ -319,7 +339,8 @@ function SendLabel({ text, color }: { text: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // As tall as its content; shrinks (and its body scrolls) where the screen is too short.
+  sheet: { flexShrink: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   picker: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   handle: {
     alignSelf: 'center',

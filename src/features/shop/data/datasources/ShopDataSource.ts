@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { asJsonObject } from '@/features/auth/data/models/authJson';
+import { asJsonObject } from '@/core/utils/jsonFields';
 import { CityModel } from '@/features/auth/data/models/CityModel';
 import { ShopModel } from '@/features/shop/data/models/ShopModel';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, intOr, textOr, type JsonObject } from '@/features/auth/data/models/authJson';
+import { asJsonObject, intOr, textOr, type JsonObject } from '@/core/utils/jsonFields';
 import { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
 
 export class ShopModel extends ShopEntity {

@@ -124,7 +124,7 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
       bloc.add({ type: 'GetShopListFetch', city });
       bloc.add({ type: 'GetCityListFetch' });
     } catch (error) {
-      log.line(`Error loading data: ${String(error)}`);
+      log.line`Error loading data: ${String(error)}`;
     }
   }, [bloc, select]);
 

@@ -1,6 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
-import { requiredText } from '@/features/auth/data/models/authJson';
+import { requiredText } from '@/core/utils/jsonFields';
 import { ShopReviewModel } from '@/features/shop_detail/data/models/ShopReviewModel';
 
 /**

@@ -1,4 +1,4 @@
-import { asJsonObject, intOr, textOr } from '@/features/auth/data/models/authJson';
+import { asJsonObject, intOr, textOr } from '@/core/utils/jsonFields';
 import { ShopReviewEntity } from '@/features/shop_detail/domain/entities/ShopReviewEntity';
 
 import { requiredInt, UserModel } from './UserModel';

@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonInteger, textOr } from '@/features/auth/data/models/authJson';
+import { asJsonObject, isJsonInteger, textOr } from '@/core/utils/jsonFields';
 import { UserEntity } from '@/features/shop_detail/domain/entities/UserEntity';
 
 /** An integer that must be present; `what` names it in the error. */

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { notice } from '@/core/bloc/Notice';
 import {
   GetShopReviewParams,
   type GetShopReview,
@@ -53,6 +54,7 @@ export class ShopDetailBloc extends Bloc<ShopDetailEvent, ShopDetailState> {
         status: ShopDetailStatus.failure,
         message,
         reviewsRequest: new ReviewsRequest(seq, shopId, 'failure'),
+        reviewsFailureNotice: notice({ shopId, message }),
       });
     try {
       const result = await this.getShopReview.call(new GetShopReviewParams(shopId));
@@ -82,7 +84,13 @@ export class ShopDetailBloc extends Bloc<ShopDetailEvent, ShopDetailState> {
   ): Promise<void> {
     reset(emit);
     const failed = (message: string) =>
-      emit((s) => s.copyWith({ sendStatus: SendStatus.failure, message }));
+      emit((s) =>
+        s.copyWith({
+          sendStatus: SendStatus.failure,
+          message,
+          sendNotice: notice(SendStatus.failure),
+        }),
+      );
     try {
       // The author is whoever is signed in now, never an id a screen kept from earlier.
       const userId = await readReviewAuthorId();
@@ -94,7 +102,10 @@ export class ShopDetailBloc extends Bloc<ShopDetailEvent, ShopDetailState> {
         new SendShopReviewParams(event.shopId, userId, event.review, event.rating),
       );
       result.match(
-        () => emit((s) => s.copyWith({ sendStatus: SendStatus.success })),
+        () =>
+          emit((s) =>
+            s.copyWith({ sendStatus: SendStatus.success, sendNotice: notice(SendStatus.success) }),
+          ),
         (failure) => failed(failure.message),
       );
     } catch (error) {

@@ -1,4 +1,5 @@
 import { copyWith } from '@/core/bloc/copyWith';
+import type { Notice } from '@/core/bloc/Notice';
 import { stateEquals } from '@/core/bloc/stateEquals';
 import type { ShopReviewEntity } from '@/features/shop_detail/domain/entities/ShopReviewEntity';
 
@@ -46,6 +47,10 @@ export interface ShopDetailStateFields {
   readonly reviewsShopId: number | null;
   /** The latest review-list fetch; older answers are dropped. */
   readonly reviewsRequest: ReviewsRequest | null;
+  /** The outcome of the last sending, one per request, for the write-review screen. */
+  readonly sendNotice: Notice<SendStatus.success | SendStatus.failure> | null;
+  /** The last failed review-list fetch, one per request: the store asked for and the text. */
+  readonly reviewsFailureNotice: Notice<{ shopId: number; message: string }> | null;
 }
 
 export type ShopDetailStateChanges = {
@@ -60,6 +65,8 @@ export class ShopDetailState implements ShopDetailStateFields {
   readonly message: string | null;
   readonly reviewsShopId: number | null;
   readonly reviewsRequest: ReviewsRequest | null;
+  readonly sendNotice: Notice<SendStatus.success | SendStatus.failure> | null;
+  readonly reviewsFailureNotice: Notice<{ shopId: number; message: string }> | null;
 
   constructor(fields: Partial<ShopDetailStateFields> = {}) {
     this.status = fields.status ?? ShopDetailStatus.initial;
@@ -68,6 +75,8 @@ export class ShopDetailState implements ShopDetailStateFields {
     this.message = fields.message ?? null;
     this.reviewsShopId = fields.reviewsShopId ?? null;
     this.reviewsRequest = fields.reviewsRequest ?? null;
+    this.sendNotice = fields.sendNotice ?? null;
+    this.reviewsFailureNotice = fields.reviewsFailureNotice ?? null;
   }
 
   static readonly initial = new ShopDetailState();

@@ -7,13 +7,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  interpolateColor,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useBloc, useNotice } from '@/core/bloc/react';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
 import { log } from '@/core/logger/log';
@@ -88,7 +90,7 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
       try {
         signedIn = await UserDataManager.isUserLoggedIn();
       } catch (error) {
-        log.line(`❌ Reading the sign-in failed: ${String(error)}`);
+        log.line`❌ Reading the sign-in failed: ${String(error)}`;
       }
       if (signedIn || !mounted.current) return;
       const handle = showOverlay<'cancel' | 'login'>(
@@ -123,20 +125,19 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(
+  useNotice(
     bloc,
-    (state) => {
+    (state) => state.sendNotice,
+    (outcome, state) => {
       if (!sendingRef.current) return;
-      if (state.sendStatus === SendStatus.success) {
-        sendingRef.current = false;
+      sendingRef.current = false;
+      if (outcome === SendStatus.success) {
         close();
-      } else if (state.sendStatus === SendStatus.failure) {
-        sendingRef.current = false;
+      } else {
         setSending(false);
         showSnackBar(state.message ?? '');
       }
     },
-    (prev, cur) => prev.sendStatus !== cur.sendStatus,
   );
 
   const enabled = canSendReview(text, rating, sending);
@@ -225,11 +226,7 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
                       justifyContent: 'center',
                     }}
                   >
-                    <MaterialIcons
-                      name={rating >= n ? 'star' : 'star-border'}
-                      size={s.sp(36)}
-                      color={rating >= n ? '#FFB300' : '#D6D6D6'}
-                    />
+                    <StarIcon filled={rating >= n} size={s.sp(36)} />
                   </Pressable>
                 ))}
               </View>
@@ -295,37 +292,130 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
               onPress={send}
               style={{ marginTop: s.h(20) }}
             >
-              <LinearGradient
-                colors={enabled ? ['#3C4B1B', '#5A6F2B'] : ['#E0E0E0', '#E0E0E0']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[
-                  styles.sendButton,
-                  enabled && styles.shadow,
-                  { borderRadius: s.r(16), height: s.h(56) },
-                ]}
-              >
-                <MaterialIcons
-                  name="send"
-                  size={s.sp(20)}
-                  color={enabled ? '#FFFFFF' : '#9E9E9E'}
-                />
-                <AppText
-                  style={[
-                    AppTheme.textStyle(enabled ? '#FFFFFF' : '#9E9E9E', s.sp(16), {
-                      fontWeight: '600',
-                    }),
-                    { marginLeft: s.w(8) },
-                  ]}
-                >
-                  {REVIEW_TEXTS.send}
-                </AppText>
-              </LinearGradient>
+              <SendButtonFace enabled={enabled} height={s.h(56)} radius={s.r(16)}>
+                {(progress) => (
+                  <>
+                    <CrossFade progress={progress}>
+                      {(on) => (
+                        <MaterialIcons
+                          name="send"
+                          size={s.sp(20)}
+                          color={on ? '#FFFFFF' : '#9E9E9E'}
+                        />
+                      )}
+                    </CrossFade>
+                    <SendLabel progress={progress} size={s.sp(16)} gap={s.w(8)} />
+                  </>
+                )}
+              </SendButtonFace>
             </Pressable>
           </AppScrollView>
         </SafeAreaView>
       </View>
     </SwipeBackWrapper>
+  );
+}
+
+/** How long a star or the send button takes to change its look. */
+const LOOK_MS = 200;
+const lookTiming = { duration: LOOK_MS, easing: Easing.linear };
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
+
+/** 0 → 1 over 200 ms whenever `on` changes; starts where `on` is. */
+function useLook(on: boolean): SharedValue<number> {
+  const progress = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(on ? 1 : 0, lookTiming));
+  }, [on, progress]);
+  return progress;
+}
+
+/** Two looks of one thing laid over each other, the second fading in as `progress` rises. */
+function CrossFade({
+  progress,
+  children,
+}: {
+  progress: SharedValue<number>;
+  children: (on: boolean) => React.ReactNode;
+}) {
+  const offStyle = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const onStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  return (
+    <View>
+      <Animated.View style={offStyle}>{children(false)}</Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, onStyle]}>{children(true)}</Animated.View>
+    </View>
+  );
+}
+
+function StarIcon({ filled, size }: { filled: boolean; size: number }) {
+  const progress = useLook(filled);
+  return (
+    <CrossFade progress={progress}>
+      {(on) => (
+        <MaterialIcons
+          name={on ? 'star' : 'star-border'}
+          size={size}
+          color={on ? '#FFB300' : '#D6D6D6'}
+        />
+      )}
+    </CrossFade>
+  );
+}
+
+/** Grey while disabled; the green gradient with its shadow fades in over it when enabled. */
+function SendButtonFace({
+  enabled,
+  height,
+  radius,
+  children,
+}: {
+  enabled: boolean;
+  height: number;
+  radius: number;
+  children: (progress: SharedValue<number>) => React.ReactNode;
+}) {
+  const progress = useLook(enabled);
+  const gradientStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  return (
+    <View style={[styles.sendButton, styles.sendButtonOff, { borderRadius: radius, height }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.shadow, { borderRadius: radius }, gradientStyle]}
+      >
+        <LinearGradient
+          colors={['#3C4B1B', '#5A6F2B']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        />
+      </Animated.View>
+      {children(progress)}
+    </View>
+  );
+}
+
+function SendLabel({
+  progress,
+  size,
+  gap,
+}: {
+  progress: SharedValue<number>;
+  size: number;
+  gap: number;
+}) {
+  const colour = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], ['#9E9E9E', '#FFFFFF']),
+  }));
+  return (
+    <AnimatedAppText
+      style={[
+        AppTheme.textStyle('#9E9E9E', size, { fontWeight: '600' }),
+        { marginLeft: gap },
+        colour,
+      ]}
+    >
+      {REVIEW_TEXTS.send}
+    </AnimatedAppText>
   );
 }
 
@@ -365,5 +455,6 @@ const styles = StyleSheet.create({
   field: { borderWidth: 1.5, backgroundColor: '#FAFAFA' },
   top: { textAlignVertical: 'top' },
   sendButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  sendButtonOff: { backgroundColor: '#E0E0E0' },
   shadow: { boxShadow: '0px 6px 14px rgba(60, 75, 27, 0.35)' },
 });

@@ -7,7 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
 import { InstaIcon, TwoGisIcon, WhatsAppIcon } from '@/core/navBar/socialIcons';
 import { pushAndWait } from '@/core/navigation/routeResults';
@@ -25,7 +25,6 @@ import type { ShopReviewEntity } from '@/features/shop_detail/domain/entities/Sh
 import { socialAnalytics } from '@/services/analytics/SocialAnalyticsService';
 
 import { ShopDetailBloc } from '../bloc/ShopDetailBloc';
-import { ShopDetailStatus } from '../bloc/ShopDetailState';
 import { avatarLetter, contactLinks, whatsappDigits } from './contactLinks';
 import { FeedbackSentRoute } from './FeedbackSent';
 
@@ -73,13 +72,12 @@ export function ShopDetail({ userId, shop }: ShopDetailParams): React.JSX.Elemen
   }, [bloc, shop.id]);
 
   // Only this store's failed fetch is this page's to report.
-  useBlocListener(
+  useNotice(
     bloc,
-    (st) => showSnackBar(st.message ?? ''),
-    (prev, cur) =>
-      cur.status === ShopDetailStatus.failure &&
-      cur.requestOf(shop.id) === 'failure' &&
-      prev.requestOf(shop.id) !== 'failure',
+    (st) => st.reviewsFailureNotice,
+    (failure) => {
+      if (failure.shopId === shop.id) showSnackBar(failure.message);
+    },
   );
 
   const fetchReviews = () => bloc.add({ type: 'GetShopReviewFetch', shopId: shop.id });

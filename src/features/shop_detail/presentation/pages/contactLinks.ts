@@ -1,8 +1,6 @@
+import { whatsAppChatLink } from '@/core/config/appConfig';
 import { isLaunchableUrl } from '@/core/utils/launchURL';
 import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
-
-/** The click-to-chat web address a store's WhatsApp digits are appended to. */
-export const WHATSAPP_CHAT_BASE = 'https://wa.me/';
 
 // A scheme, then no white space or control characters anywhere.
 const WELL_FORMED = /^[a-z][a-z0-9+.-]*:[^\s\u0000-\u001f\u007f]+$/i;
@@ -38,7 +36,7 @@ export interface ContactLinks {
 export function contactLinks(shop: ShopEntity): ContactLinks {
   const digits = whatsappDigits(shop.whatsapp);
   return {
-    whatsapp: digits === '' ? null : parseUrlSafely(WHATSAPP_CHAT_BASE + digits),
+    whatsapp: digits === '' ? null : parseUrlSafely(whatsAppChatLink(digits)),
     twoGis: parseUrlSafely(shop.twoGisAddress),
     instagram: parseUrlSafely(shop.instagram),
   };

@@ -78,15 +78,21 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
       .onStart(() => player.dragStart())
       .onChange((e) => player.dragUpdate(e.changeY))
       .onEnd((e) => player.dragEnd(e.velocityY ?? 0));
-    // A tap acts as the finger comes down, however long it then stays; just after the touch's
-    // own handling, since the tap that leaves takes this view down.
+    // A touch taps at once unless a drag claims it within the press timeout (see the player).
+    // A lift's tap runs just after the touch's own handling, since the tap that leaves takes
+    // this view down.
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('stories-tap')
-      .maxDuration(Number.MAX_SAFE_INTEGER)
-      .onBegin((e) => {
-        const x = e.x;
-        setTimeout(() => player.tap(x, width), 0);
+      // However long the finger stays (the longest delay a browser's timer takes).
+      .maxDuration(2 ** 31 - 1)
+      .maxDistance(10)
+      .onBegin((e) => player.pressDown(e.x, width))
+      .onEnd((_e, success) => {
+        if (success) setTimeout(() => player.pressUp(), 0);
+      })
+      .onFinalize((_e, success) => {
+        if (!success) player.cancelPress();
       });
     return { drag, tap };
   }, [player, width]);

@@ -328,6 +328,50 @@ describe('drag down', () => {
   });
 });
 
+describe('touches on the story area', () => {
+  it.each([
+    ['lifts before the press timeout: the tap acts at the lift', 30, true],
+    ['stays: the tap acts at the press timeout', 100, false],
+  ])('a finger that %s', async (_name, wait, lift) => {
+    const { player } = play([image(1), image(2)]);
+    player.imageShown(0);
+    player.pressDown(RIGHT, WIDTH);
+    await advance(wait - 1);
+    expect(player.currentIndex).toBe(0);
+    if (lift) player.pressUp();
+    else await advance(1);
+    expect(player.currentIndex).toBe(1);
+    player.pressUp();
+    await advance(1000);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it.each([
+    ['the left third of the second story', 1, LEFT],
+    ['the right third of the first story', 0, RIGHT],
+    ['the right third of the last story', 1, RIGHT],
+  ])('a drag from %s steps nowhere and, released short, springs back there', async (_n, at, x) => {
+    const { player, onLeave } = play([image(1), image(2)]);
+    player.imageShown(0);
+    if (at === 1) {
+      player.tap(RIGHT, WIDTH);
+      await advance(0);
+      player.imageShown(1);
+    }
+    await advance(100);
+    player.pressDown(x, WIDTH);
+    await advance(40);
+    player.dragStart();
+    player.dragUpdate(120);
+    await advance(500);
+    player.pressUp();
+    player.dragEnd(0);
+    await advance(200);
+    expect([player.currentIndex, player.dragOffset, onLeave.mock.calls.length]).toEqual([at, 0, 0]);
+    expect(player.progress.isAnimating).toBe(true);
+  });
+});
+
 describe('leaving', () => {
   it('happens once; later taps, completions and commands do nothing', async () => {
     const { player, onLeave } = play([video(1), image(2)]);

@@ -1,4 +1,4 @@
-import { log } from '@/core/logger/log';
+import { log, safe } from '@/core/logger/log';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 import type { VideoController } from '@/platform/video/types';
@@ -18,6 +18,8 @@ export const VIDEO_RELEASE_PAUSE_MS = 150;
 export const VIDEO_SYNC_MS = 200;
 /** A story that cannot be shown (a failed picture, an unknown type, a video error) waits this long. */
 export const SKIP_DELAY_MS = 300;
+/** How long a touch waits for a drag to claim it before it counts as a tap. */
+export const PRESS_TIMEOUT_MS = 100;
 export const MAX_DRAG = 400;
 export const CLOSE_DISTANCE = 150;
 export const CLOSE_VELOCITY = 500;
@@ -78,6 +80,9 @@ export class StoriesPlayer extends ChangeNotifier {
   private syncTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly preloading = new Set<number>();
+  /** A touch on the story area that no drag has claimed yet. */
+  private pendingPress: { x: number; width: number; timer: ReturnType<typeof setTimeout> } | null =
+    null;
   /** Changes with every story change, so late callbacks of an earlier story do nothing. */
   private storyToken = 0;
   private started = false;
@@ -115,7 +120,7 @@ export class StoriesPlayer extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
-    log.line(`🚀 Stories: ${this.stories.length} stories`);
+    log.line`🚀 Stories: ${safe(this.stories.length)} stories`;
     this.preload();
     void this.loadStory();
   }
@@ -132,7 +137,7 @@ export class StoriesPlayer extends ChangeNotifier {
   /** The picture of story `index` failed to load: it is skipped like a failed video. */
   imageFailed(index: number): void {
     if (!this.shown || index !== this.currentIndex || this.contentLoaded) return;
-    log.line(`⚠️ Stories: picture ${index} failed, skipping`);
+    log.line`⚠️ Stories: picture ${safe(index)} failed, skipping`;
     this.contentFailed = true;
     this.changed();
     this.skipSoon();
@@ -148,7 +153,7 @@ export class StoriesPlayer extends ChangeNotifier {
     await this.releaseVideo();
     if (!this.shown) return;
     const story = this.currentStory;
-    log.line(`▶️ Stories: story ${this.currentIndex} (${story.type})`);
+    log.line`▶️ Stories: story ${safe(this.currentIndex)} (${safe(story.type)})`;
     switch (storyKind(story)) {
       case 'video':
         await this.loadVideoStory();
@@ -188,7 +193,7 @@ export class StoriesPlayer extends ChangeNotifier {
       );
     } catch (error) {
       this.videoLoading = false;
-      log.line(`❌ Stories: video failed: ${String(error)}`);
+      log.line`❌ Stories: video failed: ${String(error)}`;
       if (controller && this.video === controller) void this.releaseVideo();
       else controller?.dispose();
       if (this.shown && token === this.storyToken) this.goToNextStory();
@@ -200,7 +205,7 @@ export class StoriesPlayer extends ChangeNotifier {
       this.changed();
       return;
     }
-    log.line('✅ Stories: video ready');
+    log.line`✅ Stories: video ready`;
     this.setupVideoPlayback(controller);
   }
 
@@ -217,7 +222,7 @@ export class StoriesPlayer extends ChangeNotifier {
     if (controller !== this.video) return;
     const v = controller.value;
     if (v.hasError) {
-      log.line(`❌ Stories: video error: ${v.errorDescription ?? ''}`);
+      log.line`❌ Stories: video error: ${v.errorDescription ?? ''}`;
       this.stopListeningToVideo();
       this.cancelSyncTimer();
       const token = this.storyToken;
@@ -285,7 +290,7 @@ export class StoriesPlayer extends ChangeNotifier {
     try {
       video.dispose();
     } catch (error) {
-      log.line(`⚠️ Stories: releasing the video failed: ${String(error)}`);
+      log.line`⚠️ Stories: releasing the video failed: ${String(error)}`;
     }
     this.changed();
     await this.wait(VIDEO_RELEASE_PAUSE_MS);
@@ -367,6 +372,36 @@ export class StoriesPlayer extends ChangeNotifier {
 
   // --- user input ------------------------------------------------------------------------------
 
+  /**
+   * A finger came down on the story area at `x` of a screen `width` wide. It taps there once it
+   * lifts or has stayed for the press timeout, whichever comes first, unless a drag claims the
+   * touch before that.
+   */
+  pressDown(x: number, width: number): void {
+    this.cancelPress();
+    if (!this.shown) return;
+    const timer = setTimeout(() => this.firePress(), PRESS_TIMEOUT_MS);
+    this.pendingPress = { x, width, timer };
+  }
+
+  /** The finger lifted without a drag. */
+  pressUp(): void {
+    this.firePress();
+  }
+
+  /** The touch went to something else (a drag, a system gesture). */
+  cancelPress(): void {
+    if (this.pendingPress) clearTimeout(this.pendingPress.timer);
+    this.pendingPress = null;
+  }
+
+  private firePress(): void {
+    const press = this.pendingPress;
+    if (!press) return;
+    this.cancelPress();
+    this.tap(press.x, press.width);
+  }
+
   /** A tap on the story area at `x` of a screen `width` wide. */
   tap(x: number, width: number): void {
     if (!this.shown || !this.contentLoaded) return;
@@ -401,6 +436,7 @@ export class StoriesPlayer extends ChangeNotifier {
   }
 
   dragStart(): void {
+    this.cancelPress();
     if (!this.shown) return;
     this.dragging = true;
     if (this.progress.isAnimating) this.progress.stop();
@@ -463,7 +499,7 @@ export class StoriesPlayer extends ChangeNotifier {
   private leave(): void {
     if (this.leaving || this.disposed) return;
     this.leaving = true;
-    log.line('🏁 Stories: leaving');
+    log.line`🏁 Stories: leaving`;
     this.disposeAll();
     this.changed();
     this.onLeave?.();
@@ -477,6 +513,7 @@ export class StoriesPlayer extends ChangeNotifier {
 
   private disposeAll(): void {
     this.cancelSyncTimer();
+    this.cancelPress();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.stopListeningToVideo();
@@ -485,7 +522,7 @@ export class StoriesPlayer extends ChangeNotifier {
     try {
       video?.dispose();
     } catch (error) {
-      log.line(`⚠️ Stories: releasing the video failed: ${String(error)}`);
+      log.line`⚠️ Stories: releasing the video failed: ${String(error)}`;
     }
     this.preloadMarks.clear();
     this.progress.dispose();

@@ -9,12 +9,20 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { colorAlpha } from '@/core/common/colorAlpha';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useBloc, useBlocListener, useBlocState, useNotice } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
@@ -36,7 +44,9 @@ import { CentreTexts, FILTER_CHIP, FILTER_EMPTY } from './notificationTexts';
 /** The pull-to-refresh indicator ends after this, answer or not. */
 export const REFRESH_INDICATOR_MS = 1000;
 const FILTERS = Object.values(NotificationFilter);
-const chipMotion = LinearTransition.duration(250).easing(Easing.out(Easing.cubic));
+const CHIP_MS = 250;
+const chipEasing = Easing.out(Easing.cubic);
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /**
  * The notification centre: the signed-in user's notifications with six filters, pull to refresh,
@@ -54,7 +64,7 @@ export function NotificationPage() {
   const mounted = useRef(true);
 
   const loadNotifications = () => {
-    log.line('📋 _loadNotifications called');
+    log.line`📋 _loadNotifications called`;
     bloc.add({ type: 'GetNotificationListFetch' });
   };
 
@@ -63,7 +73,7 @@ export function NotificationPage() {
     loadNotifications();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
-      log.line('App resumed, refreshing notifications');
+      log.line`App resumed, refreshing notifications`;
       bloc.add({ type: 'GetNotificationListFetch' });
     });
     return () => {
@@ -79,9 +89,19 @@ export function NotificationPage() {
     (s: NotificationState) => {
       NotificationServices.instance
         .updateBadgeFromNotifications(s.notificationList)
-        .catch((error: unknown) => log.line(`Error updating badge count: ${String(error)}`));
+        .catch((error: unknown) => log.line`Error updating badge count: ${String(error)}`);
     },
     (_previous, current) => current.status === NotificationStatus.success,
+  );
+
+  // Every refused "Mark all as read" is reported, the same failure twice included.
+  useNotice(
+    bloc,
+    (s) => s.markAllNotice,
+    () => {
+      // In the current language, whatever text the container keeps for its logs.
+      if (mounted.current) showSnackBar(t(CentreTexts.markAllFailed), { background: '#D32F2F' });
+    },
   );
 
   const refresh = () => {
@@ -103,8 +123,6 @@ export function NotificationPage() {
         await NotificationServices.instance.clearBadge();
         if (mounted.current)
           showSnackBar(t(CentreTexts.markedAll), { background: AppColors.primary });
-      } else if (mounted.current) {
-        showSnackBar(bloc.state.message ?? t(CentreTexts.loadingError), { background: '#D32F2F' });
       }
       if (mounted.current) loadNotifications();
     } catch (error) {
@@ -153,23 +171,14 @@ export function NotificationPage() {
           style={styles.chipStrip}
           contentContainerStyle={styles.chips}
         >
-          {FILTERS.map((f) => {
-            const selected = f === filter;
-            return (
-              <Animated.View key={f} layout={chipMotion}>
-                <Pressable
-                  onPress={() => setFilter(f)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
-                >
-                  <AppText style={selected ? styles.chipTextSelected : styles.chipText}>
-                    {t(FILTER_CHIP[f])}
-                  </AppText>
-                </Pressable>
-              </Animated.View>
-            );
-          })}
+          {FILTERS.map((f) => (
+            <FilterChip
+              key={f}
+              label={t(FILTER_CHIP[f])}
+              selected={f === filter}
+              onPress={() => setFilter(f)}
+            />
+          ))}
         </AppScrollView>
         <View style={styles.content}>
           <Content
@@ -192,9 +201,64 @@ export function NotificationPage() {
           </Pressable>
         )}
       </SafeAreaView>
+      {state.status === NotificationStatus.guest && (
+        // The same prompt as the bell's for a guest; a sign-in from it comes back to the list.
+        <AuthRequiredDialog
+          isModal={false}
+          title={t(ShellTexts.authTitle)}
+          message={t(ShellTexts.notificationsMessage)}
+          onCancel={() => navigation.goBack()}
+          onLoginReturn={() => {
+            if (mounted.current) loadNotifications();
+          }}
+        />
+      )}
     </SwipeBackWrapper>
   );
 }
+
+/** A filter pill whose fill, border and text follow the selection over 250 ms. */
+function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(selected ? 1 : 0, { duration: CHIP_MS, easing: chipEasing }));
+  }, [selected, progress]);
+  const frame = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [CHIP_IDLE_FILL, AppColors.primary]),
+    borderColor: interpolateColor(progress.value, [0, 1], [CHIP_IDLE_BORDER, AppColors.primary]),
+    borderWidth: 1 + 0.5 * progress.value,
+  }));
+  const labelColour = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], ['#000000', '#FFFFFF']),
+  }));
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+    >
+      <Animated.View style={[styles.chip, selected && styles.chipShadow, frame]}>
+        <AnimatedAppText
+          style={[selected ? styles.chipTextSelected : styles.chipText, labelColour]}
+        >
+          {label}
+        </AnimatedAppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const CHIP_IDLE_FILL = 'rgba(60,75,27,0)';
+const CHIP_IDLE_BORDER = 'rgba(0,0,0,0.12)';
 
 interface ContentProps {
   state: NotificationState;
@@ -210,6 +274,7 @@ function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: 
   const { height } = useWindowDimensions();
   const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
 
+  if (state.status === NotificationStatus.guest) return null;
   if (state.status === NotificationStatus.initial || state.status === NotificationStatus.loading) {
     return <Loader />;
   }
@@ -279,13 +344,9 @@ const styles = StyleSheet.create({
   chipStrip: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
-  chipSelected: {
-    backgroundColor: AppColors.primary,
-    borderWidth: 1.5,
-    borderColor: AppColors.primary,
+  chipShadow: {
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(60,75,27,0.3)' }],
   },
-  chipPlain: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.12)' },
   chipText: { fontSize: 14, fontWeight: '500', color: '#000000' },
   chipTextSelected: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
   content: { flex: 1 },

@@ -69,6 +69,12 @@ export const CentreTexts = {
     tr: 'Yükleme hatası',
   },
   retry: { en: 'Retry', ru: 'Повторить', kk: 'Қайталау', tr: 'Tekrar Dene' },
+  markAllFailed: {
+    en: 'Could not mark notifications as read',
+    ru: 'Ошибка при отметке уведомлений',
+    kk: 'Хабарландыруларды белгілеу мүмкін болмады',
+    tr: 'Bildirimler okundu olarak işaretlenemedi',
+  },
   markAll: {
     en: 'Mark all as read',
     ru: 'Прочитать все',

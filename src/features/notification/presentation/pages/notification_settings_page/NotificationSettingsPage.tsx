@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import Animated, { Easing, FadeIn } from 'react-native-reanimated';
+import Animated, { Easing, FadeIn, FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorAlpha } from '@/core/common/colorAlpha';
@@ -28,8 +28,6 @@ import {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const ACCENT = '#8BC34A';
-const SECONDARY = '#5A6F2B';
 const GREY = '#9E9E9E';
 
 const ROWS: readonly {
@@ -147,7 +145,8 @@ const ALL_ON: NotificationSettings = {
 
 /** Rising from 20 lower while fading in, once, when the page opens. */
 function entrance(durationMs: number) {
-  return FadeIn.duration(durationMs)
+  // FadeIn animates the opacity alone; FadeInDown also brings the offset back to 0.
+  return FadeInDown.duration(durationMs)
     .easing(Easing.out(Easing.cubic))
     .withInitialValues({ opacity: 0, transform: [{ translateY: 20 }] });
 }
@@ -162,7 +161,7 @@ function saveSettings(values: NotificationSettings): Promise<void> {
         await preferences.setString(NOTIFICATION_SETTING_KEYS[key], String(values[key]));
       }
     } catch (error) {
-      log.line(`⚠️ Notification settings not saved: ${String(error)}`);
+      log.line`⚠️ Notification settings not saved: ${String(error)}`;
     }
   });
   return saving;
@@ -189,7 +188,7 @@ export function NotificationSettingsPage() {
           read[key] = stored.get(NOTIFICATION_SETTING_KEYS[key]) !== 'false';
         setValues(read);
       } catch (error) {
-        log.line(`⚠️ Notification settings not read: ${String(error)}`);
+        log.line`⚠️ Notification settings not read: ${String(error)}`;
       }
     })();
   }, []);
@@ -220,7 +219,7 @@ export function NotificationSettingsPage() {
               {t(Texts.title)}
             </AppText>
             <View style={styles.subtitleRow}>
-              <MaterialIcons name="notifications" size={14} color={ACCENT} />
+              <MaterialIcons name="notifications" size={14} color={AppColors.accent} />
               <AppText style={styles.subtitle}>{t(Texts.subtitle)}</AppText>
             </View>
           </View>
@@ -229,7 +228,10 @@ export function NotificationSettingsPage() {
         <View style={styles.panel}>
           <AppScrollView contentContainerStyle={styles.list}>
             <Animated.View entering={entrance(400)}>
-              <LinearGradient colors={[AppColors.primary, SECONDARY]} style={styles.master}>
+              <LinearGradient
+                colors={[AppColors.primary, AppColors.secondary]}
+                style={styles.master}
+              >
                 <MaterialIcons
                   name={values.all ? 'notifications-active' : 'notifications-off'}
                   size={28}
@@ -245,7 +247,7 @@ export function NotificationSettingsPage() {
                   value={values.all}
                   onValueChange={(v) => change(applyMaster(values, v))}
                   thumbColor="#FFFFFF"
-                  trackColor={{ true: ACCENT, false: 'rgba(255,255,255,0.3)' }}
+                  trackColor={{ true: AppColors.accent, false: 'rgba(255,255,255,0.3)' }}
                   accessibilityLabel={t(Texts.master)}
                 />
               </LinearGradient>
@@ -274,7 +276,7 @@ export function NotificationSettingsPage() {
                       disabled={!enabled}
                       onValueChange={(v) => change(applyCategory(values, row.category, v))}
                       thumbColor={AppColors.primary}
-                      trackColor={{ true: ACCENT, false: '#E0E0E0' }}
+                      trackColor={{ true: AppColors.accent, false: '#E0E0E0' }}
                       accessibilityLabel={t(row.title)}
                     />
                   </View>
@@ -282,8 +284,8 @@ export function NotificationSettingsPage() {
               );
             })}
             <Animated.View entering={FadeIn.duration(800).easing(Easing.out(Easing.cubic))}>
-              <View style={[styles.info, { backgroundColor: colorAlpha(ACCENT, 0.1) }]}>
-                <MaterialIcons name="lightbulb" size={20} color={ACCENT} />
+              <View style={[styles.info, { backgroundColor: colorAlpha(AppColors.accent, 0.1) }]}>
+                <MaterialIcons name="lightbulb" size={20} color={AppColors.accent} />
                 <AppText style={styles.infoText}>{t(Texts.info)}</AppText>
               </View>
             </Animated.View>

@@ -1,6 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
 import { GiftsEntities } from '@/features/my_gifts/domain/entities/GiftsEntities';
 
-import { badgeFor, giftTimeOf } from './MyGiftsWidget';
+import { badgeFor, giftTimeOf, MyGiftsWidget } from './MyGiftsWidget';
 
 const updated = new Date('2026-12-26T08:00:00Z');
 const gift = (status: string | null, updatedAt: Date | null = updated) =>
@@ -26,5 +30,27 @@ describe('the gift card', () => {
     ['a capitalised status: none', gift('Issued'), null],
   ])('time of %s', (_case, g, expected) => {
     expect(giftTimeOf(g)).toBe(expected);
+  });
+});
+
+describe("the gift card's picture while it loads", () => {
+  const pictured = new GiftsEntities(
+    1,
+    'Cap',
+    null,
+    new Date('2026-12-01T00:00:00Z'),
+    null,
+    1,
+    'https://img.test/cap.png',
+    'selected',
+  );
+
+  it.each([
+    ['a known total: the share received', { loaded: 250, total: 1000 }, 25],
+    ['an unknown total: a spinner', { loaded: 250, total: 0 }, undefined],
+  ])('%s', (_case, event, now) => {
+    render(<MyGiftsWidget gift={pictured} onRefresh={() => {}} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onProgress(event));
+    expect(screen.getByRole('progressbar').props.accessibilityValue?.now).toBe(now);
   });
 });

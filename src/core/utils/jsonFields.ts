@@ -1,12 +1,12 @@
 /**
- * Readers of the account API's decoded JSON. The strict ones throw a TypeError that names the key
- * and the expected type (never the value: these records are personal data); the lenient and
- * tolerant ones never throw.
+ * Readers of decoded JSON. The strict ones throw a TypeError that names the key and the expected
+ * type (never the value: some records are personal data), which fails the whole answer on
+ * purpose: a half-read answer must never reach the screen. The lenient and tolerant ones, for
+ * fields the API sends in more than one form, never throw.
  *
  * Integers: JSON.parse leaves one number type, so "integer" means a number for which
- * `Number.isInteger` holds after parsing. A number written 5.0 or 5e0 therefore reads as the
- * integer 5, and 5.5 as a real number. Integers beyond 2^53 lose precision on the way in; the API
- * sends ids and amounts far below that.
+ * `Number.isInteger` holds after parsing; 10.0 in the text reads as 10, 5.5 as a real number.
+ * Integers beyond 2^53 lose precision on the way in; the API sends ids and amounts far below that.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -61,18 +61,26 @@ export function textOr<F extends string | null>(
   return value;
 }
 
+/** Absent or null gives `fallback`; anything but a boolean throws. */
+export function boolOr<F extends boolean | null>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+): boolean | F {
+  const value = json[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'boolean') throw mismatch(key, 'boolean', value);
+  return value;
+}
+
+export const intOrNull = (json: JsonObject, key: string) => intOr(json, key, null);
+export const textOrNull = (json: JsonObject, key: string) => textOr(json, key, null);
+export const boolOrNull = (json: JsonObject, key: string) => boolOr(json, key, null);
+
 /** A text that must be present. */
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw mismatch(key, 'text', value);
-  return value;
-}
-
-/** Absent or null gives `fallback`; anything but a boolean throws. */
-export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
-  const value = json[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'boolean') throw mismatch(key, 'boolean', value);
   return value;
 }
 
@@ -81,6 +89,29 @@ export function objectOrNone(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (absent(value)) return null;
   return asJsonObject(value, key);
+}
+
+function objectList(key: string, value: unknown): JsonObject[] {
+  if (!Array.isArray(value)) throw mismatch(key, 'list', value);
+  return value.map((element, i) => asJsonObject(element, `${key}[${i}]`));
+}
+
+/** A list of objects that must be present. */
+export function requiredObjectList(json: JsonObject, key: string): JsonObject[] {
+  return objectList(key, json[key]);
+}
+
+/** A list of objects; missing or null reads as empty. */
+export function objectListOrEmpty(json: JsonObject, key: string): JsonObject[] {
+  const value = json[key];
+  if (absent(value)) return [];
+  return objectList(key, value);
+}
+
+/** The text form of any decoded JSON value: objects and lists as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
 }
 
 /**
@@ -119,12 +150,6 @@ export function lenientInt(value: unknown): number | null {
 export function promoFlag(value: unknown): number | null {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return isJsonInteger(value) ? value : null;
-}
-
-/** The text form of any decoded JSON value: objects and lists as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
 }
 
 /** The tolerant text: absent or null gives "", other values their text form. */

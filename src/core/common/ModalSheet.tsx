@@ -9,13 +9,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useClosingSequence } from '@/core/common/ClosingSequence';
+import { ControlLabels } from '@/core/common/controlLabels';
 import { sheetDragDismisses } from '@/core/common/wheelChoice';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-
-import { QrTexts } from '../profileTexts';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -37,6 +36,8 @@ export interface ModalSheetOptions {
   height?: number;
   /** Space above the sheet when it takes the full height. */
   topInset?: number;
+  /** As tall as its content, `height` (or the full height less `topInset`) at most. */
+  fitContent?: boolean;
   /** False: only the sheet's own controls close it (no backdrop tap, no drag). */
   dismissible?: boolean;
   /**
@@ -125,14 +126,19 @@ function ModalSheet<T>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel={pickLocaleText(table, QrTexts.close)}
+            accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
             onPress={() => dismissible && close()}
             testID="modal-sheet-barrier"
           />
         </Animated.View>
         <GestureDetector gesture={drag}>
           <Animated.View
-            style={[styles.sheet, { height }, options.style, sheetStyle]}
+            style={[
+              styles.sheet,
+              options.fitContent ? { maxHeight: height } : { height },
+              options.style,
+              sheetStyle,
+            ]}
             accessibilityViewIsModal
           >
             {children}

@@ -1,0 +1,6 @@
+import type { DocumentFrame } from './types';
+
+/** An app window has no document around it. */
+export const documentFrame = {
+  fitToWindow() {},
+} satisfies DocumentFrame;
