@@ -411,6 +411,9 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             maintainVisibleContentPosition={NO_ANCHOR}
+            // Cells out of the window go: with a new page drawn in fresh cells (above), a kept
+            // pool would grow by a screen of cells with every page.
+            maxItemsInRecyclePool={0}
             drawDistance={s.screenHeight}
             style={styles.page}
           />
