@@ -137,8 +137,6 @@ test('a press no drag claims acts while the finger stays down', async ({ page, r
   await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
   await page.goto('/');
   await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
-  // Seen, not only built under the splash.
-  await expect(page.getByTestId('stories-area')).toBeVisible();
 
   await page.mouse.move(350, 300);
   await page.mouse.down();

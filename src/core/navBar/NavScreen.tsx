@@ -8,7 +8,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCoveredBySplash } from '@/core/startup/splashCover';
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { showWelcomeOverlay } from '@/core/common/WelcomeOverlay';
 import { log } from '@/core/logger/log';
@@ -143,17 +142,14 @@ export function NavScreen({
   const [boundary] = useState(() => new BackgroundBoundary());
   const state = useChangeNotifier(controller, (c) => c.state);
 
-  // Built under the start-up splash, the shell starts its clocks when it is seen.
-  const covered = useCoveredBySplash();
   useEffect(() => {
-    if (covered) return;
     controller.mount();
     const unregister = navShellRegistry.register(controller);
     return () => {
       unregister();
       controller.unmount();
     };
-  }, [controller, covered]);
+  }, [controller]);
 
   // The unread count follows changes of what the shell inherits (language, window size).
   useEffect(() => {
@@ -163,14 +159,14 @@ export function NavScreen({
 
   const showWelcome = state.showWelcome;
   useEffect(() => {
-    if (!showWelcome || covered) return;
+    if (!showWelcome) return;
     const welcome = showWelcomeOverlay({
       durationMs: WELCOME_DURATION_MS,
       onComplete: () => controller.onWelcomeComplete(),
     });
     // A shell replaced while its welcome still plays takes the overlay with it.
     return () => welcome.close();
-  }, [controller, showWelcome, covered]);
+  }, [controller, showWelcome]);
 
   const roots = useMemo(() => {
     const pages = shellTabPages();

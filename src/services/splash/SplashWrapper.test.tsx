@@ -99,23 +99,6 @@ describe('SplashWrapper', () => {
     expect(manager.dispose).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the application under the splash once the services are ready, and uncovers it at the minimum', async () => {
-    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
-    render(<SplashWrapper />);
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    // Mounted and laid out, but neither reachable nor tappable under the splash.
-    await waitFor(() =>
-      expect(screen.getByText('Sign up', { includeHiddenElements: true })).toBeTruthy(),
-    );
-    expect(screen.getByTestId('splash-logo')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
-
-    await act(() => jest.advanceTimersByTimeAsync(MIN_SPLASH_MS - 300));
-    expect(screen.queryByTestId('splash-logo')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
-    expect(screen.getByText('Sign-up page, 0 taps')).toBeTruthy();
-  });
-
   it.each([
     ['a turn to landscape', { width: 853, height: 390 }],
     ['a split screen', { width: 390, height: 420 }],

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/logger/log';
-import { SplashCoverContext } from '@/core/startup/splashCover';
 import { loadAppFonts } from '@/core/theme/useAppFonts';
 import { ErrorApp } from '@/core/widgets/ErrorApp';
 
@@ -11,15 +10,7 @@ import { initializeApp, type StartupOutcome } from './splashTiming';
 import { VornelStyleSplashScreen } from './VornelStyleSplashScreen';
 
 type AppChunk = typeof import('./appChunk');
-
-/**
- * Under the splash, out of reach of touches and assistive technology. On the web the browser also
- * skips drawing it (its views may set their own visibility, which `content-visibility` overrides).
- */
-const COVERED: ViewStyle = StyleSheet.flatten([
-  StyleSheet.absoluteFill,
-  Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as unknown as ViewStyle) : null,
-]);
+type Started = { outcome: StartupOutcome; App: React.ComponentType | null };
 
 /**
  * The first view: runs the services behind the splash for at least two
@@ -27,18 +18,15 @@ const COVERED: ViewStyle = StyleSheet.flatten([
  * when the service locator could not be set up. The outcome is final.
  * The application itself is loaded behind the splash (the deep-link manager starts as soon as
  * it is there), as are the start page's pictures and the font faces the splash does not use.
- * Once the services are ready the application root is mounted under the splash, so that its
- * first page is built and laid out while the splash still shows: the splash's end only
- * uncovers it.
  */
 export function SplashWrapper(): React.JSX.Element {
-  const [App, setApp] = useState<React.ComponentType | null>(null);
-  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  const [started, setStarted] = useState<Started | null>(null);
   // A window size change re-lays out the views (each follows the size through its own
   // `useScreenUtil`); nothing is re-created, so every route and every state stays.
 
   useEffect(() => {
     let mounted = true;
+    let App: React.ComponentType | null = null;
     let links: ReturnType<AppChunk['globalDeepLinkManager']> | null = null;
     prefetchStartPictures();
     void initializeApp(async () => {
@@ -49,15 +37,15 @@ export function SplashWrapper(): React.JSX.Element {
             log.line`⚠️ Fonts not loaded, using the system font: ${String(error)}`,
         ),
       ]);
+      App = chunk.VornelApp;
       // Once per process, as soon as the code that handles links is here.
       if (mounted) {
         links = chunk.globalDeepLinkManager();
         links.initialize();
       }
       await chunk.initializeServices(chunk.initDependencies);
-      if (mounted) setApp(() => chunk.VornelApp);
-    }).then((result) => {
-      if (mounted) setOutcome(result);
+    }).then((outcome) => {
+      if (mounted) setStarted({ outcome, App });
     });
     return () => {
       mounted = false;
@@ -65,28 +53,17 @@ export function SplashWrapper(): React.JSX.Element {
     };
   }, []);
 
-  const covered = outcome === null;
-  const showApp = App !== null && (covered || outcome.ready);
+  const App = started?.App;
   return (
     <View style={styles.root}>
-      {showApp ? (
-        <View
-          style={covered ? COVERED : styles.root}
-          pointerEvents={covered ? 'none' : 'auto'}
-          accessibilityElementsHidden={covered}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        >
-          <SplashCoverContext.Provider value={covered}>
-            <App />
-          </SplashCoverContext.Provider>
-        </View>
-      ) : null}
-      {covered ? (
-        <View style={StyleSheet.absoluteFill}>
-          <VornelStyleSplashScreen />
-        </View>
-      ) : outcome.ready && App ? null : (
-        <ErrorApp startupError={outcome.ready ? 'Error: app not loaded' : outcome.error} />
+      {started === null ? (
+        <VornelStyleSplashScreen />
+      ) : started.outcome.ready && App ? (
+        <App />
+      ) : (
+        <ErrorApp
+          startupError={started.outcome.ready ? 'Error: app not loaded' : started.outcome.error}
+        />
       )}
     </View>
   );

@@ -13,7 +13,6 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCoveredBySplash } from '@/core/startup/splashCover';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -57,12 +56,10 @@ export function StoriesScreen({ stories, isWelcomeFlow, onWelcomeFlowEnd }: Stor
       else if (navigation.canGoBack()) navigation.goBack();
     });
   }, [player, isWelcomeFlow, onWelcomeFlowEnd, navigation]);
-  // Built under the start-up splash, the first story's time starts when it is seen.
-  const covered = useCoveredBySplash();
-  useEffect(() => () => player.dispose(), [player]);
   useEffect(() => {
-    if (!covered) player.start();
-  }, [player, covered]);
+    player.start();
+    return () => player.dispose();
+  }, [player]);
 
   useChangeNotifier(player, (p) => p.version);
   const s = useScreenUtil();
