@@ -197,4 +197,6 @@ test('paging in while a wheel scrolls on moves no card, and asks for each pictur
     [],
   );
   expect([...pictures].filter(([, n]) => n > 1)).toEqual([]);
+  // Cards out of the window go: the mounted ones stay about three screens' worth, page after page.
+  expect(await feed.getByText('Read more').count()).toBeLessThanOrEqual(8);
 });
