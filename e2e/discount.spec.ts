@@ -43,7 +43,7 @@ test("the own code copies; a friend's code applies with the server's percent, th
   await expect(page.getByLabel(FRIEND_FIELD)).toHaveCount(0);
 });
 
-test('a refused connection shows the connection text, a wrong code "Promo code not found"', async ({
+test('a refused connection says so in the app\'s language, a wrong code "Promo code not found"', async ({
   page,
 }) => {
   await signInAndOpenProfile(page);
@@ -56,7 +56,8 @@ test('a refused connection shows the connection text, a wrong code "Promo code n
 
   await page.route('**/api/promo-codes/apply', (route) => route.abort('connectionrefused'));
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByText('Ошибка подключения к серверу')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('No connection')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Ошибка подключения к серверу')).toHaveCount(0);
   await expect(page.getByText('Promo code not found')).toHaveCount(0);
 });
 
@@ -76,8 +77,12 @@ test('after a sign-out the next customer sees none of the first one’s code or 
   await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 20_000 });
 
   // The second customer's terms answer late: until then the page shows what the app kept.
+  let answerTerms!: () => void;
+  const termsHeld = new Promise<void>((r) => (answerTerms = r));
+  let termsAsked = 0;
   await page.route('**/api/referral/info', async (route) => {
-    await new Promise((r) => setTimeout(r, 3000));
+    termsAsked += 1;
+    await termsHeld;
     await route.continue();
   });
   await signIn(page, '7000000002');
@@ -87,7 +92,9 @@ test('after a sign-out the next customer sees none of the first one’s code or 
   await expect(tab.getByRole('button', { name: 'Серебро' })).toHaveCount(0);
   await openDiscountPage(page);
   await expect(page.getByText('Your promo code').first()).toBeVisible();
+  await expect.poll(() => termsAsked).toBeGreaterThan(0);
   await expect(page.getByText('AIGERIM5')).toHaveCount(0);
+  answerTerms();
   await expect(page.getByText('Промокод уже применён')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('AIGERIM5')).toHaveCount(0);
 });

@@ -89,7 +89,7 @@ test('the centre lists, filters, opens a card and marks it read once the server 
   await expect(bell(page)).toHaveText('');
 });
 
-test('a failing "read all" shows the failure, not the notice, and the badge stays', async ({
+test('a failing "read all" shows the failure in the app\'s language, not the notice, and the badge stays', async ({
   page,
   request,
 }) => {
@@ -98,7 +98,7 @@ test('a failing "read all" shows the failure, not the notice, and the badge stay
   await expect(card(page, 'Новый подарок')).toBeVisible();
   await setFault(request, '/api/notifications/read-all', 'status=500', 1);
   await page.getByRole('button', { name: 'Mark all as read' }).click();
-  await expect(page.getByText('Ошибка при отметке уведомлений')).toBeVisible();
+  await expect(page.getByText('Could not mark notifications as read')).toBeVisible();
   await expect(page.getByText('All notifications marked as read')).toHaveCount(0);
   // The list comes back with its unread notifications.
   await expect(card(page, 'Новый подарок')).toBeVisible();
@@ -218,6 +218,8 @@ test('a guest who taps a gift notice gets the registration prompt, never a page 
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  // A message is for the shell that stands.
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
   await deliverForeground(page, {
     messageId: 'g1',
     data: { type: 'gift', gift_id: '7' },

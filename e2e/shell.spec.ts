@@ -13,6 +13,9 @@ const signInCard = (page: Page) =>
   page.getByText('AUTHORIZATION REQUIRED', { exact: true }).filter({ visible: true }).last();
 const registrationMessage =
   'To access information about yourself, discounts, gifts and other bonuses — you need to register!';
+// The gifts tab, hidden, holds its own guest card with the same text.
+const shownRegistration = (page: Page) =>
+  page.getByText(registrationMessage).filter({ visible: true });
 
 test('a guest browses the shell: the feed first, sign-in cards on the account tabs', async ({
   page,
@@ -26,7 +29,7 @@ test('a guest browses the shell: the feed first, sign-in cards on the account ta
   await expect(page.getByTestId('shell-tab-1')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(signInCard(page)).toBeVisible();
-  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await expect(shownRegistration(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(signInCard(page)).toHaveCount(0);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
@@ -36,7 +39,7 @@ test('a guest browses the shell: the feed first, sign-in cards on the account ta
   await page.getByRole('button', { name: 'AI' }).click();
   await expect(page.getByTestId('shell-tab-3')).toBeVisible();
   await expect(signInCard(page)).toBeVisible();
-  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await expect(shownRegistration(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Cancel' }).first().click({ force: true });
   await expect(signInCard(page)).toHaveCount(0);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
@@ -44,7 +47,7 @@ test('a guest browses the shell: the feed first, sign-in cards on the account ta
   // Gifts: the selection stays on the feed and the modal card opens; Cancel closes it.
   await page.getByRole('button', { name: 'Gifts' }).click();
   await expect(signInCard(page)).toBeVisible();
-  await expect(page.getByText(registrationMessage)).toBeVisible();
+  await expect(shownRegistration(page)).toHaveCount(1);
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(signInCard(page)).toHaveCount(0);

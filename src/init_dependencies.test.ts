@@ -4,6 +4,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { serviceLocator, type AccountScoped } from '@/core/locator/serviceLocator';
 import { BADGE_COUNT_KEY } from '@/services/notification_services/backgroundMessageHandler';
 import { resetAccountStates } from '@/root/accountStates';
+import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { settle } from '@test/blocTest';
 import { initDependencies, resetDependenciesForTesting } from './init_dependencies';
@@ -53,13 +54,16 @@ describe('whose data every registration holds', () => {
     expect(containers.map((c) => c.state)).toEqual(first);
   });
 
-  it('every account-scoped store offers the reset, and the stored unread count is cleared', async () => {
+  it('every account-scoped store offers the reset; the unread count and the push token’s registration are the account’s', async () => {
     for (const r of accountScoped()) {
       expect(typeof (serviceLocator.get(r.key) as AccountScoped).resetForAccount).toBe('function');
     }
     await AsyncStorage.setItem(BADGE_COUNT_KEY, '7');
+    const preferences = serviceLocator.get(SharedPreferencesService);
+    preferences.deviceTokenPassed = true;
     resetAccountStates();
     await settle();
     expect(await AsyncStorage.getItem(BADGE_COUNT_KEY)).toBe('0');
+    expect(preferences.deviceTokenPassed).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { initShop } from '@/features/shop/initShop';
 import { initShopDetail } from '@/features/shop_detail/initShopDetail';
 import { initProfile } from '@/features/profile/initProfile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 let running: Promise<void> | null = null;
@@ -29,11 +30,13 @@ export function initDependencies(): Promise<void> {
 }
 
 async function register(): Promise<void> {
+  const preferences = await SharedPreferencesService.getInstance();
+  // The device's flags; the push token's belongs to the account, through its own registration.
+  serviceLocator.registerSingleton(SharedPreferencesService, preferences, 'device');
   serviceLocator.registerSingleton(
-    SharedPreferencesService,
-    await SharedPreferencesService.getInstance(),
-    // The device's flags; the one of the push token is cleared by the log-out itself.
-    'device',
+    PushTokenRegistration,
+    new PushTokenRegistration(preferences),
+    'perAccount',
   );
   await AppTheme.initFonts();
   const localization = new LocalizationService();

@@ -87,9 +87,9 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   /**
    * Publishes `initial` (even when equal to the state now: nothing of the old one stays) and cuts
-   * off every handler running now: what they emit later (an answer
-   * to a request sent before, or its failure) is dropped. The account reset uses it, so one
-   * account's late answer never lands in the next account's state.
+   * off every handler running now: what they emit later (an answer to a request sent before, or
+   * its failure) is dropped. The account reset uses it, so one account's late answer never lands
+   * in the next account's state.
    */
   protected restart(initial: S): void {
     this.restarts += 1;

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SwipeBackWrapper } from './SwipeBackWrapper';
 
@@ -17,6 +17,9 @@ export const EDGE_SWIPE_WIDTH = 50;
  */
 export const RootPageRoute: StackNavigationOptions = {
   headerShown: false,
+  // A floating header keeps each page inside its card on the web: without it the stack lets a
+  // page taller than the window grow and scroll the document instead of its own scroll view.
+  headerMode: 'float',
   animation: Platform.OS === 'web' ? 'none' : 'slide_from_right',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -37,12 +40,22 @@ export function RootPageLayout({
   route: RouteProp<ParamListBase>;
   navigation: Pick<NavigationProp<ParamListBase>, 'getState'>;
 }): ReactElement {
-  if (Platform.OS !== 'web' || options.gestureEnabled === false) return children;
+  if (Platform.OS !== 'web') return children;
+  if (options.gestureEnabled === false) return <View style={styles.webPage}>{children}</View>;
   // The first page has nothing below it to uncover.
   const first = navigation.getState()?.routes[0]?.key === route.key;
   return (
-    <SwipeBackWrapper enabled={!first} edgeWidth={EDGE_SWIPE_WIDTH}>
-      {children}
-    </SwipeBackWrapper>
+    <View style={styles.webPage}>
+      <SwipeBackWrapper enabled={!first} edgeWidth={EDGE_SWIPE_WIDTH}>
+        {children}
+      </SwipeBackWrapper>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // What a page parks outside its box (the shell's bar below the window while it is hidden) is
+  // clipped, not hidden: the stack's card hides its overflow, and a hidden overflow still
+  // scrolls when a focused field is brought into view, carrying the page's header away.
+  webPage: { flex: 1, overflow: 'clip' } as unknown as ViewStyle,
+});

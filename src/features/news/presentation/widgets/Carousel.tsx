@@ -198,6 +198,9 @@ function BannerImage({ url, gif }: { url: string; gif: boolean }) {
         cachePolicy={gif ? 'none' : 'memory-disk'}
         contentFit={gif ? 'cover' : 'contain'}
         transition={gif ? 0 : 300}
+        // On the web the slides beside the window are clipped by the app's root: a lazy picture
+        // there would load only once it slides in.
+        loading="eager"
         style={StyleSheet.absoluteFill}
         onLoad={() => setPhase('shown')}
         onError={(e) => {

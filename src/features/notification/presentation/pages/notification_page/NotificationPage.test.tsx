@@ -14,7 +14,7 @@ import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { renderRootPage, settleFrames } from '@test/renderRootPages';
 import { aNotification } from '@test/fixtures/notifications';
-import { type Answer, failure, Script, value } from '@test/fakes/scripted';
+import { type Answer, failure, Script, throws, value } from '@test/fakes/scripted';
 import { NotificationBloc } from '../../bloc/NotificationBloc';
 
 type Op = 'list' | 'read' | 'deleteAll' | 'readAll';
@@ -83,4 +83,25 @@ describe('the notification centre', () => {
       expect(screen.queryByText('Ошибка сервера')).toBeNull();
     },
   );
+
+  it('a list it cannot read ends in the error view, whose Retry loads again', async () => {
+    will(
+      'list',
+      throws(new TypeError('"id": expected an integer, got string')),
+      value([aNotification({ title: 'Your gift is waiting' })]),
+    );
+    await openCentre('en');
+    expect(screen.getByText('Loading error')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settleFrames(400);
+    expect(screen.getByText('Your gift is waiting')).toBeTruthy();
+  });
+
+  it('for a guest, shows the sign-in prompt instead of asking the server', async () => {
+    await UserDataManager.clearUserData();
+    await openCentre('en');
+    expect(screen.getByText('To view notifications, you need to log in.')).toBeTruthy();
+    expect(screen.queryByText('Loading error')).toBeNull();
+    expect(repo.script.calls).toEqual([]);
+  });
 });
