@@ -1,10 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
-import { apiBase, expect, setFault, test } from './fixtures';
+import { apiBase, expect, hold, release, setFault, test } from './fixtures';
 
 const camera = useFakeCamera('ai');
 const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
+const ANALYZE = '/api/clothing-analyzer/analyze';
+const CHAT = '/api/clothing-analyzer/chat';
 
 const FIRST_GREETING = "Hi! 👋 I'm VORNEL AI — your personal clothing care assistant.";
 const CLEANED_ANALYSIS = [
@@ -103,7 +105,7 @@ test('a label photo is analysed and the chat answers a follow-up, a photo with i
   request,
 }) => {
   camera.showPicture();
-  await request.post(`${apiBase}/__control/state`, { data: { aiAnalyzeDelayMs: 1500 } });
+  await hold(request, ANALYZE, 1);
   await signIn(page);
   await openAssistant(page);
 
@@ -112,6 +114,7 @@ test('a label photo is analysed and the chat answers a follow-up, a photo with i
   await expect(page.getByText('Analyzing label...')).toBeVisible();
   await expect(page.getByText('Analyzing...', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Processing...' })).toBeDisabled();
+  await release(request, ANALYZE);
 
   await expect(page.getByText('Image successfully sent for analysis!')).toBeVisible();
   await expect(page.getByTestId('label-scanner-sheet')).toHaveCount(0);
@@ -194,7 +197,7 @@ test('an answer arriving after the chat was closed never lands in the next chat'
 }) => {
   await chatOverScannedLabel(page);
 
-  await request.post(`${apiBase}/__control/state`, { data: { aiChatDelayMs: 4000 } });
+  await hold(request, CHAT, 1);
   await page.getByPlaceholder('Type a message...').fill('Will it shrink?');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByTestId('ai-typing')).toBeVisible();
@@ -206,12 +209,17 @@ test('an answer arriving after the chat was closed never lands in the next chat'
   await scanLabel(page);
   await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
 
-  // The slow answer arrives meanwhile and is dropped.
-  await expect.poll(async () => (await received(request)).length).toBe(3);
-  await page.waitForTimeout(4500);
+  // The slow answer arrives in the next chat and is dropped.
+  const slowAnswer = page.waitForEvent('requestfinished', (r) => r.url().endsWith(CHAT));
+  await release(request, CHAT);
+  await slowAnswer;
+  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+  // A question asked after it gets its answer: by then the dropped one would show too.
+  await page.getByPlaceholder('Type a message...').fill('Is it wool?');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('(Is it wool?)', { exact: false })).toBeVisible();
   await expect(page.getByText('(Will it shrink?)', { exact: false })).toHaveCount(0);
   await expect(bubble(page, 'Will it shrink?')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
 });
 
 test('a retake sends nothing; an analysis carries on after its sheet was closed', async ({
@@ -219,7 +227,7 @@ test('a retake sends nothing; an analysis carries on after its sheet was closed'
   request,
 }) => {
   camera.showPicture();
-  await request.post(`${apiBase}/__control/state`, { data: { aiAnalyzeDelayMs: 3000 } });
+  await hold(request, ANALYZE, 1);
   await signIn(page);
   await openAssistant(page);
 
@@ -245,6 +253,7 @@ test('a retake sends nothing; an analysis carries on after its sheet was closed'
   await expect(busy).toBeDisabled();
   await busy.click({ force: true });
   await expect(page.getByTestId('label-scanner-sheet')).toHaveCount(0);
+  await release(request, ANALYZE);
   await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Image successfully sent for analysis!')).toHaveCount(0);
   expect((await received(request)).filter((r) => r.kind === 'analyze')).toHaveLength(1);

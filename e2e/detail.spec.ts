@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, settle, stopClock, test } from './fixtures';
 
 const ARTICLE = 'Осенняя коллекция уже в магазинах';
 const VIDEO_TEXT = 'Смотрите, как это выглядит на показе.';
 
 async function openArticle(page: Page): Promise<void> {
+  // The controls' delays run on the page's clock, which the journeys move on themselves.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: ARTICLE }).click({ timeout: 15_000 });
@@ -29,27 +31,31 @@ test('a video block plays inline; its controls hide 3 s after being shown while 
   await expect.poll(() => time(video)).toBeGreaterThan(0.5);
   const pause = page.getByRole('button', { name: 'Pause' });
   // Playing does not start the hide delay: the controls shown at the start stay.
-  await page.waitForTimeout(3500);
+  await stopClock(page, 3500);
+  await settle(page);
   await expect(pause).toBeVisible();
 
   const surface = page.getByRole('button', { name: 'Show or hide video controls' });
   await surface.click({ position: { x: 20, y: 20 } });
   await expect(pause).toHaveCount(0);
   await surface.click({ position: { x: 20, y: 20 } });
-  const shownAt = Date.now();
   await expect(pause).toBeVisible();
-  await expect(pause).toHaveCount(0, { timeout: 6000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+  await page.clock.runFor(2900);
+  await settle(page);
+  await expect(pause).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(pause).toHaveCount(0);
   expect(await isPaused(video)).toBe(false);
 });
 
 test('a video block goes full screen and back, playing on at the same place', async ({ page }) => {
   await openArticle(page);
   await page.getByRole('button', { name: 'Play' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await stopClock(page);
   await page.getByRole('button', { name: 'Full screen' }).click();
 
   const exit = page.getByRole('button', { name: 'Exit full screen' });
-  const openedAt = Date.now();
   await expect(exit).toBeVisible();
   // While the page is open it alone draws the video.
   await expect(page.locator('video')).toHaveCount(1);
@@ -57,10 +63,14 @@ test('a video block goes full screen and back, playing on at the same place', as
   const before = await time(fullscreenVideo);
   await expect.poll(() => time(fullscreenVideo)).toBeGreaterThan(before + 0.5);
   // The video plays, so the controls go 4 s after the page opened.
-  await expect(exit).toHaveCount(0, { timeout: 7000 });
-  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(3500);
+  await page.clock.runFor(3900);
+  await settle(page);
+  await expect(exit).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(exit).toHaveCount(0);
 
   // A tap shows them again; the exit button brings the inline player back.
+  await page.clock.resume();
   await page.mouse.click(60, 400);
   const leftAt = await time(fullscreenVideo);
   await exit.click();

@@ -77,8 +77,12 @@ test('after a sign-out the next customer sees none of the first one’s code or 
   await expect(page.getByText('Welcome Back!')).toBeVisible({ timeout: 20_000 });
 
   // The second customer's terms answer late: until then the page shows what the app kept.
+  let answerTerms!: () => void;
+  const termsHeld = new Promise<void>((r) => (answerTerms = r));
+  let termsAsked = 0;
   await page.route('**/api/referral/info', async (route) => {
-    await new Promise((r) => setTimeout(r, 3000));
+    termsAsked += 1;
+    await termsHeld;
     await route.continue();
   });
   await signIn(page, '7000000002');
@@ -88,7 +92,9 @@ test('after a sign-out the next customer sees none of the first one’s code or 
   await expect(tab.getByRole('button', { name: 'Серебро' })).toHaveCount(0);
   await openDiscountPage(page);
   await expect(page.getByText('Your promo code').first()).toBeVisible();
+  await expect.poll(() => termsAsked).toBeGreaterThan(0);
   await expect(page.getByText('AIGERIM5')).toHaveCount(0);
+  answerTerms();
   await expect(page.getByText('Промокод уже применён')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('AIGERIM5')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiBase, expect, setFault, test } from './fixtures';
+import { apiBase, expect, hold, nextFrame, release, test } from './fixtures';
 
 /** The stand-in's request log from `since` on (the log outlives a reset). */
 async function requestsSince(request: APIRequestContext, since: number): Promise<string[]> {
@@ -53,12 +53,16 @@ test('a guest sees banners, story circles, the tabs with "All" and the first pag
   ).toBeVisible();
   await expect(page.getByText('Read more').first()).toBeVisible();
 
+  // Each live banner's picture is asked for as its slide is laid out, one after the other.
+  const live = ['/api/media/banners/1.png', '/api/media/banners/3.png'];
   await expect
-    .poll(async () => (await requestsSince(request, since)).includes('/api/media/banners/1.png'))
-    .toBe(true);
+    .poll(async () => {
+      const asked = await requestsSince(request, since);
+      return live.filter((url) => asked.includes(url));
+    })
+    .toEqual(live);
   const urls = await requestsSince(request, since);
   expect(urls).toContain('/api/banners');
-  expect(urls).toContain('/api/media/banners/3.png');
   expect(urls).not.toContain('/api/media/banners/2.png');
   expect(pageRequests(urls, 1)).toHaveLength(1);
   expect(pageRequests(urls, 2)).toHaveLength(0);
@@ -75,15 +79,18 @@ test('scrolling to the end asks for each further page once, then shows the end l
   ).toBeVisible();
 
   // Several scroll events near the end while page 2 is on its way: one request.
-  await setFault(request, '/api/news', 'delay=1500', 1);
-  for (let i = 0; i < 4; i++) {
-    await scrollToEnd(page);
-    await page.waitForTimeout(100);
-  }
+  await hold(request, '/api/news', 1);
+  await scrollToEnd(page);
   await expect(page.getByText('Loading...')).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await nextFrame(page);
+    await scrollToEnd(page);
+  }
+  await nextFrame(page);
   await expect
     .poll(async () => pageRequests(await requestsSince(request, since), 2))
     .toHaveLength(1);
+  await release(request, '/api/news');
   await expect(page.getByRole('button', { name: 'Трикотаж из мериноса' })).toBeAttached();
 
   // 25 news for a guest: the third page is the last.
@@ -138,9 +145,10 @@ test('a news card opens its detail page, and back returns to the same scroll pos
   await openGuestFeed(page);
   const card = page.getByRole('button', { name: 'Скидка 30% на вторую вещь' });
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  // The feed has handled its scroll events by the next frame.
+  await nextFrame(page);
   const offset = await feedList(page).evaluate((el) => el.scrollTop);
-  expect(offset).toBeGreaterThan(500);
   await card.click();
 
   // The feed stays mounted under the detail page, its card holding the same text: look outside it.

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
-import { apiBase, expect, test } from './fixtures';
+import { apiBase, expect, nextFrame, test } from './fixtures';
 
 const smsCode = process.env.DEV_API_SMS_CODE ?? '12345';
 const PHONE_HINT = '(777) 777-77-77';
@@ -49,6 +49,24 @@ async function requestsTo(request: APIRequestContext, method: string, path: stri
 }
 
 const giftsTab = (page: Page) => page.getByTestId('shell-tab-4');
+
+/** The lottery checks the page sends, as the browser starts them. */
+function watchLotteryChecks(page: Page): string[] {
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().split('?')[0].endsWith('/api/lottery/check')) checks.push(r.url());
+  });
+  return checks;
+}
+
+/**
+ * Runs the page's clock past the shell's wait before it asks for the lottery and the wait before
+ * the modal: a check still to come has been sent once the page answers again.
+ */
+async function runLotteryDelays(page: Page): Promise<void> {
+  await page.clock.fastForward(2_000);
+  await nextFrame(page);
+}
 
 test("the gifts tab lists the gifts newest first; choosing from the pending group reveals the server's gift", async ({
   page,
@@ -101,23 +119,31 @@ test('the profile menu pushes My Gifts with a back button', async ({ page }) => 
 test('an unreadable gifts answer ends in the error view; Retry loads the list', async ({
   page,
 }) => {
-  // Every gifts answer is cut short until the customer retries.
-  let broken = true;
-  await page.route('**/api/gifts', (route) =>
-    broken
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"gifts": [1, 2,' })
-      : route.fallback(),
-  );
+  // Every gifts answer is cut short until the customer retries; from the tap on, the answers
+  // wait and then come whole, so the shell's own later loads cannot take Retry away first.
+  let phase: 'broken' | 'held' | 'whole' = 'broken';
+  let brokenAnswers = 0;
+  const held: Route[] = [];
+  await page.route('**/api/gifts', async (route) => {
+    if (phase === 'whole') return route.fallback();
+    if (phase === 'held') return void held.push(route);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"gifts": [1, 2,' });
+    brokenAnswers += 1;
+  });
   await signIn(page);
   await openGiftsTab(page);
   const tab = giftsTab(page);
+  // The loads of the start and of the tab switch have both been answered and handled.
+  await expect.poll(() => brokenAnswers).toBeGreaterThanOrEqual(2);
+  await nextFrame(page);
   await expect(tab.getByText('Failed to load')).toBeVisible({ timeout: 10_000 });
-  // The loads of the start and of the tab switch have both answered by now.
-  await page.waitForTimeout(1_500);
   const retry = tab.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
-  broken = false;
+  phase = 'held';
   await retry.click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  phase = 'whole';
+  for (const route of held.splice(0)) await route.fallback();
   await expect(tab.getByText('Кожаный ремень')).toBeVisible();
   await expect(tab.getByText('Failed to load')).toHaveCount(0);
 });
@@ -152,6 +178,8 @@ test('with an active lottery the modal shows once; "Позже" reports one dism
   request,
 }) => {
   await request.post(`${apiBase}/__control/state`, { data: { lottery: true } });
+  const lotteryChecks = watchLotteryChecks(page);
+  await page.clock.install();
   await signIn(page);
   const title = page.getByText('Вы выиграли в лотерее! 🎉');
   await expect(title).toBeVisible({ timeout: 10_000 });
@@ -167,8 +195,10 @@ test('with an active lottery the modal shows once; "Позже" reports one dism
 
   await openGiftsTab(page);
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.waitForTimeout(2_000);
+  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+  await runLotteryDelays(page);
   await expect(title).toHaveCount(0);
+  expect(lotteryChecks).toHaveLength(1);
   expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(1);
   expect(await requestsTo(request, 'POST', '/lottery/dismiss')).toHaveLength(1);
 });
@@ -179,14 +209,17 @@ test('the lottery is asked once per run and account: not for the same customer a
 }) => {
   await request.post(`${apiBase}/__control/state`, { data: { lottery: true } });
   const title = page.getByText('Вы выиграли в лотерее! 🎉');
+  const lotteryChecks = watchLotteryChecks(page);
+  await page.clock.install();
   await signIn(page);
   await expect(title).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Позже' }).click();
 
   await logOut(page);
   await signIn(page, '7000000001', true);
-  await page.waitForTimeout(2_500);
+  await runLotteryDelays(page);
   await expect(title).toHaveCount(0);
+  expect(lotteryChecks).toHaveLength(1);
   expect(await requestsTo(request, 'GET', '/lottery/check')).toHaveLength(1);
 
   await logOut(page);

@@ -218,6 +218,8 @@ test('a guest who taps a gift notice gets the registration prompt, never a page 
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  // A message is for the shell that stands.
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
   await deliverForeground(page, {
     messageId: 'g1',
     data: { type: 'gift', gift_id: '7' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiBase, expect, setFault, test } from './fixtures';
+import { apiBase, expect, hold, nextFrame, release, restingBox, setFault, test } from './fixtures';
 
 async function openGuestFeed(page: Page): Promise<void> {
   await page.goto('/');
@@ -29,12 +29,17 @@ test('a first page of news that fails keeps its error view while the rest answer
   page,
   request,
 }) => {
-  // The categories answer well after the unreadable news list.
+  // The categories answer after the unreadable news list.
   await setFault(request, '/api/news', 'malformed');
-  await setFault(request, '/api/categories', 'delay=2500');
+  await hold(request, '/api/categories');
   await openGuestFeed(page);
   await expect(page.getByText('Loading error')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(3500);
+  const categories = page.waitForEvent('requestfinished', (r) =>
+    r.url().includes('/api/categories'),
+  );
+  await release(request, '/api/categories');
+  await categories;
+  await nextFrame(page);
   await expect(page.getByText('Loading error')).toBeVisible();
   await expect(page.getByText('No news found')).toHaveCount(0);
 
@@ -67,7 +72,10 @@ test('turning the window keeps the open page and what was typed', async ({ page 
   await page.getByPlaceholder('Имя').fill('Тимур');
 
   await page.setViewportSize({ width: 853, height: 390 });
-  await page.waitForTimeout(500);
+  // The page has had the resize and drawn its landscape layout.
+  await page.waitForFunction(() => window.innerWidth === 853);
+  await nextFrame(page);
+  await nextFrame(page);
   await page.setViewportSize({ width: 390, height: 853 });
 
   await expect(page.getByText('Добро пожаловать!')).toBeVisible();
@@ -82,11 +90,22 @@ test('a picker wheel turned by two rows reports the row in its centre on Done', 
   await page.getByRole('button', { name: '+7', exact: true }).click();
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeVisible();
+  // Measured once the sheet has slid in.
+  const first = await restingBox(page, page.getByText('+7', { exact: true }).last());
   const row = (await page.getByText('+8', { exact: true }).boundingBox())!;
-  const first = (await page.getByText('+7', { exact: true }).last().boundingBox())!;
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  const centre = first.y + first.height / 2;
+  await page.mouse.move(first.x + first.width / 2, centre);
   await page.mouse.wheel(0, (row.y - first.y) * 2);
-  await page.waitForTimeout(800);
+  // The wheel comes to rest with "+90" in its centre; its scroll events are handled by the
+  // next frame.
+  const target = page.getByText('+90', { exact: true }).last();
+  await expect
+    .poll(async () => {
+      const box = (await target.boundingBox())!;
+      return Math.abs(box.y + box.height / 2 - centre);
+    })
+    .toBeLessThan(1);
+  await nextFrame(page);
   await done.click();
   await expect(page.getByRole('button', { name: '+90', exact: true })).toBeVisible();
 });

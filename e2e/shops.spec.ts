@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiBase, expect, setFault, test } from './fixtures';
+import { apiBase, expect, hold, release, setFault, test } from './fixtures';
 import { signInFromStart } from './session';
 
 type LoggedRequest = { method: string; url: string; auth: string | null };
@@ -114,8 +114,8 @@ test('a signed-in review with three stars is sent once with the current user and
   await page.getByLabel('Ваш отзыв').pressSequentially('Хороший');
   await expect(send).toBeEnabled();
 
-  // The stand-in answers slowly, so the second tap lands while the first is in flight.
-  await setFault(request, '/api/reviews', 'delay=1500', 1);
+  // The stand-in holds the answer, so the second tap lands while the first is in flight.
+  await hold(request, '/api/reviews', 1);
   const posted = page.waitForRequest(
     (r) => r.url().endsWith('/api/reviews') && r.method() === 'POST',
   );
@@ -126,6 +126,7 @@ test('a signed-in review with three stars is sent once with the current user and
     review: 'Хороший',
     rating: '3',
   });
+  await release(request, '/api/reviews');
   await expect(page.getByRole('heading', { name: 'VORNEL Mega Alma-Ata' })).toBeVisible();
   await expect(shown(page, 'Хороший')).toBeVisible();
   await expect(page.getByTestId('review-card')).toHaveCount(2);
@@ -160,10 +161,11 @@ test("a second store never shows the first store's reviews, also while its own a
   await expect(page.getByTestId('review-card')).toHaveCount(5);
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await setFault(request, '/api/reviews', 'delay=3000', 1);
+  await hold(request, '/api/reviews', 1);
   await card(page, KERUEN).click();
   await expect(page.getByTestId('reviews-loading')).toBeVisible();
   await expect(page.getByTestId('review-card')).toHaveCount(0);
+  await release(request, '/api/reviews');
   await expect(shown(page, 'Лучший магазин в Астане')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('review-card')).toHaveCount(1);
   await expect(shown(page, 'Отличный магазин, большой выбор')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiBase, expect, test } from './fixtures';
+import { apiBase, expect, settle, stopClock, test } from './fixtures';
 
 /** The picture of the story on screen (expo-image draws an <img>). */
 async function storyImageSource(page: Page): Promise<string | null> {
@@ -11,18 +11,27 @@ async function storyImageSource(page: Page): Promise<string | null> {
     .getAttribute('src', { timeout: 10_000 });
 }
 
-/** A tap in the right third of the story area, repeated until `done` holds. */
-async function tapRightUntil(
-  page: Page,
-  done: () => Promise<boolean>,
-  limit = 20,
-): Promise<number> {
-  for (let taps = 0; taps < limit; taps++) {
-    if (await done()) return taps;
-    await page.mouse.click(350, 300);
-    await page.waitForTimeout(600);
-  }
-  throw new Error('the stories did not end');
+const storiesArea = (page: Page) => page.getByTestId('stories-area');
+
+/** Until the story's picture is on screen (its spinner has gone): from then on a tap counts. */
+async function storyShown(page: Page): Promise<void> {
+  await expect(storiesArea(page).getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** A tap in the right third of the story area once its story is on screen. */
+async function tapNext(page: Page): Promise<void> {
+  await storyShown(page);
+  await page.mouse.click(350, 300);
+}
+
+/**
+ * Runs the page's clock through the picture on screen: its progress starts a moment after the
+ * picture shows, then runs its five seconds.
+ */
+async function runPictureStory(page: Page): Promise<void> {
+  await storyShown(page);
+  await page.clock.fastForward(200);
+  await page.clock.fastForward(5_000);
 }
 
 /** A slow drag of 70 px down from (x, 300): it claims the touch at once and stops short of closing. */
@@ -49,10 +58,13 @@ test('with a welcome group the app opens on the stories; tapping through them le
   await expect(page.getByRole('button', { name: 'Mute' })).toBeVisible();
   await expect.poll(() => storyImageSource(page)).toContain('welcome-1');
 
-  const start = page.getByText('How would you like to');
-  const taps = await tapRightUntil(page, () => start.isVisible());
   // Three stories: the third tap leaves the last one.
-  expect(taps).toBeGreaterThanOrEqual(3);
+  for (const next of ['welcome-2', 'welcome-3']) {
+    await tapNext(page);
+    await expect.poll(() => storyImageSource(page)).toContain(next);
+  }
+  await tapNext(page);
+  await expect(page.getByText('How would you like to')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Browse as Guest' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });
@@ -78,9 +90,7 @@ test('a story group tapped in the strip opens the player; a right tap moves on, 
 
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect.poll(() => storyImageSource(page)).toContain('style-1');
-  // The tap waits for the picture to be on screen before it counts.
-  await expect(page.getByTestId('stories-area').getByRole('progressbar')).toHaveCount(0);
-  await page.mouse.click(350, 300);
+  await tapNext(page);
   await expect.poll(() => storyImageSource(page)).toContain('style-2');
 
   await page.mouse.move(195, 300);
@@ -92,6 +102,8 @@ test('a story group tapped in the strip opens the player; a right tap moves on, 
 });
 
 test('a short drag springs back and the stories go on', async ({ page }) => {
+  // The stories' five seconds run on the page's clock, which the journey moves on itself.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 15_000 });
   await page.getByText('Акции').first().click({ timeout: 15_000 });
@@ -113,7 +125,10 @@ test('a short drag springs back and the stories go on', async ({ page }) => {
   await expect.poll(async () => (await close.boundingBox())!.y).toBeCloseTo(restingY, 0);
   await expect(close).toBeVisible();
   // Two pictures of five seconds each, then the player leaves by itself.
-  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0, { timeout: 15_000 });
+  await runPictureStory(page);
+  await expect.poll(() => storyImageSource(page)).toContain('sale-2');
+  await runPictureStory(page);
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });
 
 test('a video story plays for its length, then the next story comes', async ({ page, request }) => {
@@ -135,16 +150,23 @@ test('a video story plays for its length, then the next story comes', async ({ p
 
 test('a press no drag claims acts while the finger stays down', async ({ page, request }) => {
   await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
+  // The page's clock stops once the first story shows: the picture's own 5 s never end here.
+  await page.clock.install();
   await page.goto('/');
   await expect.poll(() => storyImageSource(page), { timeout: 15_000 }).toContain('welcome-1');
+  await storyShown(page);
+  await stopClock(page);
 
   await page.mouse.move(350, 300);
   await page.mouse.down();
-  // Well before the picture's own 5 s would move the stories on.
-  await expect.poll(() => storyImageSource(page), { timeout: 2_000 }).toContain('welcome-2');
-  await page.waitForTimeout(900);
+  // Past the press timeout, with the finger still down.
+  await page.clock.runFor(150);
+  await expect.poll(() => storyImageSource(page)).toContain('welcome-2');
+  // The finger stays down a while, then lifts: the lift moves nothing on.
+  await page.clock.runFor(900);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  await settle(page);
   expect(await storyImageSource(page)).toContain('welcome-2');
 });
 

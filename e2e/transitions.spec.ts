@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, leftEdge, nextFrame, restingLeftEdge, test } from './fixtures';
 
 const ARTICLE = 'Осенняя коллекция уже в магазинах';
 // Only the article's page shows its body.
@@ -23,10 +23,12 @@ test('a swipe from the left edge takes a root page back', async ({ page }) => {
   await register.click({ timeout: 20_000 });
   const welcome = page.getByText('Войдите в закрытый клуб', { exact: false });
   await expect(welcome).toBeVisible();
+  const restX = await restingLeftEdge(page, welcome);
 
   // A drag that starts away from the edge leaves the page where it is.
   await dragRight(page, 120, 220);
-  await page.waitForTimeout(400);
+  await nextFrame(page);
+  await expect.poll(() => leftEdge(welcome)).toBe(restX);
   await expect(welcome).toBeVisible();
 
   await dragRight(page, 4, 220);
@@ -42,9 +44,12 @@ test('the news detail page covers everything: a tap in its corner does not close
   await page.getByRole('button', { name: ARTICLE }).click({ timeout: 15_000 });
   const body = page.getByText(BODY);
   await expect(body).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  const restX = await restingLeftEdge(page, body);
 
+  // A page going back would have moved by the second frame after the tap.
   await page.mouse.click(2, 850);
-  await page.waitForTimeout(500);
+  await nextFrame(page);
+  await nextFrame(page);
   await expect(body).toBeVisible();
+  expect(await leftEdge(body)).toBe(restX);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, leftEdge, restingLeftEdge, test } from './fixtures';
 
 const ARTICLE = 'Осенняя коллекция уже в магазинах';
 // Only the article's page shows its body.
@@ -11,6 +11,7 @@ test('a swipe from the left edge closes a pushed page', async ({ page }) => {
   await card.click({ timeout: 15_000 });
   const body = page.getByText(BODY);
   await expect(body).toBeVisible({ timeout: 15_000 });
+  const restX = await restingLeftEdge(page, body);
 
   // A short, slow drag lets the page glide back.
   await page.mouse.move(4, 500);
@@ -20,7 +21,7 @@ test('a swipe from the left edge closes a pushed page', async ({ page }) => {
     await page.waitForTimeout(30);
   }
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await expect.poll(() => leftEdge(body)).toBe(restX);
   await expect(body).toBeVisible();
 
   // Past 15 % of the width, it closes.

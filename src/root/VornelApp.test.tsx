@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DioClient } from '@/core/internet_services/DioClient';
@@ -84,19 +84,17 @@ describe('the application root', () => {
     await act(async () => {
       auth.add(new AuthSmsSend({ countryCode: '+7', phone: '7011234567', code: '12345' }));
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(auth.state.status).toBe(AuthStatus.success);
-    expect(await UserDataManager.getToken()).toBe('bearer-1');
+    await waitFor(() => expect(auth.state.status).toBe(AuthStatus.success));
+    await waitFor(async () => expect(await UserDataManager.getToken()).toBe('bearer-1'));
 
     // The token has expired: the next request that carries it answers 401.
     await act(async () => {
       await client.get('/user').catch(() => undefined);
     });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(auth.state).toEqual(AuthState.initial));
+    await waitFor(async () => expect(await UserDataManager.getToken()).toBeNull());
 
     expect(api.requests.at(-1)?.headers.authorization).toBe('Bearer bearer-1');
-    expect(auth.state).toEqual(AuthState.initial);
-    expect(await UserDataManager.getToken()).toBeNull();
     expect(screen.queryByText('Data loading error')).toBeNull();
   });
 });
