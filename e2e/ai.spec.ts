@@ -91,6 +91,15 @@ const barOpacity = (page: Page) =>
 
 const bubble = (page: Page, text: string): Locator => page.getByText(text, { exact: true });
 
+/** Signs in, opens the assistant and scans a label: the chat shows the cleaned analysis. */
+async function chatOverScannedLabel(page: Page): Promise<void> {
+  camera.showPicture();
+  await signIn(page);
+  await openAssistant(page);
+  await scanLabel(page);
+  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+}
+
 test('a label photo is analysed and the chat answers a follow-up, a photo with its history', async ({
   page,
   request,
@@ -186,11 +195,7 @@ test('an answer arriving after the chat was closed never lands in the next chat'
   page,
   request,
 }) => {
-  camera.showPicture();
-  await signIn(page);
-  await openAssistant(page);
-  await scanLabel(page);
-  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+  await chatOverScannedLabel(page);
 
   await hold(request, CHAT, 1);
   await page.getByPlaceholder('Type a message...').fill('Will it shrink?');
@@ -274,11 +279,7 @@ test('sign-in data cleared by a 401 turns the open chat into the gate; cancel go
   page,
   request,
 }) => {
-  camera.showPicture();
-  await signIn(page);
-  await openAssistant(page);
-  await scanLabel(page);
-  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+  await chatOverScannedLabel(page);
 
   await setFault(request, '/api/clothing-analyzer/chat', '401', 1);
   await page.getByPlaceholder('Type a message...').fill('Hello?');
@@ -292,11 +293,7 @@ test('sign-in data cleared by a 401 turns the open chat into the gate; cancel go
 test('in the chat the page stays within the window: a typed question scrolls nothing away', async ({
   page,
 }) => {
-  camera.showPicture();
-  await signIn(page);
-  await openAssistant(page);
-  await scanLabel(page);
-  await expect(bubble(page, CLEANED_ANALYSIS)).toBeVisible();
+  await chatOverScannedLabel(page);
   await expect.poll(() => barOpacity(page)).toBe('0');
 
   const field = page.getByPlaceholder('Type a message...');

@@ -1,14 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
 
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useAnimatedHeight } from '@/core/widgets/useAnimatedHeight';
 
 import {
   effectiveGradientHeight,
@@ -67,20 +63,10 @@ export function AdaptiveGradient({
   colors = ADAPTIVE_HEADER_COLORS,
   style,
 }: AdaptiveGradientProps) {
-  const animated = useSharedValue(height);
-  const first = useRef(true);
-
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    animated.set(
-      withTiming(height, { duration: GRADIENT_RESIZE_MS, easing: Easing.bezier(0, 0, 0.58, 1) }),
-    );
-  }, [animated, height]);
-
-  const sized = useAnimatedStyle(() => ({ height: animated.value }));
+  const sized = useAnimatedHeight(height, {
+    duration: GRADIENT_RESIZE_MS,
+    easing: Easing.bezier(0, 0, 0.58, 1),
+  });
 
   return (
     <Animated.View

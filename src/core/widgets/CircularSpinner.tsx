@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { type ComponentProps, useEffect } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -9,7 +9,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, type SvgProps } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppTheme';
 
@@ -54,8 +54,7 @@ export function CircularSpinner({
     return () => cancelAnimation(progress);
   }, [progress]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const { circumference } = ringGeometry(size, strokeWidth);
 
   const rotation = useAnimatedStyle(() => {
     const cycle = Math.floor(progress.value);
@@ -79,27 +78,13 @@ export function CircularSpinner({
       accessible
       accessibilityRole="progressbar"
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="square"
-          strokeDasharray={[circumference, circumference]}
-          fill="none"
-          animatedProps={arc}
-        />
-      </Svg>
+      <RingDrawing
+        size={size}
+        strokeWidth={strokeWidth}
+        color={color}
+        trackColor={trackColor}
+        animatedArc={arc}
+      />
     </Animated.View>
   );
 }
@@ -118,35 +103,59 @@ export function CircularProgressRing({
   value,
 }: CircularProgressRingProps) {
   const share = Math.min(1, Math.max(0, value));
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+  const { circumference } = ringGeometry(size, strokeWidth);
   return (
-    <Svg
-      width={size}
-      height={size}
+    <RingDrawing
+      size={size}
+      strokeWidth={strokeWidth}
+      color={color}
+      trackColor={trackColor}
+      dashOffset={circumference * (1 - share)}
       style={{ transform: [{ rotate: '-90deg' }] }}
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-    >
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={trackColor}
-        strokeWidth={strokeWidth}
-        fill="none"
-      />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
+    />
+  );
+}
+
+function ringGeometry(size: number, strokeWidth: number) {
+  const radius = (size - strokeWidth) / 2;
+  return { radius, circumference: 2 * Math.PI * radius };
+}
+
+interface RingDrawingProps extends Omit<SvgProps, 'width' | 'height' | 'color'> {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  trackColor: string;
+  /** A fixed arc; the spinner drives it through animatedArc instead. */
+  dashOffset?: number;
+  animatedArc?: ComponentProps<typeof AnimatedCircle>['animatedProps'];
+}
+
+/** The track circle and, over it, the arc drawn as one dash of the circumference. */
+function RingDrawing({
+  size,
+  strokeWidth,
+  color,
+  trackColor,
+  dashOffset,
+  animatedArc,
+  ...svg
+}: RingDrawingProps) {
+  const { radius, circumference } = ringGeometry(size, strokeWidth);
+  const ring = { cx: size / 2, cy: size / 2, r: radius, strokeWidth, fill: 'none' } as const;
+  return (
+    <Svg width={size} height={size} {...svg}>
+      <Circle {...ring} stroke={trackColor} />
+      <AnimatedCircle
+        {...ring}
         stroke={color}
-        strokeWidth={strokeWidth}
         strokeLinecap="square"
         strokeDasharray={[circumference, circumference]}
-        strokeDashoffset={circumference * (1 - share)}
-        fill="none"
+        strokeDashoffset={dashOffset}
+        animatedProps={animatedArc}
       />
     </Svg>
   );

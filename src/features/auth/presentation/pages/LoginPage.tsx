@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import { CountryCodeBottomSheetPicker } from '@/core/common/CountryCodeBottomSheetPicker';
 import { AppImages } from '@/core/constants/images';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -20,7 +20,7 @@ import { chosenEntry } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthLoginSendCode, AuthResetState } from '../bloc/AuthEvent';
 import { VerifyCodeStatus } from '../bloc/AuthState';
-import { useAfterFirstFrame } from '../pageHooks';
+import { useAfterFirstFrame, useCodeRequestAnswer } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PhoneInput } from '../widgets/PhoneInput';
@@ -75,26 +75,14 @@ export function LoginPage() {
     bloc.add(event);
   };
 
-  useNotice(
-    bloc,
-    (state) => state.codeRequestNotice,
-    (outcome, state) => {
-      const own = sent.current?.key === state.verifyCodeRequestKey ? sent.current : null;
-      if (own) sent.current = null;
-      // A failure is reported whoever asked, so a failed new code of the SMS page above shows too.
-      if (outcome === VerifyCodeStatus.failure) {
-        showSnackBar(state.message ?? text(LoginTexts.codeSendingError));
-        return;
-      }
-      if (!own) return;
-      if (state.userExists === false) {
-        showSnackBar(text(LoginTexts.accountNotFound));
-        navigation.push('SignUp', { menus, phone: own.phone, countryId: own.countryId });
-      } else {
-        navigation.push('Sms', { countryCode: own.countryCode, phone: own.phone, type: 'login' });
-      }
-    },
-  );
+  useCodeRequestAnswer(bloc, sent, text(LoginTexts.codeSendingError), (own, state) => {
+    if (state.userExists === false) {
+      showSnackBar(text(LoginTexts.accountNotFound));
+      navigation.push('SignUp', { menus, phone: own.phone, countryId: own.countryId });
+    } else {
+      navigation.push('Sms', { countryCode: own.countryCode, phone: own.phone, type: 'login' });
+    }
+  });
 
   const haveAccount = AppTheme.haveAccount;
   return (

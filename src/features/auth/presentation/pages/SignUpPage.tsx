@@ -25,7 +25,7 @@ import { chosenEntry } from '../authTransitions';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { AuthResetState, AuthSendVerifyCode } from '../bloc/AuthEvent';
 import { AuthStatus, VerifyCodeStatus } from '../bloc/AuthState';
-import { useAfterFirstFrame } from '../pageHooks';
+import { useAfterFirstFrame, useCodeRequestAnswer } from '../pageHooks';
 import { AuthButton } from '../widgets/AuthButton';
 import { AuthPageFrame } from '../widgets/AuthPageFrame';
 import { PhoneInput } from '../widgets/PhoneInput';
@@ -122,25 +122,14 @@ export function SignUpPage({ menus, phone, countryId }: SignUpPageProps) {
       if (outcome === AuthStatus.failure) showSnackBar(state.message ?? SignUpTexts.checkFailed);
     },
   );
-  useNotice(
-    bloc,
-    (state) => state.codeRequestNotice,
-    (outcome, state) => {
-      const own = sent.current?.key === state.verifyCodeRequestKey ? sent.current : null;
-      if (own) sent.current = null;
-      if (outcome === VerifyCodeStatus.failure) {
-        showSnackBar(state.message ?? SignUpTexts.codeSendingError);
-        return;
-      }
-      if (!own) return;
-      if (state.userExists === true) {
-        showSnackBar(pickLocaleText(table, SignUpTexts.alreadyRegistered));
-        pushAboveFirstRoute(LoginPage.route().name);
-        return;
-      }
-      void openSmsPage(own);
-    },
-  );
+  useCodeRequestAnswer(bloc, sent, SignUpTexts.codeSendingError, (own, state) => {
+    if (state.userExists === true) {
+      showSnackBar(pickLocaleText(table, SignUpTexts.alreadyRegistered));
+      pushAboveFirstRoute(LoginPage.route().name);
+      return;
+    }
+    void openSmsPage(own);
+  });
 
   const small = [AppTheme.textStyle('rgba(250, 243, 237, 0.5)', s.sp(13)), styles.centred];
   const gap = <View style={{ height: s.h(13) }} />;

@@ -1,26 +1,11 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppImages } from '@/core/constants/images';
+import { useKeyboardHeight } from '@/core/utils/useKeyboardHeight';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
-
-/** The height the on-screen keyboard covers, 0 while it is hidden. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 export interface AuthPageFrameProps {
   children: ReactNode;

@@ -1,56 +1,29 @@
-import type { FutureResult } from '@/core/usecase/usecase';
-import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
-import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
-import { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
-import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
-import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
-import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
-
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { publishedStates } from '@test/blocTest';
+import {
+  type NotificationOp,
+  ScriptedNotificationRepository,
+  scriptedNotificationBloc,
+} from '@test/fakes/FakeNotificationRepository';
 import { aNotification } from '@test/fixtures/notifications';
-import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
+import { type Answer, failure, held, throws, value } from '@test/fakes/scripted';
 import { MARK_ALL_FAILED_TEXT, NotificationBloc, UNREADABLE_ANSWER_TEXT } from './NotificationBloc';
 import type { NotificationEvent } from './NotificationEvent';
 import { NotificationState, NotificationStatus, withList } from './NotificationState';
 
-type Op = 'list' | 'read' | 'deleteAll' | 'readAll';
-class FakeRepository extends NotificationRepository {
-  readonly script = new Script<Op>();
-  getNotificationList(): FutureResult<NotificationEntity[]> {
-    return this.script.next('list', null);
-  }
-  notificationIsRead(id: number): FutureResult<string> {
-    return this.script.next('read', id);
-  }
-  notificationDeleteAll(): FutureResult<boolean> {
-    return this.script.next('deleteAll', null);
-  }
-  markAllAsRead(): FutureResult<number> {
-    return this.script.next('readAll', null);
-  }
-}
-
 const note = (id: number, isRead: boolean) => aNotification({ id, isRead });
 
-let repo: FakeRepository;
-const will = (op: Op, ...answers: Answer[]) => repo.script.will(op, ...answers);
-const blocFrom = (initial?: NotificationState) =>
-  new NotificationBloc(
-    new GetNotification(repo),
-    new NotificationRead(repo),
-    new DeleteNotifications(repo),
-    new MarkAllRead(repo),
-    initial,
-  );
+let repo: ScriptedNotificationRepository;
+const will = (op: NotificationOp, ...answers: Answer[]) => repo.script.will(op, ...answers);
+const blocFrom = (initial?: NotificationState) => scriptedNotificationBloc(repo, initial);
 const run = (
   bloc: NotificationBloc,
   events: NotificationEvent[] | ((b: NotificationBloc) => Promise<void>),
 ) => publishedStates<NotificationEvent, NotificationState, NotificationBloc>(bloc, events);
 
 beforeEach(async () => {
-  repo = new FakeRepository();
+  repo = new ScriptedNotificationRepository();
   await UserDataManager.saveToken('token');
 });
 
@@ -151,7 +124,7 @@ describe('NotificationBloc', () => {
     ['list', { type: 'GetNotificationListFetch' } as const],
     ['deleteAll', { type: 'DeleteNotificationsFetch' } as const],
   ])('an unreadable %s answer ends in failure, not on the spinner', async (op, event) => {
-    will(op as Op, throws(new TypeError('"id": expected an integer, got string')));
+    will(op as NotificationOp, throws(new TypeError('"id": expected an integer, got string')));
     const states = await run(blocFrom(), [event]);
     expect(states.at(-1)).toMatchObject({
       status: NotificationStatus.failure,

@@ -288,36 +288,28 @@ describe('loading', () => {
   });
 });
 
+/** A valid profile update, sent as the user would. */
+const update = new ProfileUpdateFetch({
+  height: '6',
+  clotherSize: '48',
+  shoeSize: '40',
+  city: 'Алматы',
+  name: 'A',
+  surname: 'B',
+  birthDay: '',
+});
+
 describe('a failing device store', () => {
   it('ends a saved update in failure instead of leaving the page saving', async () => {
     await signIn();
     const { bloc } = build(new Script<Op>().will('updateUser', value('saved')));
     jest.spyOn(UserDataManager, 'saveUser').mockRejectedValueOnce(new Error('disk full'));
-    const states = await publishedStates(bloc, [
-      new ProfileUpdateFetch({
-        height: '6',
-        clotherSize: '48',
-        shoeSize: '40',
-        city: 'Алматы',
-        name: 'A',
-        surname: 'B',
-        birthDay: '',
-      }),
-    ]);
+    const states = await publishedStates(bloc, [update]);
     expect(states.at(-1)?.updateStatus).toBe(UpdateStatus.failure);
   });
 });
 
 describe('notices of failed requests', () => {
-  const update = new ProfileUpdateFetch({
-    height: '6',
-    clotherSize: '48',
-    shoeSize: '40',
-    city: 'Алматы',
-    name: 'A',
-    surname: 'B',
-    birthDay: '',
-  });
   type NoticeField = 'failureNotice' | 'updateNotice' | 'qrNotice';
   it.each<[string, Op, ProfileEvent, NoticeField, string]>([
     ['deletion', 'deleteAccount', new DeleteUserFetch(), 'failureNotice', 'Отказано'],

@@ -39,6 +39,7 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
+import { useAnimatedHeight } from '@/core/widgets/useAnimatedHeight';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
@@ -535,16 +536,10 @@ const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /** The box of the two tab pages; a change of its height animates. */
 function TabBox({ height, children }: { height: number; children: React.ReactNode }) {
-  const animated = useSharedValue(height);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    animated.set(withTiming(height, { duration: TAB_BOX_MS, easing: Easing.inOut(Easing.ease) }));
-  }, [animated, height]);
-  const sized = useAnimatedStyle(() => ({ height: animated.value }));
+  const sized = useAnimatedHeight(height, {
+    duration: TAB_BOX_MS,
+    easing: Easing.inOut(Easing.ease),
+  });
   return <Animated.View style={[styles.clip, sized]}>{children}</Animated.View>;
 }
 

@@ -14,6 +14,7 @@ import { NoticeReader } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useKeyboardHeight } from '@/core/utils/useKeyboardHeight';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
@@ -38,22 +39,6 @@ export function openWriteReviewSheet(userId: string, topInset: number): void {
     topInset,
     fitContent: true,
   });
-}
-
-/** The height the on-screen keyboard covers, 0 while it is hidden. */
-function useKeyboardCover(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function useShopList(bloc: ShopListBloc): readonly ShopEntity[] {
@@ -188,7 +173,7 @@ export function WriteReviewSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const keyboardCover = useKeyboardCover();
+  const keyboardCover = useKeyboardHeight();
   const canSubmit = canSubmitReview(shop !== null, review, rating);
   const submit = () => {
     if (!shop || !canSubmit || submitting) return;

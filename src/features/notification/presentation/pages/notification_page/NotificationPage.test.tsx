@@ -3,47 +3,23 @@ import React from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { overlays } from '@/core/overlay/overlayStore';
-import type { FutureResult } from '@/core/usecase/usecase';
-import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
-import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
-import { DeleteNotifications } from '@/features/notification/domain/usecases/DeleteNotifications';
-import { GetNotification } from '@/features/notification/domain/usecases/GetNotification';
-import { MarkAllRead } from '@/features/notification/domain/usecases/MarkAllRead';
-import { NotificationRead } from '@/features/notification/domain/usecases/NotificationRead';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { renderRootPage, settleFrames } from '@test/renderRootPages';
+import {
+  type NotificationOp,
+  ScriptedNotificationRepository,
+  scriptedNotificationBloc,
+} from '@test/fakes/FakeNotificationRepository';
 import { aNotification } from '@test/fixtures/notifications';
-import { type Answer, failure, Script, throws, value } from '@test/fakes/scripted';
+import { type Answer, failure, throws, value } from '@test/fakes/scripted';
 import { NotificationBloc } from '../../bloc/NotificationBloc';
 
-type Op = 'list' | 'read' | 'deleteAll' | 'readAll';
-class FakeRepository extends NotificationRepository {
-  readonly script = new Script<Op>();
-  getNotificationList(): FutureResult<NotificationEntity[]> {
-    return this.script.next('list', null);
-  }
-  notificationIsRead(id: number): FutureResult<string> {
-    return this.script.next('read', id);
-  }
-  notificationDeleteAll(): FutureResult<boolean> {
-    return this.script.next('deleteAll', null);
-  }
-  markAllAsRead(): FutureResult<number> {
-    return this.script.next('readAll', null);
-  }
-}
-
-let repo: FakeRepository;
-const will = (op: Op, ...answers: Answer[]) => repo.script.will(op, ...answers);
+let repo: ScriptedNotificationRepository;
+const will = (op: NotificationOp, ...answers: Answer[]) => repo.script.will(op, ...answers);
 
 async function openCentre(locale: string) {
-  const bloc = new NotificationBloc(
-    new GetNotification(repo),
-    new NotificationRead(repo),
-    new DeleteNotifications(repo),
-    new MarkAllRead(repo),
-  );
+  const bloc = scriptedNotificationBloc(repo);
   await renderRootPage('NotificationCenter', undefined, {
     locale,
     wrap: (c) => (
@@ -57,7 +33,7 @@ async function openCentre(locale: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  repo = new FakeRepository();
+  repo = new ScriptedNotificationRepository();
   await UserDataManager.saveToken('token');
 });
 
