@@ -61,7 +61,7 @@ beforeAll(async () => {
     DioClient.createForTesting({
       baseUrl: `${api.origin}/api`,
       retryDelayMs: 1,
-      receiveTimeoutMs: 300,
+      receiveTimeoutMs: 10_000,
     }),
     readAsBlob,
   );

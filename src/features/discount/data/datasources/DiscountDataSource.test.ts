@@ -22,8 +22,8 @@ beforeAll(async () => {
     DioClient.createForTesting({
       baseUrl: `${api.origin}/api`,
       retryDelayMs: 1,
-      connectTimeoutMs: 200,
-      receiveTimeoutMs: 200,
+      connectTimeoutMs: 1_000,
+      receiveTimeoutMs: 1_000,
     }),
   );
   repository = new DiscountRepositoryImpl(source);

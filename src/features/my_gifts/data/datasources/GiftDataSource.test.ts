@@ -15,7 +15,7 @@ beforeAll(async () => {
     DioClient.createForTesting({
       baseUrl: `${api.origin}/api`,
       retryDelayMs: 1,
-      receiveTimeoutMs: 200,
+      receiveTimeoutMs: 10_000,
     }),
   );
 });

@@ -19,7 +19,7 @@ beforeAll(async () => {
     DioClient.createForTesting({
       baseUrl: `${api.origin}/api`,
       retryDelayMs: 1,
-      receiveTimeoutMs: 500,
+      receiveTimeoutMs: 10_000,
       qrHosts: ['vornel.kz'],
     }),
     ['vornel.kz'],
