@@ -340,9 +340,11 @@ describe('retries', () => {
     ]);
     const [first, second, third] = api.requests.map((r) => r.at);
     // Each attempt runs into the connect limit (the kind says so), then the client waits the
-    // retry delay (a little slack for timers).
+    // retry delay. The server notes an arrival when its turn on the event loop comes, which on a
+    // loaded machine was seen 22 ms late: the slack stays below the retry delay, so a retry sent
+    // without one still fails.
     for (const gap of [second - first, third - second]) {
-      expect(gap).toBeGreaterThanOrEqual(CONNECT_MS + RETRY_DELAY_MS - 10);
+      expect(gap).toBeGreaterThanOrEqual(CONNECT_MS + RETRY_DELAY_MS - 50);
     }
     expect(DioExceptionService.fromDioError(failure).errorMessage).toBe(
       'Превышено время ожидания подключения',
