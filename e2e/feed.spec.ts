@@ -166,3 +166,45 @@ test('a news card opens its detail page, and back returns to the same scroll pos
   await expect(page.getByRole('button', { name: 'Скидка 30% на вторую вещь' })).toBeVisible();
   await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBe(offset);
 });
+
+test('paging in while a wheel scrolls on moves no card, and asks for each picture once', async ({
+  page,
+}) => {
+  const pictures = new Map<string, number>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.set(r.url(), (pictures.get(r.url()) ?? 0) + 1);
+  });
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    const w = window as unknown as { __moved: string[]; __watching?: boolean };
+    w.__moved = moved;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        sources: { node: Node | null }[];
+      })[]) {
+        for (const source of entry.sources) {
+          const el = source.node instanceof Element ? source.node : source.node?.parentElement;
+          const card = el?.closest('[data-testid="news-feed"] [aria-label]');
+          if (card && w.__watching) moved.push(card.getAttribute('aria-label') ?? '');
+        }
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+  await openGuestFeed(page);
+  const feed = feedList(page);
+  const box = (await feed.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => ((window as unknown as { __watching: boolean }).__watching = true));
+  const endLine = page.getByText("You've viewed all news");
+  // Hurried steps: pages 2 and 3 arrive while their place is in view.
+  await expect(async () => {
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 200);
+    await expect(endLine).toBeInViewport({ timeout: 100 });
+  }).toPass({ timeout: 30_000 });
+  expect(await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved)).toEqual(
+    [],
+  );
+  expect([...pictures].filter(([, n]) => n > 1)).toEqual([]);
+  // Cards out of the window go: the mounted ones stay about three screens' worth, page after page.
+  expect(await feed.getByText('Read more').count()).toBeLessThanOrEqual(8);
+});

@@ -31,6 +31,20 @@ import {
 import { NewsBloc } from '../bloc/NewsBloc';
 import { NewsPage } from './NewsPage';
 
+// The real card, with a count of its draws: the list must not redraw cards whose item stayed.
+const mockCardDraws = new Map<string, number>();
+jest.mock('../widgets/NewsCard', () => {
+  const actual = jest.requireActual('../widgets/NewsCard');
+  const Real = actual.NewsCard.type;
+  return {
+    ...actual,
+    NewsCard: (props: { entity: { name: string } }) => {
+      mockCardDraws.set(props.entity.name, (mockCardDraws.get(props.entity.name) ?? 0) + 1);
+      return <Real {...props} />;
+    },
+  };
+});
+
 let repo: FakeNewsRepository;
 let bloc: NewsBloc;
 
@@ -242,5 +256,29 @@ describe('NewsPage', () => {
     scrollTo(100);
     await act(() => jest.advanceTimersByTimeAsync(3000 + 800));
     expect(current()).toBe(1);
+  });
+
+  it('redraws no card when the page around the cards changes', async () => {
+    await renderFeed();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('news-feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 20_000 },
+          layoutMeasurement: { width: 390, height: 853 },
+        },
+      });
+    fireEvent(measuredAbove(screen.getByText('News')), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    const before = new Map(mockCardDraws);
+    expect(before.get('Скидки недели')).toBeGreaterThan(0);
+    // The header leaves the viewport and the scroll mode turns: both redraw the page.
+    scrollTo(700);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    scrollTo(100);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(mockCardDraws).toEqual(before);
   });
 });

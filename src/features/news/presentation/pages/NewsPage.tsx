@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,7 +37,7 @@ import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { Curves } from '@/core/utils/curves';
-import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView, AppFlashList } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
@@ -215,17 +223,33 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   }, [model.version, state.newsEntity]);
   const holdsNews = (state.newsEntity?.data.length ?? 0) > 0;
 
+  // A new page lands where the loading row was, in view: its cards are drawn fresh there. A
+  // card recycled from above the viewport would travel into view, which the browser counts as
+  // a layout shift. Told before the list renders the longer data; the list turns recycling
+  // back on once that render is committed.
+  useEffect(() => {
+    let count = model.filteredNews.length;
+    const onChange = () => {
+      const next = model.filteredNews.length;
+      if (next > count && count > 0) listRef.current?.prepareForLayoutAnimationRender();
+      count = next;
+    };
+    model.addListener(onChange);
+    return () => model.removeListener(onChange);
+  }, [model]);
+
   const rows = useMemo<Row[]>(() => {
-    const list: Row[] = [{ kind: 'header' }, { kind: 'tabs' }];
-    if (shown.length > 0) for (const item of shown) list.push({ kind: 'news', item });
-    else list.push({ kind: 'empty' });
+    // The same row object for the same content: the list redraws a row only when it changes.
+    const list: Row[] = [ROWS.header, ROWS.tabs];
+    if (shown.length > 0) for (const item of shown) list.push(newsRowOf(item));
+    else list.push(ROWS.empty);
     // While more pages may come the footer keeps its place, empty between pages: a row that
     // came and went with each page made the cards below the fold jump.
     if (model.isLoadingMore || (model.hasMoreData && holdsNews)) {
-      list.push({ kind: 'loadingMore', active: model.isLoadingMore });
+      list.push(model.isLoadingMore ? ROWS.loading : ROWS.idle);
     }
-    if (!model.hasMoreData && holdsNews) list.push({ kind: 'end' });
-    list.push({ kind: 'bottom' });
+    if (!model.hasMoreData && holdsNews) list.push(ROWS.end);
+    list.push(ROWS.bottom);
     return list;
   }, [shown, model.isLoadingMore, model.hasMoreData, holdsNews]);
 
@@ -242,8 +266,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   // So that the last card clears the floating bottom bar.
   const bottomPadding = useNavBarBottomPadding();
 
-  const renderItem = useCallback(
-    ({ item, target }: ListRenderItemInfo<Row>) => {
+  // Every row but the cards, drawn through a context: a change of the page's state redraws
+  // these few rows, never the cards nor the list's cells.
+  const renderPageRow = useCallback(
+    (item: PageRow, target: ListRenderItemInfo<Row>['target']) => {
       switch (item.kind) {
         case 'header':
           return (
@@ -283,15 +309,6 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           if (target === 'StickyHeader') return bar;
           return <View onLayout={(e) => setTabsHeight(e.nativeEvent.layout.height)}>{bar}</View>;
         }
-        case 'news':
-          return (
-            <NewsCard
-              entity={item.item}
-              readMoreText={texts?.newsReadMore ?? 'Read more'}
-              onPress={openDetail}
-              entrance={entrance}
-            />
-          );
         case 'empty':
           return (
             <EmptyView
@@ -302,10 +319,16 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           );
         case 'loadingMore':
           return (
-            <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
+            <View style={[styles.centre, { height: loadingRowHeight(s) }]}>
               {item.active ? <CompactLoader /> : <View style={styles.loaderSpace} />}
               {/* A blank line between pages holds the row's height. */}
-              <AppText style={[AppTheme.textStyle(GREY, s.sp(12)), { marginTop: s.h(6) }]}>
+              <AppText
+                numberOfLines={1}
+                style={[
+                  AppTheme.textStyle(GREY, s.sp(12), { height: LOADING_LINE }),
+                  { marginTop: s.h(6) },
+                ]}
+              >
                 {item.active ? (texts?.newsLoadingMore ?? 'Loading...') : ' '}
               </AppText>
             </View>
@@ -340,6 +363,22 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     ],
   );
 
+  const readMoreText = texts?.newsReadMore ?? 'Read more';
+  const renderItem = useCallback(
+    ({ item, target }: ListRenderItemInfo<Row>) =>
+      item.kind === 'news' ? (
+        <NewsCard
+          entity={item.item}
+          readMoreText={readMoreText}
+          onPress={openDetail}
+          entrance={entrance}
+        />
+      ) : (
+        <PageRowView row={item} target={target} />
+      ),
+    [readMoreText, openDetail, entrance],
+  );
+
   return (
     <View style={styles.root}>
       {body === 'skeleton' ? (
@@ -358,28 +397,67 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         />
       ) : null}
       {body === 'content' ? (
-        <AppFlashList
-          ref={listRef}
-          testID="news-feed"
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          stickyHeaderIndices={STICKY}
-          onScroll={onScroll}
-          onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
-          scrollEventThrottle={16}
-          refreshControl={refreshControl}
-          maintainVisibleContentPosition={NO_ANCHOR}
-          drawDistance={s.screenHeight}
-          style={styles.page}
-        />
+        <PageRowContext.Provider value={renderPageRow}>
+          <AppFlashList
+            ref={listRef}
+            testID="news-feed"
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            stickyHeaderIndices={STICKY}
+            onScroll={onScroll}
+            onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+            maintainVisibleContentPosition={NO_ANCHOR}
+            // Cells out of the window go: with a new page drawn in fresh cells (above), a kept
+            // pool would grow by a screen of cells with every page.
+            maxItemsInRecyclePool={0}
+            drawDistance={s.screenHeight}
+            style={styles.page}
+          />
+        </PageRowContext.Provider>
       ) : null}
     </View>
   );
 }
 
+type PageRow = Exclude<Row, { kind: 'news' }>;
+type RenderPageRow = (row: PageRow, target: ListRenderItemInfo<Row>['target']) => React.ReactNode;
+const PageRowContext = React.createContext<RenderPageRow>(() => null);
+
+function PageRowView({ row, target }: { row: PageRow; target: ListRenderItemInfo<Row>['target'] }) {
+  return <>{useContext(PageRowContext)(row, target)}</>;
+}
+
+const ROWS = {
+  header: { kind: 'header' },
+  tabs: { kind: 'tabs' },
+  empty: { kind: 'empty' },
+  loading: { kind: 'loadingMore', active: true },
+  idle: { kind: 'loadingMore', active: false },
+  end: { kind: 'end' },
+  bottom: { kind: 'bottom' },
+} as const satisfies Record<string, PageRow>;
+
+const newsRows = new WeakMap<NewsListEntity, Row>();
+function newsRowOf(item: NewsListEntity): Row {
+  let row = newsRows.get(item);
+  if (!row) {
+    row = { kind: 'news', item };
+    newsRows.set(item, row);
+  }
+  return row;
+}
+
 const STICKY = [1];
+const LOADING_LINE = 1.4;
+
+/** Spinner and line, with the same height whether a page is on its way or not. */
+function loadingRowHeight(s: ScreenScale): number {
+  return 2 * s.h(16) + 20 + s.h(6) + s.sp(12) * LOADING_LINE;
+}
 const NO_ANCHOR = { disabled: true };
 
 function keyOf(row: Row): string {

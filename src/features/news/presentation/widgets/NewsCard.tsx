@@ -35,7 +35,7 @@ export const NewsCard = memo(function NewsCard({
   const s = useScreenUtil();
   const picture = cardImageOf(entity);
   const preview = getPreviewText(entity.blocks);
-  const cardHeight = estimatedCardHeight(s);
+  const cardHeight = newsCardHeight(s);
   const animated = useAnimatedStyle(() => {
     const t = entrance.value;
     const slide = 1 - Math.pow(1 - t, 3);
@@ -59,7 +59,10 @@ export const NewsCard = memo(function NewsCard({
         >
           {picture ? <CardPicture key={picture} url={picture} /> : <PicturePlaceholder />}
         </View>
-        <View style={{ padding: s.w(16) }}>
+        <View
+          testID="news-card-text"
+          style={[styles.text, { padding: s.w(16), height: textBlockHeight(s) }]}
+        >
           <View
             style={[
               styles.chip,
@@ -72,9 +75,11 @@ export const NewsCard = memo(function NewsCard({
             ]}
           >
             <AppText
+              numberOfLines={1}
               style={AppTheme.textStyle(FEED_ACCENT, s.sp(11), {
                 fontWeight: '600',
                 letterSpacing: 0.5,
+                height: CHIP_LINE,
               })}
             >
               {entity.category.toUpperCase()}
@@ -85,7 +90,7 @@ export const NewsCard = memo(function NewsCard({
             ellipsizeMode="tail"
             style={AppTheme.textStyle(AppColors.black, s.sp(18), {
               fontWeight: '700',
-              height: 1.25,
+              height: TITLE_LINE,
             })}
           >
             {entity.name}
@@ -95,15 +100,25 @@ export const NewsCard = memo(function NewsCard({
               numberOfLines={2}
               ellipsizeMode="tail"
               style={[
-                AppTheme.textStyle('#616161', s.sp(14), { fontWeight: '400', height: 1.35 }),
+                AppTheme.textStyle('#616161', s.sp(14), {
+                  fontWeight: '400',
+                  height: PREVIEW_LINE,
+                }),
                 { marginTop: s.h(6) },
               ]}
             >
               {preview}
             </AppText>
           ) : null}
-          <View style={[styles.row, { marginTop: s.h(12) }]}>
-            <AppText style={AppTheme.textStyle(FEED_ACCENT, s.sp(14), { fontWeight: '600' })}>
+          {/* Pinned to the bottom: a short title or no preview leaves the room above it. */}
+          <View style={[styles.row, styles.linkRow, { height: linkRowHeight(s) }]}>
+            <AppText
+              numberOfLines={1}
+              style={AppTheme.textStyle(FEED_ACCENT, s.sp(14), {
+                fontWeight: '600',
+                height: LINK_LINE,
+              })}
+            >
               {readMoreText}
             </AppText>
             <MaterialIcons
@@ -154,9 +169,30 @@ function PicturePlaceholder() {
   );
 }
 
-/** Close enough for the 5 % slide: the picture plus the text area. */
-function estimatedCardHeight(s: ScreenScale): number {
-  return (s.screenWidth - s.w(32)) / PICTURE_ASPECT + s.h(150);
+// Line heights as multiples of the font size. Every line of the text block has a set height
+// and the block holds the room of its longest content, so every card is as tall as every other
+// and the list places a new page's cards where they end up, before it measures them.
+const CHIP_LINE = 1.4;
+const TITLE_LINE = 1.25;
+const PREVIEW_LINE = 1.35;
+const LINK_LINE = 1.4;
+
+function linkRowHeight(s: ScreenScale): number {
+  return Math.max(s.sp(14) * LINK_LINE, s.sp(16));
+}
+
+/** The text block: chip, two title lines, two preview lines and the link row, with its padding. */
+export function textBlockHeight(s: ScreenScale): number {
+  const chip = s.sp(11) * CHIP_LINE + 2 * s.h(4) + s.h(10);
+  const title = 2 * s.sp(18) * TITLE_LINE;
+  const preview = s.h(6) + 2 * s.sp(14) * PREVIEW_LINE;
+  const link = s.h(12) + linkRowHeight(s);
+  return 2 * s.w(16) + chip + title + preview + link;
+}
+
+/** The whole card in the list: picture, text block and the gap below. */
+export function newsCardHeight(s: ScreenScale, listWidth = s.screenWidth): number {
+  return (listWidth - 2 * s.w(16)) / PICTURE_ASPECT + textBlockHeight(s) + s.h(20);
 }
 
 const styles = StyleSheet.create({
@@ -173,4 +209,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   chip: { alignSelf: 'flex-start', backgroundColor: 'rgba(27, 94, 32, 0.1)' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  text: { overflow: 'hidden' },
+  linkRow: { marginTop: 'auto' },
 });

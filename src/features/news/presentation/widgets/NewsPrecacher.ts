@@ -1,14 +1,9 @@
-import { Image } from 'expo-image';
-
 import { log } from '@/core/logger/log';
+import { prefetchImage } from '@/platform/image_prefetch/imagePrefetch';
+import type { ImagePrefetch } from '@/platform/image_prefetch/types';
 
 import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
 import { cardImageOf, isVideoPath, lastPathSegment } from './newsPreview';
-
-/** Loads one picture into the image cache; resolves false (or throws) when it fails. */
-export type ImagePrefetch = (url: string) => Promise<boolean>;
-
-const prefetchIntoCache: ImagePrefetch = (url) => Image.prefetch(url, 'memory-disk');
 
 const PER_CATEGORY = 3;
 const FIRST_OVERALL = 5;
@@ -23,7 +18,7 @@ export class NewsPrecacher {
   readonly precachedUrls = new Set<string>();
   private alive = true;
 
-  constructor(private readonly prefetch: ImagePrefetch = prefetchIntoCache) {}
+  constructor(private readonly prefetch: ImagePrefetch = prefetchImage) {}
 
   /** Whether the feed exists; nothing new is loaded while it does not. */
   setAlive(alive: boolean): void {
