@@ -411,9 +411,12 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             maintainVisibleContentPosition={NO_ANCHOR}
-            // Cells out of the window go: with a new page drawn in fresh cells (above), a kept
-            // pool would grow by a screen of cells with every page.
-            maxItemsInRecyclePool={0}
+            // A few cells out of the window stay: with a new page drawn in fresh cells (above),
+            // an unbounded pool would grow by a screen of cells with every page. None at all
+            // breaks coming back to the feed: a screen hidden under another (display: none on
+            // the web) has every cell measured at 0 and dropped, and the list then never draws
+            // its rows again. The cells kept are measured anew once the screen shows.
+            maxItemsInRecyclePool={KEPT_CELLS}
             drawDistance={s.screenHeight}
             style={styles.page}
           />
@@ -452,6 +455,7 @@ function newsRowOf(item: NewsListEntity): Row {
 }
 
 const STICKY = [1];
+const KEPT_CELLS = 4;
 const LOADING_LINE = 1.4;
 
 /** Spinner and line, with the same height whether a page is on its way or not. */
