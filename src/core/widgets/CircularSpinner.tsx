@@ -1,5 +1,5 @@
 import React, { type ComponentProps, useEffect } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -34,9 +34,44 @@ export interface CircularSpinnerProps {
 
 /**
  * Indeterminate circular spinner in the Material manner: the arc grows with its tail fixed,
- * then shrinks with its head fixed, while the whole turns.
+ * then shrinks with its head fixed, while the whole turns. On the web, where an animated value
+ * is stepped by script each frame, the browser turns a fixed arc instead: the feed shows a
+ * spinner per loading picture, and their frames competed with the scrolling.
  */
-export function CircularSpinner({
+export function CircularSpinner(props: CircularSpinnerProps) {
+  return Platform.OS === 'web' ? <TurningArc {...props} /> : <GrowingArc {...props} />;
+}
+
+/** The share of the ring the web's turning arc covers. */
+const WEB_SWEEP = 0.3;
+
+function TurningArc({
+  size,
+  strokeWidth,
+  color,
+  trackColor = AppColors.progressTrack,
+  style,
+}: CircularSpinnerProps) {
+  const { circumference } = ringGeometry(size, strokeWidth);
+  return (
+    <View
+      testID="spinner-turning"
+      style={[{ width: size, height: size }, style, styles.turning]}
+      accessible
+      accessibilityRole="progressbar"
+    >
+      <RingDrawing
+        size={size}
+        strokeWidth={strokeWidth}
+        color={color}
+        trackColor={trackColor}
+        dashOffset={circumference * (1 - WEB_SWEEP)}
+      />
+    </View>
+  );
+}
+
+function GrowingArc({
   size,
   strokeWidth,
   color,
@@ -160,3 +195,15 @@ function RingDrawing({
     </Svg>
   );
 }
+
+// CSS animation properties of react-native-web, unknown to React Native's style types.
+const styles = StyleSheet.create({
+  turning: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${CYCLE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
