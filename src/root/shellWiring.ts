@@ -27,11 +27,30 @@ import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
  * its effect by every module that builds a shell. Features that the shell calls into (profile,
  * gifts, lottery, QR scanner) bind themselves with `bindShellNeighbours` when they land.
  */
-provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
+// Getters: each page's module is evaluated when the shell is first drawn, not when this module
+// is (the start page imports it). The shop page adds its pushed pages to the tab routes as it is
+// evaluated, which is still before the shell draws its tab navigators.
+provideShellTabPages({
+  get NewsPage() {
+    return NewsPage;
+  },
+  get ProfilePage() {
+    return ProfilePage;
+  },
+  get ShopPage() {
+    return ShopPage;
+  },
+  get AiPage() {
+    return AiPage;
+  },
+  get MyGifts() {
+    return MyGifts;
+  },
+});
 
 // Features that the shell calls into bind themselves below as they land.
 // Profile
-bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
+bindShellNeighbours({ ProfileBloc, showQrScannerSheet: () => showQrScannerSheet() });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
   referral: () =>
@@ -60,5 +79,5 @@ bindShellNeighbours({
   GiftsBloc,
   checkAndShowLotteryModal: (isMounted) =>
     LotteryService.instance.checkAndShowLotteryModal(isMounted),
-  countActiveGifts,
+  countActiveGifts: () => countActiveGifts(),
 });
