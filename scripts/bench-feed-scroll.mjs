@@ -10,11 +10,13 @@
 // and scrolls from the top to the end line in `--step` px mouse-wheel steps (the app's feed
 // pages in as it goes). It prints the frame intervals read with requestAnimationFrame (share
 // over 20 ms and over 33 ms, p99, worst), the cumulative layout shift and the image URLs asked
-// for more than once. --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
+// for more than once, and (at normal speed) the JS heap in use after a forced GC once the end
+// is reached. --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
 import {
   apiControl,
   exportApp,
   launchChromium,
+  mb,
   openPage,
   parseArgs,
   printTable,
@@ -62,7 +64,7 @@ const inView = (locator) =>
   );
 
 async function scrollFeed(browser, name, rate) {
-  const { context, page } = await openPage(browser, rate);
+  const { context, page, cdp } = await openPage(browser, rate);
   const imageAsks = new Map();
   page.on('request', (r) => {
     if (r.resourceType() === 'image') imageAsks.set(r.url(), (imageAsks.get(r.url()) ?? 0) + 1);
@@ -106,7 +108,12 @@ async function scrollFeed(browser, name, rate) {
     });
     const reached = await inView(endLine);
     const repeated = [...imageAsks.values()].filter((n) => n > 1).length;
-    return { frames, shift, steps, reached, repeated, images: imageAsks.size };
+    let heap = NaN;
+    if (rate === 1) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    return { frames, shift, steps, reached, repeated, images: imageAsks.size, heap };
   } finally {
     await context.close();
   }
@@ -151,16 +158,17 @@ try {
         r.shift.toFixed(3),
         `${r.repeated} of ${r.images}`,
         r.reached ? `yes, ${r.steps} steps` : `NO (${r.steps} steps)`,
+        rate === 1 ? mb(r.heap) : '',
       ]);
       process.stderr.write(`${name} ×${rate} done\n`);
     }
   }
   console.log(`\nFeed scrolled to the end in ${args.step} px wheel steps, Chromium at 390 × 853\n`);
   printTable(
-    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'images asked twice', 'end reached'],
+    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'images asked twice', 'end reached', 'JS heap after GC'],
     rows,
   );
-  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms');
+  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1, JS heap after GC ≤ 1.6 × the bare app; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms');
 } finally {
   await browser?.close();
   stopAll();
