@@ -98,12 +98,19 @@ describe('pages are evaluated when first drawn, not at start', () => {
 
   it('the shell wiring, which the start page imports, asks for no page until the shell reads it', async () => {
     let tabPages: Record<string, unknown> = {};
+    let promoDialog: unknown = null;
     const { asked } = await evaluateAsBundled('src/root/shellWiring.ts', {
       '@/core/navBar/shellTabPages': {
         provideShellTabPages: (pages: Record<string, unknown>) => (tabPages = pages),
       },
+      '@/features/auth/presentation/authNavigation': {
+        bindPromoCodeSuccessDialog: (show: unknown) => (promoDialog = show),
+      },
     });
     expect(asked.filter(isPage)).toEqual([]);
+    // The account pages' promo-code dialog is bound at start, though its module is not there yet.
+    expect(promoDialog).toEqual(expect.any(Function));
+    expect(asked).not.toContain('@/services/deep_link/PromoCodeSuccessDialog');
 
     const names = ['NewsPage', 'ProfilePage', 'ShopPage', 'AiPage', 'MyGifts'];
     expect(names.map((name) => tabPages[name] !== undefined)).toEqual(names.map(() => true));

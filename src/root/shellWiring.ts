@@ -5,6 +5,7 @@ import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { bindPromoCodeSuccessDialog } from '@/features/auth/presentation/authNavigation';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
@@ -21,6 +22,7 @@ import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { showQrScannerSheet } from '@/features/profile/presentation/pages/QrScannerSheet';
 import { bindProfileNeighbours } from '@/features/profile/presentation/profileNeighbours';
 import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
+import { PromoCodeSuccessDialog } from '@/services/deep_link/PromoCodeSuccessDialog';
 
 /**
  * Hands the tab shell (in `core`, which imports no feature) its five root pages. Imported for
@@ -81,3 +83,7 @@ bindShellNeighbours({
     LotteryService.instance.checkAndShowLotteryModal(isMounted),
   countActiveGifts: () => countActiveGifts(),
 });
+
+// The account pages show the promo-code dialog after a sign-in or registration that applied a
+// code. Bound here rather than by the dialog's module, which is evaluated only when first shown.
+bindPromoCodeSuccessDialog((code) => PromoCodeSuccessDialog.show(code));
