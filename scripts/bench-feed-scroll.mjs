@@ -10,8 +10,9 @@
 // and scrolls from the top to the end line in `--step` px mouse-wheel steps (the app's feed
 // pages in as it goes). It prints the frame intervals read with requestAnimationFrame (share
 // over 20 ms and over 33 ms, p99, worst), the cumulative layout shift and the image URLs asked
-// for more than once, and (at normal speed) the JS heap in use after a forced GC once the end
-// is reached. --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to 0.1 ms, so a 16.7 ms frame reads as 16.8.
+// for more than once, the long tasks, and the JS heap left after a forced GC at the end.
+// --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to
+// 0.1 ms, so a 16.7 ms frame reads as 16.8.
 import {
   apiControl,
   exportApp,
@@ -41,11 +42,14 @@ const args = parseArgs({
 const PASS_LIMIT_MS = 240_000;
 
 function recorder() {
-  const rec = { frames: [], shift: 0, on: false, last: 0 };
+  const rec = { frames: [], shift: 0, long: [], on: false, last: 0 };
   window.__feedBench = rec;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (rec.on) rec.shift += e.value;
   }).observe({ type: 'layout-shift', buffered: false });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
   const tick = (t) => {
     if (rec.on && rec.last) rec.frames.push(t - rec.last);
     rec.last = t;
@@ -102,18 +106,18 @@ async function scrollFeed(browser, name, rate) {
       );
       if (steps % 10 === 0 && (await inView(endLine))) break;
     }
-    const { frames, shift } = await page.evaluate(() => {
+    const { frames, shift, long } = await page.evaluate(() => {
       window.__feedBench.on = false;
-      return { frames: window.__feedBench.frames, shift: window.__feedBench.shift };
+      const { frames, shift, long } = window.__feedBench;
+      return { frames, shift, long };
     });
     const reached = await inView(endLine);
     const repeated = [...imageAsks.values()].filter((n) => n > 1).length;
-    let heap = NaN;
-    if (rate === 1) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    }
-    return { frames, shift, steps, reached, repeated, images: imageAsks.size, heap };
+    // What the scrolled list keeps: JS heap in use at the end, after a forced GC.
+    await page.waitForTimeout(1500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { frames, shift, long, heap, steps, reached, repeated, images: imageAsks.size };
   } finally {
     await context.close();
   }
@@ -156,19 +160,20 @@ try {
         `${quantile(r.frames, 0.99).toFixed(1)} ms`,
         `${Math.max(...r.frames).toFixed(1)} ms`,
         r.shift.toFixed(3),
+        `${r.long.length}, ${(r.long.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s`,
+        mb(r.heap),
         `${r.repeated} of ${r.images}`,
         r.reached ? `yes, ${r.steps} steps` : `NO (${r.steps} steps)`,
-        rate === 1 ? mb(r.heap) : '',
       ]);
       process.stderr.write(`${name} ×${rate} done\n`);
     }
   }
   console.log(`\nFeed scrolled to the end in ${args.step} px wheel steps, Chromium at 390 × 853\n`);
   printTable(
-    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'images asked twice', 'end reached', 'JS heap after GC'],
+    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'long tasks', 'heap after GC', 'images asked twice', 'end reached'],
     rows,
   );
-  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1, JS heap after GC ≤ 1.6 × the bare app; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms');
+  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms; heap after GC (×1) ≤ 1.6 × the bare app\'s');
 } finally {
   await browser?.close();
   stopAll();
