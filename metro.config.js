@@ -7,12 +7,22 @@
 //   functions it uses, not the whole library;
 // - WOFF2 as an asset type, and the icon fonts of @expo/vector-icons swapped for the cuts in
 //   assets/fonts (the glyphs the app uses; `node scripts/make-fonts.mjs` makes them): WOFF2 on
-//   the web, TTF elsewhere. The glyph maps stay whole, so every icon keeps its code point.
+//   the web, TTF elsewhere. The glyph maps stay whole, so every icon keeps its code point;
+// - inline requires: an imported module is evaluated where its binding is first used, not when
+//   the importing module is. A page's module (and what only it uses) is evaluated when its route
+//   is first drawn, which is why the route tables hand over components through functions. A
+//   side-effect import (`import './x'`) still runs in place.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 const CUT_ICON_FONTS = new Set(['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons']);
 const ICON_FAMILIES = path.join(__dirname, 'src/core/icons/vectorIcons.ts');

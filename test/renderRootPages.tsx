@@ -35,7 +35,11 @@ export async function renderRootPage<N extends Exclude<keyof RootStackParamList,
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Home" component={Home} />
               {rootRoutes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  getComponent={route.getComponent}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

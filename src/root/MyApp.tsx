@@ -101,7 +101,7 @@ export function MyApp(): React.JSX.Element {
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={route.component}
+              getComponent={route.getComponent}
               options={route.options}
             />
           ))}

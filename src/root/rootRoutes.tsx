@@ -41,7 +41,11 @@ import { ShellRoute } from './ShellRoute';
 export interface RootRoute {
   name: Exclude<keyof RootStackParamList, 'Home'>;
 
-  component: React.ComponentType<any>;
+  /**
+   * The page, asked for when the route is first drawn: the page's module (loaded where its
+   * binding is first used) is evaluated then, not at start.
+   */
+  getComponent: () => React.ComponentType<any>;
   /** Fixed options, or options chosen by the pushed route (its `transition`, say). */
   options?:
     | StackNavigationOptions
@@ -60,53 +64,65 @@ export function byTransition({
 
 /** Pages pushed on the root navigator, above the home. Each feature adds its own entries. */
 export const rootRoutes: RootRoute[] = [
-  { name: 'GuestShell', component: GuestShell },
-  { name: 'Shell', component: ShellRoute },
+  { name: 'GuestShell', getComponent: () => GuestShell },
+  { name: 'Shell', getComponent: () => ShellRoute },
   // Account pages
-  { name: 'Login', component: LoginPage },
-  { name: 'SignUp', component: SignUpRoute },
-  { name: 'Sms', component: SmsRoute },
-  { name: 'PostUserInfoFirst', component: PostUserInfoFirstRoute },
-  { name: 'PostUserInfoSecond', component: PostUserInfoSecondRoute },
-  { name: 'Stories', component: StoriesRouteScreen },
+  { name: 'Login', getComponent: () => LoginPage },
+  { name: 'SignUp', getComponent: () => SignUpRoute },
+  { name: 'Sms', getComponent: () => SmsRoute },
+  { name: 'PostUserInfoFirst', getComponent: () => PostUserInfoFirstRoute },
+  { name: 'PostUserInfoSecond', getComponent: () => PostUserInfoSecondRoute },
+  { name: 'Stories', getComponent: () => StoriesRouteScreen },
   {
-    name: NewsDetailPageRoute.name,
-    component: NewsDetailPageRoute.component,
-    options: NewsDetailPageRoute.options,
+    name: 'NewsDetail',
+    getComponent: () => NewsDetailPageRoute.component,
+    options: () => NewsDetailPageRoute.options,
   },
   // Profile and settings
-  { name: 'Profile', component: ProfileRoute, options: byTransition },
-  { name: 'Settings', component: SettingsPage, options: SlideOverPageRoute },
-  { name: 'ProfileDetail', component: ProfileDetailPage, options: SlideOverPageRoute },
-  { name: 'CitySelection', component: CitySelectionPage },
-  { name: 'LanguageSettings', component: LanguageSettingsPage, options: SlideOverPageRoute },
+  { name: 'Profile', getComponent: () => ProfileRoute, options: byTransition },
+  { name: 'Settings', getComponent: () => SettingsPage, options: SlideOverPageRoute },
+  { name: 'ProfileDetail', getComponent: () => ProfileDetailPage, options: SlideOverPageRoute },
+  { name: 'CitySelection', getComponent: () => CitySelectionPage },
+  {
+    name: 'LanguageSettings',
+    getComponent: () => LanguageSettingsPage,
+    options: SlideOverPageRoute,
+  },
 
   // Gifts and lottery
-  { name: 'MyGifts', component: MyGiftsRouteScreen, options: byTransition },
+  { name: 'MyGifts', getComponent: () => MyGiftsRouteScreen, options: byTransition },
   {
     name: 'GiftSelection',
-    component: GiftSelectionRouteScreen,
-    options: giftSelectionRouteOptions,
+    getComponent: () => GiftSelectionRouteScreen,
+    options: () => giftSelectionRouteOptions,
   },
 
   // Loyalty, certificate and discount
-  { name: 'Levels', component: LevelsScreen, options: SlideOverPageRoute },
-  { name: 'Certificate', component: CertificatePage, options: byTransition },
-  { name: 'Discount', component: DiscountPage, options: byTransition },
+  { name: 'Levels', getComponent: () => LevelsScreen, options: SlideOverPageRoute },
+  { name: 'Certificate', getComponent: () => CertificatePage, options: byTransition },
+  { name: 'Discount', getComponent: () => DiscountPage, options: byTransition },
 
   // Shops, reviews and partners
-  { name: 'Shops', component: ShopsRoute, options: byTransition },
-  { name: 'Partners', component: PartnersPage, options: byTransition },
-  { ...ShopDetailRoute },
-  { ...FeedbackSentRoute },
+  { name: 'Shops', getComponent: () => ShopsRoute, options: byTransition },
+  { name: 'Partners', getComponent: () => PartnersPage, options: byTransition },
+  {
+    name: 'ShopDetail',
+    getComponent: () => ShopDetailRoute.component,
+    options: () => ShopDetailRoute.options,
+  },
+  {
+    name: 'FeedbackSent',
+    getComponent: () => FeedbackSentRoute.component,
+    options: () => FeedbackSentRoute.options,
+  },
 
   // AI assistant
 
   // Notifications
-  { name: 'NotificationCenter', component: NotificationPage, options: byTransition },
+  { name: 'NotificationCenter', getComponent: () => NotificationPage, options: byTransition },
   {
     name: 'NotificationSettings',
-    component: NotificationSettingsPage,
+    getComponent: () => NotificationSettingsPage,
     options: SlideOverPageRoute,
   },
 ];

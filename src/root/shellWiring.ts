@@ -5,6 +5,7 @@ import { provideShellTabPages } from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
+import { bindPromoCodeSuccessDialog } from '@/features/auth/presentation/authNavigation';
 import { ShopBloc } from '@/features/shop/presentation/bloc/ShopBloc';
 import { ShopDetailBloc } from '@/features/shop_detail/presentation/bloc/ShopDetailBloc';
 import { countActiveGifts } from '@/features/active_gifts/presentation/view_model/AllGiftsViewModel';
@@ -21,17 +22,37 @@ import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { showQrScannerSheet } from '@/features/profile/presentation/pages/QrScannerSheet';
 import { bindProfileNeighbours } from '@/features/profile/presentation/profileNeighbours';
 import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
+import { PromoCodeSuccessDialog } from '@/services/deep_link/PromoCodeSuccessDialog';
 
 /**
  * Hands the tab shell (in `core`, which imports no feature) its five root pages. Imported for
  * its effect by every module that builds a shell. Features that the shell calls into (profile,
  * gifts, lottery, QR scanner) bind themselves with `bindShellNeighbours` when they land.
  */
-provideShellTabPages({ NewsPage, ProfilePage, ShopPage, AiPage, MyGifts });
+// Getters: each page's module is evaluated when the shell is first drawn, not when this module
+// is (the start page imports it). The shop page adds its pushed pages to the tab routes as it is
+// evaluated, which is still before the shell draws its tab navigators.
+provideShellTabPages({
+  get NewsPage() {
+    return NewsPage;
+  },
+  get ProfilePage() {
+    return ProfilePage;
+  },
+  get ShopPage() {
+    return ShopPage;
+  },
+  get AiPage() {
+    return AiPage;
+  },
+  get MyGifts() {
+    return MyGifts;
+  },
+});
 
 // Features that the shell calls into bind themselves below as they land.
 // Profile
-bindShellNeighbours({ ProfileBloc, showQrScannerSheet });
+bindShellNeighbours({ ProfileBloc, showQrScannerSheet: () => showQrScannerSheet() });
 bindProfileNeighbours({
   resetAuth: () => serviceLocator.get(AuthBloc).add(new AuthResetState()),
   referral: () =>
@@ -60,5 +81,9 @@ bindShellNeighbours({
   GiftsBloc,
   checkAndShowLotteryModal: (isMounted) =>
     LotteryService.instance.checkAndShowLotteryModal(isMounted),
-  countActiveGifts,
+  countActiveGifts: () => countActiveGifts(),
 });
+
+// The account pages show the promo-code dialog after a sign-in or registration that applied a
+// code. Bound here rather than by the dialog's module, which is evaluated only when first shown.
+bindPromoCodeSuccessDialog((code) => PromoCodeSuccessDialog.show(code));

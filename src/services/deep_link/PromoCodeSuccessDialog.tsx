@@ -18,7 +18,6 @@ import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
-import { bindPromoCodeSuccessDialog } from '@/features/auth/presentation/authNavigation';
 import type { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -334,9 +333,6 @@ async function show(promoCode: string, isMounted: () => boolean = () => true): P
 }
 
 export const PromoCodeSuccessDialog = { show };
-
-// The account pages show it after a sign-in or registration that applied a code.
-bindPromoCodeSuccessDialog((code) => show(code));
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
