@@ -99,9 +99,11 @@ describe('pages are evaluated when first drawn, not at start', () => {
   it('the shell wiring, which the start page imports, asks for no page until the shell reads it', async () => {
     let tabPages: Record<string, unknown> = {};
     let promoDialog: unknown = null;
+    const tabRoutes: { name: string; component: unknown }[] = [];
     const { asked } = await evaluateAsBundled('src/root/shellWiring.ts', {
       '@/core/navBar/shellTabPages': {
         provideShellTabPages: (pages: Record<string, unknown>) => (tabPages = pages),
+        shellTabRoutes: tabRoutes,
       },
       '@/features/auth/presentation/authNavigation': {
         bindPromoCodeSuccessDialog: (show: unknown) => (promoDialog = show),
@@ -115,5 +117,16 @@ describe('pages are evaluated when first drawn, not at start', () => {
     const names = ['NewsPage', 'ProfilePage', 'ShopPage', 'AiPage', 'MyGifts'];
     expect(names.map((name) => tabPages[name] !== undefined)).toEqual(names.map(() => true));
     expect(asked.filter(isPage)).toHaveLength(5);
+
+    // The shop tab's pushed pages are listed by name at start, their modules read when drawn.
+    expect(tabRoutes.map((r) => r.name)).toEqual(['ShopDetail', 'FeedbackSent']);
+    expect(asked.filter((id) => id.includes('/shop_detail/'))).toEqual([]);
+    for (const route of tabRoutes) expect(route.component).toBeDefined();
+    expect(new Set(asked.filter((id) => id.includes('/shop_detail/')))).toEqual(
+      new Set([
+        '@/features/shop_detail/presentation/pages/ShopDetail',
+        '@/features/shop_detail/presentation/pages/FeedbackSent',
+      ]),
+    );
   });
 });

@@ -1,7 +1,11 @@
 import { createElement } from 'react';
 
 import { bindShellNeighbours } from '@/core/navBar/shellNeighbours';
-import { provideShellTabPages } from '@/core/navBar/shellTabPages';
+import {
+  provideShellTabPages,
+  type ShellTabRoute,
+  shellTabRoutes,
+} from '@/core/navBar/shellTabPages';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { AuthBloc } from '@/features/auth/presentation/bloc/AuthBloc';
 import { AuthResetState } from '@/features/auth/presentation/bloc/AuthEvent';
@@ -22,6 +26,8 @@ import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 import { showQrScannerSheet } from '@/features/profile/presentation/pages/QrScannerSheet';
 import { bindProfileNeighbours } from '@/features/profile/presentation/profileNeighbours';
 import { ShopPage } from '@/features/shop/presentation/pages/ShopPage';
+import { FeedbackSentRoute } from '@/features/shop_detail/presentation/pages/FeedbackSent';
+import { ShopDetailRoute } from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { PromoCodeSuccessDialog } from '@/services/deep_link/PromoCodeSuccessDialog';
 
 /**
@@ -30,8 +36,7 @@ import { PromoCodeSuccessDialog } from '@/services/deep_link/PromoCodeSuccessDia
  * gifts, lottery, QR scanner) bind themselves with `bindShellNeighbours` when they land.
  */
 // Getters: each page's module is evaluated when the shell is first drawn, not when this module
-// is (the start page imports it). The shop page adds its pushed pages to the tab routes as it is
-// evaluated, which is still before the shell draws its tab navigators.
+// is (the start page imports it).
 provideShellTabPages({
   get NewsPage() {
     return NewsPage;
@@ -50,7 +55,26 @@ provideShellTabPages({
   },
 });
 
-// Features that the shell calls into bind themselves below as they land.
+// The shop tab pushes the store's detail and the review screen on its own navigator. Read when
+// the shell draws its tab navigators, so the pages' modules are evaluated then.
+shellTabRoutes.push(
+  tabRoute('ShopDetail', () => ShopDetailRoute),
+  tabRoute('FeedbackSent', () => FeedbackSentRoute),
+);
+
+function tabRoute(name: string, route: () => Omit<ShellTabRoute, 'name'>): ShellTabRoute {
+  return {
+    name,
+    get component() {
+      return route().component;
+    },
+    get options() {
+      return route().options;
+    },
+  };
+}
+
+// The features that the shell calls into, bound here rather than by their own modules.
 // Profile
 bindShellNeighbours({ ProfileBloc, showQrScannerSheet: () => showQrScannerSheet() });
 bindProfileNeighbours({

@@ -83,6 +83,24 @@ function measuredAbove(node: ReactTestInstance): ReactTestInstance {
   return at;
 }
 
+/** The feed scrolled to `y` on a 390 × 853 screen. */
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('news-feed'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 20_000 },
+      layoutMeasurement: { width: 390, height: 853 },
+    },
+  });
+}
+
+/** The banners and stories above "News" report their height. */
+function measureHeader(height: number) {
+  fireEvent(measuredAbove(screen.getByText('News')), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
+}
+
 async function renderFeed() {
   render(
     <AppLocalizationsProvider locale="en">
@@ -236,17 +254,7 @@ describe('NewsPage', () => {
       screen.root
         .findAll((n) => typeof n.type === 'string' && /^banner-mark/.test(n.props.testID ?? ''))
         .findIndex((n) => n.props.testID === 'banner-mark-current');
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('news-feed'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 20_000 },
-          layoutMeasurement: { width: 390, height: 853 },
-        },
-      });
-    fireEvent(measuredAbove(screen.getByText('News')), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
-    });
+    measureHeader(600);
     expect(current()).toBe(0);
 
     scrollTo(700);
@@ -260,17 +268,7 @@ describe('NewsPage', () => {
 
   it('redraws no card when the page around the cards changes', async () => {
     await renderFeed();
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('news-feed'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 20_000 },
-          layoutMeasurement: { width: 390, height: 853 },
-        },
-      });
-    fireEvent(measuredAbove(screen.getByText('News')), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
-    });
+    measureHeader(600);
     await act(() => jest.advanceTimersByTimeAsync(10));
     const before = new Map(mockCardDraws);
     expect(before.get('Скидки недели')).toBeGreaterThan(0);

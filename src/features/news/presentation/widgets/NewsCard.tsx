@@ -182,7 +182,7 @@ function linkRowHeight(s: ScreenScale): number {
 }
 
 /** The text block: chip, two title lines, two preview lines and the link row, with its padding. */
-export function textBlockHeight(s: ScreenScale): number {
+function textBlockHeight(s: ScreenScale): number {
   const chip = s.sp(11) * CHIP_LINE + 2 * s.h(4) + s.h(10);
   const title = 2 * s.sp(18) * TITLE_LINE;
   const preview = s.h(6) + 2 * s.sp(14) * PREVIEW_LINE;
@@ -191,8 +191,8 @@ export function textBlockHeight(s: ScreenScale): number {
 }
 
 /** The whole card in the list: picture, text block and the gap below. */
-export function newsCardHeight(s: ScreenScale, listWidth = s.screenWidth): number {
-  return (listWidth - 2 * s.w(16)) / PICTURE_ASPECT + textBlockHeight(s) + s.h(20);
+function newsCardHeight(s: ScreenScale): number {
+  return (s.screenWidth - 2 * s.w(16)) / PICTURE_ASPECT + textBlockHeight(s) + s.h(20);
 }
 
 const styles = StyleSheet.create({

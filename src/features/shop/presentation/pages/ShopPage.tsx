@@ -17,7 +17,6 @@ import { DropDownField } from '@/core/common/DropDownField';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
 import type { Menu } from '@/core/common/Menu';
 import { log } from '@/core/logger/log';
-import { shellTabRoutes } from '@/core/navBar/shellTabPages';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText } from '@/core/utils/localeText';
@@ -26,10 +25,7 @@ import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
 import type { ShopEntity } from '@/features/shop/domain/entities/ShopEntity';
-import {
-  FeedbackSentRoute,
-  ShopDetailRoute,
-} from '@/features/shop_detail/presentation/pages/ShopDetail';
+import { ShopDetailRoute } from '@/features/shop_detail/presentation/pages/ShopDetail';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
@@ -70,11 +66,6 @@ export const SHOP_TEXTS = {
   },
   retry: { ru: 'Повторить', kk: 'Қайталау', en: 'Retry', tr: 'Tekrar dene' },
 } as const;
-
-// The shop tab pushes the detail and the review screen on its own navigator.
-for (const route of [ShopDetailRoute, FeedbackSentRoute]) {
-  if (!shellTabRoutes.some((r) => r.name === route.name)) shellTabRoutes.push(route);
-}
 
 /** The filter entries: "All Cities" first, then each named city once, in the server's order. */
 export function buildCityMenu(cities: readonly { name: string }[], allCitiesText: string): Menu[] {
