@@ -15,7 +15,32 @@ class CounterBloc extends Bloc<Ev, { n: number }> {
   }
 }
 
+/** Publishes a state at once, as an answer landing between a render and its effects would. */
+class SettableBloc extends CounterBloc {
+  set(n: number) {
+    this.setState({ n });
+  }
+}
+
 describe('bloc bindings', () => {
+  it('hears a state published after the render but before the listener subscribed', () => {
+    const bloc = new SettableBloc();
+    const heard: number[] = [];
+    function PublishesOnCommit() {
+      React.useLayoutEffect(() => bloc.set(1), []);
+      return null;
+    }
+    render(
+      <BlocProvider type={CounterBloc} value={bloc}>
+        <BlocListener type={CounterBloc} listener={(s) => heard.push(s.n)}>
+          <PublishesOnCommit />
+        </BlocListener>
+      </BlocProvider>,
+    );
+    act(() => bloc.set(2));
+    expect(heard).toEqual([1, 2]);
+  });
+
   it('creates a provided container on first read only, and closes what it created on unmount', async () => {
     const bloc = new CounterBloc();
     const create = jest.fn(() => bloc);

@@ -130,14 +130,23 @@ export function useBlocListener<B extends AnyBloc>(
   const onState = useEffectEvent((previous: StateOf<B>, state: StateOf<B>) => {
     if (!listenWhen || listenWhen(previous, state)) listener(state);
   });
+  // The state this render saw: one published before the effect subscribes (on a slow device a
+  // fast answer lands in that gap) is heard as soon as it does, not lost.
+  const rendered = bloc.state as StateOf<B>;
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
+    let previous = rendered;
+    if (bloc.state !== previous) {
+      previous = bloc.state as StateOf<B>;
+      onState(rendered, previous);
+    }
     return bloc.subscribe((s) => {
       const state = s as StateOf<B>;
       const before = previous;
       previous = state;
       onState(before, state);
     });
+    // Only a new container subscribes anew; `rendered` is the state its first render saw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 }
 
