@@ -51,7 +51,7 @@ function reportUploadProgressAt(atMs: readonly number[]): () => void {
   const scope = globalThis as { XMLHttpRequest?: unknown };
   const timers: ReturnType<typeof setTimeout>[] = [];
   class Uploading extends dom.XMLHttpRequest {
-    send(body?: Parameters<XMLHttpRequest['send']>[0]) {
+    override send(body?: Parameters<XMLHttpRequest['send']>[0]) {
       super.send(body);
       atMs.forEach((ms, i) => {
         const progress = { lengthComputable: true, loaded: i + 1, total: 1_000 };
