@@ -44,10 +44,19 @@ const lightTheme: Theme = {
  * The decided home, held above the error boundary: a retry draws the tree anew with the same
  * home, and once the welcome stories have ended, with the app proper.
  */
-interface DecidedHome {
-  choice: HomeChoice | null;
+class DecidedHome {
+  private choice: HomeChoice | null = null;
+
+  get(): HomeChoice | null {
+    return this.choice;
+  }
+
+  keep(choice: HomeChoice): HomeChoice {
+    this.choice = choice;
+    return choice;
+  }
 }
-const DecidedHomeContext = createContext<DecidedHome>({ choice: null });
+const DecidedHomeContext = createContext(new DecidedHome());
 
 /**
  * The home follows the news container until its first success; that home is
@@ -57,8 +66,8 @@ function Home(): React.JSX.Element {
   const bloc = useBloc(NewsBloc);
   const held = useContext(DecidedHomeContext);
   const [decided, setDecided] = useState<HomeChoice | null>(() => {
-    held.choice ??= decideOnce(bloc.state);
-    return held.choice;
+    const choice = held.get() ?? decideOnce(bloc.state);
+    return choice && held.keep(choice);
   });
   const state = useBlocState(bloc, () => decided === null);
 
@@ -67,16 +76,13 @@ function Home(): React.JSX.Element {
     if (s.status === NewsStatus.failure) log.line`NewsBloc error: ${s.error}`;
     if (decided === null) {
       const choice = decideOnce(s);
-      if (choice) setDecided((held.choice = choice));
+      if (choice) setDecided(held.keep(choice));
     }
   });
 
   if (decided)
     return decided.kind === 'welcome' ? (
-      <WelcomeStoriesHome
-        stories={decided.stories}
-        onEnded={() => (held.choice = { kind: 'main' })}
-      />
+      <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
     ) : (
       <MainScreen />
     );
@@ -99,7 +105,7 @@ function decideOnce(state: NewsState): HomeChoice | null {
 export function MyApp(): React.JSX.Element {
   // Before anything below can draw a shell or a page that calls into its neighbours.
   useState(wireShell);
-  const [decidedHome] = useState<DecidedHome>(() => ({ choice: null }));
+  const [decidedHome] = useState(() => new DecidedHome());
   const localization = useLocalizationService();
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
