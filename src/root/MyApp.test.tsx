@@ -110,16 +110,16 @@ async function renderApp(repo: ScriptedActuals) {
   return bloc;
 }
 
-describe('home decision', () => {
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await AsyncStorage.clear();
-    serviceLocator.registerSingleton(
-      SharedPreferencesService,
-      await SharedPreferencesService.getInstance(),
-    );
-  });
+beforeEach(async () => {
+  serviceLocator.reset();
+  await AsyncStorage.clear();
+  serviceLocator.registerSingleton(
+    SharedPreferencesService,
+    await SharedPreferencesService.getInstance(),
+  );
+});
 
+describe('home decision', () => {
   it('shows the error screen on a failed load, and the decided home after a successful retry', async () => {
     const repo = new ScriptedActuals();
     repo.answers.push(async () => err(new Failure('Ошибка подключения к серверу')));
@@ -156,15 +156,8 @@ describe('home decision', () => {
 });
 
 describe('a render error', () => {
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await AsyncStorage.clear();
-    serviceLocator.registerSingleton(
-      SharedPreferencesService,
-      await SharedPreferencesService.getInstance(),
-    );
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
+  // React reports each error it hands to a boundary.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => {
     mockThrowIn = null;
     jest.restoreAllMocks();
