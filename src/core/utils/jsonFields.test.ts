@@ -3,11 +3,17 @@ import {
   boolOr,
   intOr,
   intOrNull,
+  jsTypeWording,
+  numberOr,
   objectListOrEmpty,
   objectOrNone,
+  requiredInt,
   requiredObjectList,
   requiredText,
+  softInt,
+  softText,
   textOrNull,
+  type Wording,
 } from './jsonFields';
 
 describe('strict JSON readers', () => {
@@ -45,6 +51,21 @@ describe('strict JSON readers', () => {
       () => objectListOrEmpty({ l: [{}, 3] }, 'l'),
       '"l[1]": expected object, got integer',
     ],
+    [
+      'a missing required integer',
+      () => requiredInt({ n: null }, 'n'),
+      '"n": expected integer, got null',
+    ],
+    [
+      'a real required integer',
+      () => requiredInt({ n: 2.5 }, 'n'),
+      '"n": expected integer, got real number',
+    ],
+    [
+      'a text for a number',
+      () => numberOr({ n: '4.5' }, 'n', 0),
+      '"n": expected number, got string',
+    ],
   ])('%s throws a TypeError naming the key', (_case, read, message) => {
     expect(read).toThrow(new TypeError(message));
   });
@@ -54,5 +75,48 @@ describe('strict JSON readers', () => {
     expect(objectListOrEmpty({}, 'l')).toEqual([]);
     expect(objectOrNone({ o: null }, 'o')).toBeNull();
     expect(objectListOrEmpty({ l: [{ a: 1 }] }, 'l')).toEqual([{ a: 1 }]);
+  });
+
+  it('a number takes fractions; absent or null gives the fallback', () => {
+    expect([
+      numberOr({ n: 4.5 }, 'n', 0),
+      numberOr({}, 'n', 0),
+      numberOr({ n: null }, 'n', 1),
+    ]).toEqual([4.5, 0, 1]);
+  });
+
+  it.each([
+    ['an integer', { v: 3 }, 3, null],
+    ['a real number', { v: 3.5 }, null, null],
+    ['a numeric text', { v: '3' }, null, '3'],
+    ['a list', { v: [] }, null, null],
+    ['absent', {}, null, null],
+  ])('the soft readers take only their own type: %s', (_case, json, int, text) => {
+    expect([softInt(json, 'v'), softText(json, 'v')]).toEqual([int, text]);
+  });
+
+  it.each([
+    [
+      'an integer',
+      () => intOr({ n: 1.5 }, 'n', 0, jsTypeWording),
+      '"n": expected an integer, got number',
+    ],
+    ['a text', () => requiredText({ t: [] }, 't', jsTypeWording), '"t": expected text, got object'],
+    [
+      'a number',
+      () => numberOr({ n: null, m: true }, 'm', 0, jsTypeWording),
+      '"m": expected number, got boolean',
+    ],
+  ])('the JavaScript type wording names the found type for %s', (_case, read, message) => {
+    expect(read).toThrow(new TypeError(message));
+  });
+
+  it("a caller's wording gives the error, not the verdict", () => {
+    class Own extends Error {}
+    const own: Wording = (key, expected) => new Own(`${key} ${expected}`);
+    expect(() => requiredInt({ n: '1' }, 'n', own)).toThrow(new Own('n integer'));
+    expect(() => boolOr({ b: 0 }, 'b', false, own)).toThrow(Own);
+    expect(intOr({ n: 5 }, 'n', 0, own)).toBe(5);
+    expect(textOrNull({}, 't', own)).toBeNull();
   });
 });

@@ -4,6 +4,10 @@
  * purpose: a half-read answer must never reach the screen. The lenient and tolerant ones, for
  * fields the API sends in more than one form, never throw.
  *
+ * Wording: a strict reader throws `"key": expected integer, got real number` unless the caller
+ * hands in its own `Wording` (an error of its own class, or the form its logs and screens have
+ * always shown); what passes and what throws never depends on the wording.
+ *
  * Integers: JSON.parse leaves one number type, so "integer" means a number for which
  * `Number.isInteger` holds after parsing; 10.0 in the text reads as 10, 5.5 as a real number.
  * Integers beyond 2^53 lose precision on the way in; the API sends ids and amounts far below that.
@@ -25,15 +29,30 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-function mismatch(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
-}
+/** What a strict reader asked for. */
+export type Expected = 'integer' | 'number' | 'text' | 'boolean' | 'object' | 'list';
+
+/** The error a strict reader throws for `value` found under `key`. */
+export type Wording = (key: string, expected: Expected, value: unknown) => Error;
+
+/** The readers' own wording: the key, the type asked for and the type found. */
+export const mismatch: Wording = (key, expected, value) =>
+  new TypeError(`"${key}": expected ${expected}, got ${typeName(value)}`);
+
+/**
+ * The wording of readers that name the found value's JavaScript type (arrays and null read as
+ * "object") and ask for "an integer".
+ */
+export const jsTypeWording: Wording = (key, expected, value) =>
+  new TypeError(
+    `"${key}": expected ${expected === 'integer' ? 'an integer' : expected}, got ${typeof value}`,
+  );
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
 /** The value itself as a JSON object; `what` names it in the error. */
-export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (!isJsonObject(value)) throw mismatch(what, 'object', value);
+export function asJsonObject(value: unknown, what: string, wording = mismatch): JsonObject {
+  if (!isJsonObject(value)) throw wording(what, 'object', value);
   return value;
 }
 
@@ -42,10 +61,24 @@ export function intOr<F extends number | null>(
   json: JsonObject,
   key: string,
   fallback: F,
+  wording = mismatch,
 ): number | F {
   const value = json[key];
   if (absent(value)) return fallback;
-  if (!isJsonInteger(value)) throw mismatch(key, 'integer', value);
+  if (!isJsonInteger(value)) throw wording(key, 'integer', value);
+  return value;
+}
+
+/** Absent or null gives `fallback`; anything but a number (fractions included) throws. */
+export function numberOr<F extends number | null>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+  wording = mismatch,
+): number | F {
+  const value = json[key];
+  if (absent(value)) return fallback;
+  if (typeof value !== 'number') throw wording(key, 'number', value);
   return value;
 }
 
@@ -54,10 +87,11 @@ export function textOr<F extends string | null>(
   json: JsonObject,
   key: string,
   fallback: F,
+  wording = mismatch,
 ): string | F {
   const value = json[key];
   if (absent(value)) return fallback;
-  if (typeof value !== 'string') throw mismatch(key, 'text', value);
+  if (typeof value !== 'string') throw wording(key, 'text', value);
   return value;
 }
 
@@ -66,22 +100,47 @@ export function boolOr<F extends boolean | null>(
   json: JsonObject,
   key: string,
   fallback: F,
+  wording = mismatch,
 ): boolean | F {
   const value = json[key];
   if (absent(value)) return fallback;
-  if (typeof value !== 'boolean') throw mismatch(key, 'boolean', value);
+  if (typeof value !== 'boolean') throw wording(key, 'boolean', value);
   return value;
 }
 
-export const intOrNull = (json: JsonObject, key: string) => intOr(json, key, null);
-export const textOrNull = (json: JsonObject, key: string) => textOr(json, key, null);
-export const boolOrNull = (json: JsonObject, key: string) => boolOr(json, key, null);
+export const intOrNull = (json: JsonObject, key: string, wording = mismatch) =>
+  intOr(json, key, null, wording);
+export const textOrNull = (json: JsonObject, key: string, wording = mismatch) =>
+  textOr(json, key, null, wording);
+export const boolOrNull = (json: JsonObject, key: string, wording = mismatch) =>
+  boolOr(json, key, null, wording);
+
+/** An integer that must be present. */
+export function requiredInt(json: JsonObject, key: string, wording = mismatch): number {
+  const value = json[key];
+  if (!isJsonInteger(value)) throw wording(key, 'integer', value);
+  return value;
+}
 
 /** A text that must be present. */
-export function requiredText(json: JsonObject, key: string): string {
+export function requiredText(json: JsonObject, key: string, wording = mismatch): string {
   const value = json[key];
-  if (typeof value !== 'string') throw mismatch(key, 'text', value);
+  if (typeof value !== 'string') throw wording(key, 'text', value);
   return value;
+}
+
+/**
+ * The soft readers, for a stored record where one odd field must not cost the whole: a value
+ * of the type asked for, anything else none. They never throw.
+ */
+export function softInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  return isJsonInteger(value) ? value : null;
+}
+
+export function softText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  return typeof value === 'string' ? value : null;
 }
 
 /** Absent or null gives none; anything but an object throws. */

@@ -1,3 +1,14 @@
+import {
+  isJsonObject,
+  promoFlag,
+  requiredInt,
+  requiredText,
+  softInt,
+  softText,
+  textOrNumber,
+  type JsonObject,
+  type Wording,
+} from '@/core/utils/jsonFields';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import type { PromoCodeEntity } from '@/features/auth/domain/entities/PromoCodeEntity';
 import type { RegisterUserEntity } from '@/features/auth/domain/entities/RegisterUserEntity';
@@ -14,63 +25,30 @@ export class StoredUserFormatError extends Error {
   override name = 'StoredUserFormatError';
 }
 
-type JsonRecord = Record<string, unknown>;
+// The key and the expected type only: stored values are personal data.
+const formatError = (key: string, expected: string) =>
+  new StoredUserFormatError(`user_data: "${key}" must be ${expected}`);
 
 function fail(key: string, expected: string): never {
-  // The key and the expected type only: stored values are personal data.
-  throw new StoredUserFormatError(`user_data: "${key}" must be ${expected}`);
+  throw formatError(key, expected);
 }
 
-function requiredInt(r: JsonRecord, key: string): number {
-  const v = r[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : fail(key, 'an integer');
-}
+/** The record's wording for the shared readers; `prefix` places a nested key in the record. */
+const stored =
+  (prefix = ''): Wording =>
+  (key, expected) =>
+    formatError(`${prefix}${key}`, expected === 'integer' ? 'an integer' : `a ${expected}`);
 
-function requiredText(r: JsonRecord, key: string): string {
-  const v = r[key];
-  return typeof v === 'string' ? v : fail(key, 'a text');
-}
+const textOrEmpty = (r: JsonObject, key: string): string => softText(r, key) ?? '';
 
-function optionalInt(r: JsonRecord, key: string): number | null {
-  const v = r[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-}
-
-function optionalText(r: JsonRecord, key: string): string | null {
-  const v = r[key];
-  return typeof v === 'string' ? v : null;
-}
-
-function textOrEmpty(r: JsonRecord, key: string): string {
-  return optionalText(r, key) ?? '';
-}
-
-function optionalDate(r: JsonRecord, key: string): Date | null {
+function optionalDate(r: JsonObject, key: string): Date | null {
   const v = r[key];
   if (v === null || v === undefined) return null;
   const date = typeof v === 'string' ? parseIsoDateTime(v) : null;
   return date ?? fail(key, 'an ISO-8601 date-time or null');
 }
 
-function clothingSize(r: JsonRecord): string | number {
-  const v = r.clothingSize;
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '';
-}
-
-/** 1 or 0; a stored truth value is taken as 1 or 0 like the server's. */
-function promoCodeFlag(r: JsonRecord): number | null {
-  const v = r.userPromoCode;
-  if (typeof v === 'boolean') return v ? 1 : 0;
-  return optionalInt(r, 'userPromoCode');
-}
-
-function asRecord(value: unknown): JsonRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : null;
-}
-
-function parseRecord(text: string): JsonRecord {
+function parseRecord(text: string): JsonObject {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -78,16 +56,16 @@ function parseRecord(text: string): JsonRecord {
     // Engines quote the offending text in their SyntaxError; callers log errors.
     throw new StoredUserFormatError('user_data: not valid JSON');
   }
-  return asRecord(parsed) ?? fail('user_data', 'a JSON object');
+  return isJsonObject(parsed) ? parsed : fail('user_data', 'a JSON object');
 }
 
 function readPromoCode(value: unknown): PromoCodeEntity | null {
-  const r = asRecord(value);
-  if (r === null) return null;
+  if (!isJsonObject(value)) return null;
+  const r = value;
   return {
-    id: optionalInt(r, 'id'),
-    code: typeof r.code === 'string' ? r.code : fail('promoCode.code', 'a text'),
-    userId: optionalInt(r, 'userId'),
+    id: softInt(r, 'id'),
+    code: requiredText(r, 'code', stored('promoCode.')),
+    userId: softInt(r, 'userId'),
     createdAt: optionalDate(r, 'createdAt'),
     updatedAt: optionalDate(r, 'updatedAt'),
   };
@@ -97,26 +75,27 @@ function readPromoCode(value: unknown): PromoCodeEntity | null {
 export function decodeAuthUser(text: string): AuthUserEntity {
   const r = parseRecord(text);
   return {
-    id: requiredInt(r, 'id'),
-    name: requiredText(r, 'name'),
-    phone: requiredText(r, 'phone'),
-    avatarImage: optionalText(r, 'avatarImage'),
-    countryCode: requiredText(r, 'countryCode'),
-    city: requiredText(r, 'city'),
-    birthdate: optionalText(r, 'birthdate'),
-    height: requiredText(r, 'height'),
-    clothingSize: clothingSize(r),
-    shoeSize: requiredText(r, 'shoeSize'),
+    id: requiredInt(r, 'id', stored()),
+    name: requiredText(r, 'name', stored()),
+    phone: requiredText(r, 'phone', stored()),
+    avatarImage: softText(r, 'avatarImage'),
+    countryCode: requiredText(r, 'countryCode', stored()),
+    city: requiredText(r, 'city', stored()),
+    birthdate: softText(r, 'birthdate'),
+    height: requiredText(r, 'height', stored()),
+    clothingSize: textOrNumber(r, 'clothingSize'),
+    shoeSize: requiredText(r, 'shoeSize', stored()),
     verificationCode: textOrEmpty(r, 'verificationCode'),
     codeExpires: optionalDate(r, 'codeExpires'),
     createdAt: optionalDate(r, 'createdAt'),
     updatedAt: optionalDate(r, 'updatedAt'),
-    deviceToken: optionalText(r, 'deviceToken'),
+    deviceToken: softText(r, 'deviceToken'),
     surname: textOrEmpty(r, 'surname'),
-    discount: optionalInt(r, 'discount'),
-    userPromoCode: promoCodeFlag(r),
-    referrerId: optionalInt(r, 'referrerId'),
-    bonusAmount: optionalInt(r, 'bonusAmount'),
+    discount: softInt(r, 'discount'),
+    // 1 or 0; a stored truth value is taken as 1 or 0 like the server's.
+    userPromoCode: promoFlag(r.userPromoCode),
+    referrerId: softInt(r, 'referrerId'),
+    bonusAmount: softInt(r, 'bonusAmount'),
     promoCode: readPromoCode(r.promoCode),
   };
 }
@@ -125,22 +104,22 @@ export function decodeAuthUser(text: string): AuthUserEntity {
 export function decodeRegisterUser(text: string): RegisterUserEntity {
   const r = parseRecord(text);
   return {
-    id: requiredInt(r, 'id'),
-    name: requiredText(r, 'name'),
-    surname: requiredText(r, 'surname'),
-    phone: requiredText(r, 'phone'),
-    countryCode: requiredText(r, 'countryCode'),
-    city: requiredText(r, 'city'),
-    birthdate: optionalText(r, 'birthdate'),
-    height: requiredText(r, 'height'),
-    clothingSize: clothingSize(r),
-    shoeSize: requiredText(r, 'shoeSize'),
+    id: requiredInt(r, 'id', stored()),
+    name: requiredText(r, 'name', stored()),
+    surname: requiredText(r, 'surname', stored()),
+    phone: requiredText(r, 'phone', stored()),
+    countryCode: requiredText(r, 'countryCode', stored()),
+    city: requiredText(r, 'city', stored()),
+    birthdate: softText(r, 'birthdate'),
+    height: requiredText(r, 'height', stored()),
+    clothingSize: textOrNumber(r, 'clothingSize'),
+    shoeSize: requiredText(r, 'shoeSize', stored()),
     createdAt: optionalDate(r, 'createdAt'),
     updatedAt: optionalDate(r, 'updatedAt'),
-    deviceToken: optionalText(r, 'deviceToken'),
-    discount: optionalInt(r, 'discount'),
+    deviceToken: softText(r, 'deviceToken'),
+    discount: softInt(r, 'discount'),
     usedPromoCode: r.usedPromoCode === true,
-    bonusAmount: optionalInt(r, 'bonusAmount'),
+    bonusAmount: softInt(r, 'bonusAmount'),
   };
 }
 

@@ -1,18 +1,12 @@
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
+import { boolOr, numberOr, textOr, type JsonObject, type Wording } from '@/core/utils/jsonFields';
 import { AiEntity } from '@/features/ai/domain/entities/AiEntity';
 
-type Json = Record<string, unknown>;
-
-function typed<T>(json: Json, key: string, type: string, fallback: T): T {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== type) {
-    throw new TypeError(
-      `"${key}": expected ${type}, got ${Array.isArray(value) ? 'array' : typeof value}`,
-    );
-  }
-  return value as T;
-}
+/** The reply's error texts, shown in the analysis failure: JavaScript type names, lists as "array". */
+const wording: Wording = (key, expected, value) =>
+  new TypeError(
+    `"${key}": expected ${expected === 'text' ? 'string' : expected}, got ${Array.isArray(value) ? 'array' : typeof value}`,
+  );
 
 /** Absent, unparsable or of another type: the current time. */
 function parseTimestamp(value: unknown): Date {
@@ -21,10 +15,10 @@ function parseTimestamp(value: unknown): Date {
 
 /** The analyze reply; only "analysis" is kept, the other keys are checked for their type. */
 export class AiModel extends AiEntity {
-  static fromjson(json: Json): AiModel {
-    typed<boolean>(json, 'success', 'boolean', false);
-    const analysis = typed<string>(json, 'analysis', 'string', '');
-    typed<number>(json, 'processing_time', 'number', 0);
+  static fromjson(json: JsonObject): AiModel {
+    boolOr(json, 'success', false, wording);
+    const analysis = textOr(json, 'analysis', '', wording);
+    numberOr(json, 'processing_time', 0, wording);
     parseTimestamp(json.timestamp);
     return new AiModel(analysis);
   }

@@ -4,6 +4,7 @@ import { HttpException } from '@/core/internet_services/HttpException';
 import { remoteCall } from '@/core/internet_services/remoteCall';
 import { log, safe } from '@/core/logger/log';
 import { ServerException } from '@/core/usecase/usecase';
+import { errorText } from '@/core/utils/errorText';
 import { asJsonObject, textForm } from '@/core/utils/jsonFields';
 import { AuthAnswerModel } from '@/features/auth/data/models/AuthAnswerModel';
 import { CityModel } from '@/features/auth/data/models/CityModel';
@@ -36,8 +37,6 @@ export abstract class AuthApiService {
   /** GET "/cities", in the server's order. */
   abstract cityNames(): Promise<CityModel[]>;
 }
-
-const errorText = (error: unknown): string => String(error);
 
 export class AuthApiServiceImpl extends AuthApiService {
   /** The app's client unless a test hands in its own. */

@@ -409,6 +409,14 @@ describe('AuthSmsSend', () => {
     ]);
   });
 
+  it('a thrown value whose own text form throws still ends in failure', async () => {
+    script.will('loginWithSms', throws(Object.create(null)));
+    const states = await run([smsSend()]);
+    expect(states.map(pick('status', 'message'))).toEqual([
+      { status: AuthStatus.failure, message: 'Неожиданная ошибка: [object Object]' },
+    ]);
+  });
+
   it.each([
     ['the token', () => jest.spyOn(SecureStore, 'setItemAsync')],
     ['the user', () => jest.spyOn(AsyncStorage, 'setItem')],

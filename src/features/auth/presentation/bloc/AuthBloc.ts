@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
+import { errorText } from '@/core/utils/errorText';
 import type { AuthAnswer } from '@/features/auth/domain/entities/AuthAnswer';
 import type { AuthUserEntity } from '@/features/auth/domain/entities/AuthUserEntity';
 import type { CityNames } from '@/features/auth/domain/usecases/CityNames';
@@ -50,8 +51,6 @@ export interface AuthUseCases {
   cityNames: CityNames;
   postPromoCode: PostPromoCode;
 }
-
-const errorText = (error: unknown): string => String(error);
 
 const nonEmpty = (code: string | null | undefined): code is string =>
   typeof code === 'string' && code !== '';

@@ -1,5 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
+import { jsTypeWording, textOrNull } from '@/core/utils/jsonFields';
 import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 
 /**
@@ -39,12 +40,7 @@ export class DiscountDataSourceImpl extends DiscountDataSource {
         tokenNeed: true,
       });
       // The status says the code was applied; the message is only a comment on it.
-      const message = answer.message;
-      if (message === undefined || message === null) return null;
-      if (typeof message !== 'string') {
-        throw new TypeError(`"message": expected text, got ${typeof message}`);
-      }
-      return message;
+      return textOrNull(answer, 'message', jsTypeWording);
     });
   }
 

@@ -7,17 +7,19 @@ import {
 import {
   boolOrNull,
   intOrNull,
+  mismatch,
   objectListOrEmpty,
+  requiredInt,
   textOrNull,
   type JsonObject,
+  type Wording,
 } from '@/core/utils/jsonFields';
 
-/** An integer key that must be present. */
-export function requiredInt(json: JsonObject, key: string): number {
-  const value = intOrNull(json, key);
-  if (value === null) throw new TypeError(`"${key}": expected integer, got nothing`);
-  return value;
-}
+/** The readers' wording, but a required key that is absent or null reads "got nothing". */
+const wording: Wording = (key, expected, value) =>
+  value === undefined || value === null
+    ? new TypeError(`"${key}": expected ${expected}, got nothing`)
+    : mismatch(key, expected, value);
 
 export class LoyaltyRewardModel extends LoyaltyRewardEntity {
   static fromJson(json: JsonObject): LoyaltyRewardModel {
@@ -47,7 +49,7 @@ const rewardsOf = (json: JsonObject): LoyaltyRewardModel[] =>
 export class LoyaltyLevelModel extends LoyaltyLevelEntity {
   static fromJson(json: JsonObject): LoyaltyLevelModel {
     return new LoyaltyLevelModel(
-      requiredInt(json, 'id'),
+      requiredInt(json, 'id', wording),
       textOrNull(json, 'name') ?? '',
       textOrNull(json, 'icon'),
       textOrNull(json, 'color'),
@@ -72,8 +74,8 @@ export class LoyaltyLevelModel extends LoyaltyLevelEntity {
 
 export class UnviewedLevelAchievementModel extends UnviewedLevelAchievementEntity {
   static fromJson(json: JsonObject): UnviewedLevelAchievementModel {
-    const id = requiredInt(json, 'id');
-    const levelId = requiredInt(json, 'level_id');
+    const id = requiredInt(json, 'id', wording);
+    const levelId = requiredInt(json, 'level_id', wording);
     const levelName = textOrNull(json, 'level_name') ?? '';
     const levelIcon = textOrNull(json, 'level_icon') ?? '🏆';
     const levelColor = textOrNull(json, 'level_color') ?? '#FFD700';

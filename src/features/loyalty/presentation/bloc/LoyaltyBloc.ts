@@ -2,6 +2,7 @@ import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { Bloc } from '@/core/bloc/Bloc';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
+import { errorText } from '@/core/utils/errorText';
 import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import type { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import type { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
@@ -10,15 +11,6 @@ import type { LoyaltyEvent } from './LoyaltyEvent';
 import { LoyaltyState, LoyaltyStatus } from './LoyaltyState';
 
 type Update = LoyaltyState | ((current: LoyaltyState) => LoyaltyState);
-
-/** The standard text form of a thrown value, even of one whose own conversion throws. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
 
 /**
  * The customer's loyalty standing for the whole run (a lazy singleton of the locator, read by

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
+import { errorText } from '@/core/utils/errorText';
 import { NewsEntity } from '@/features/news/domain/entities/NewsEntity';
 import { GetActualsParams, type GetActuals } from '@/features/news/domain/usecases/GetActuals';
 import { BannersParams, type GetBannersList } from '@/features/news/domain/usecases/GetBannersList';
@@ -280,13 +281,4 @@ function appendPage(held: NewsEntity, page: NewsEntity): NewsEntity {
 function sizeText(value: string | number | null | undefined): string | null {
   if (typeof value === 'number') return String(value);
   return value ?? null;
-}
-
-/** The standard text form of a thrown value, even of one whose own conversion throws. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }

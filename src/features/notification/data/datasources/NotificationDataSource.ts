@@ -1,5 +1,6 @@
 import { DioClient } from '@/core/internet_services/DioClient';
 import { remoteCall } from '@/core/internet_services/remoteCall';
+import { intOr, jsTypeWording, requiredText } from '@/core/utils/jsonFields';
 import { NotificationModel } from '@/features/notification/data/models/NotificationModel';
 
 /**
@@ -38,11 +39,7 @@ export class NotificationDataSourceImpl extends NotificationDataSource {
     if (!Number.isSafeInteger(id)) return Promise.reject(new TypeError(`bad id ${id}`));
     return remoteCall(async () => {
       const answer = await this.dio.post(`/notifications/${id}/read`, { tokenNeed: true });
-      const message = answer.message;
-      if (typeof message !== 'string') {
-        throw new TypeError(`"message": expected text, got ${typeof message}`);
-      }
-      return message;
+      return requiredText(answer, 'message', jsTypeWording);
     });
   }
 
@@ -56,12 +53,7 @@ export class NotificationDataSourceImpl extends NotificationDataSource {
   markAllAsRead(): Promise<number> {
     return remoteCall(async () => {
       const answer = await this.dio.post('/notifications/read-all', { tokenNeed: true });
-      const count = answer.count;
-      if (count === undefined || count === null) return 0;
-      if (typeof count !== 'number' || !Number.isInteger(count)) {
-        throw new TypeError(`"count": expected an integer, got ${typeof count}`);
-      }
-      return count;
+      return intOr(answer, 'count', 0, jsTypeWording);
     });
   }
 }

@@ -1,7 +1,7 @@
-import { asJsonObject, intOr, textOr } from '@/core/utils/jsonFields';
+import { asJsonObject, intOr, requiredInt, textOr } from '@/core/utils/jsonFields';
 import { ShopReviewEntity } from '@/features/shop_detail/domain/entities/ShopReviewEntity';
 
-import { requiredInt, UserModel } from './UserModel';
+import { reviewWording, UserModel } from './UserModel';
 
 export class ShopReviewModel extends ShopReviewEntity {
   /**
@@ -10,9 +10,9 @@ export class ShopReviewModel extends ShopReviewEntity {
    */
   static fromJson(value: unknown): ShopReviewModel {
     const json = asJsonObject(value, 'review');
-    requiredInt(json, 'id');
-    requiredInt(json, 'shop_id');
-    requiredInt(json, 'user_id');
+    requiredInt(json, 'id', reviewWording());
+    requiredInt(json, 'shop_id', reviewWording());
+    requiredInt(json, 'user_id', reviewWording());
     const review = textOr(json, 'review', '');
     const rating = intOr(json, 'rating', 0);
     readReviewShop(json.shop);
@@ -24,7 +24,7 @@ export class ShopReviewModel extends ShopReviewEntity {
 /** The review's own store reader: checks the four keys it names and keeps nothing. */
 function readReviewShop(value: unknown): void {
   const shop = asJsonObject(value, 'shop');
-  requiredInt(shop, 'id', 'shop.id');
+  requiredInt(shop, 'id', reviewWording('shop.id'));
   textOr(shop, 'name', '');
   textOr(shop, 'description', '');
   textOr(shop, 'city', '');
