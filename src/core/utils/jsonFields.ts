@@ -56,57 +56,27 @@ export function asJsonObject(value: unknown, what: string, wording = mismatch): 
   return value;
 }
 
+/** A reader for one type: absent or null gives `fallback`; a value `is` refuses throws. */
+const strictOr =
+  <T>(expected: Expected, is: (value: unknown) => value is T) =>
+  <F extends T | null>(json: JsonObject, key: string, fallback: F, wording = mismatch): T | F => {
+    const value = json[key];
+    if (absent(value)) return fallback;
+    if (!is(value)) throw wording(key, expected, value);
+    return value;
+  };
+
 /** Absent or null gives `fallback`; anything but an integer throws. */
-export function intOr<F extends number | null>(
-  json: JsonObject,
-  key: string,
-  fallback: F,
-  wording = mismatch,
-): number | F {
-  const value = json[key];
-  if (absent(value)) return fallback;
-  if (!isJsonInteger(value)) throw wording(key, 'integer', value);
-  return value;
-}
+export const intOr = strictOr('integer', isJsonInteger);
 
 /** Absent or null gives `fallback`; anything but a number (fractions included) throws. */
-export function numberOr<F extends number | null>(
-  json: JsonObject,
-  key: string,
-  fallback: F,
-  wording = mismatch,
-): number | F {
-  const value = json[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'number') throw wording(key, 'number', value);
-  return value;
-}
+export const numberOr = strictOr('number', (value): value is number => typeof value === 'number');
 
 /** Absent or null gives `fallback`; anything but a text throws. */
-export function textOr<F extends string | null>(
-  json: JsonObject,
-  key: string,
-  fallback: F,
-  wording = mismatch,
-): string | F {
-  const value = json[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'string') throw wording(key, 'text', value);
-  return value;
-}
+export const textOr = strictOr('text', (value): value is string => typeof value === 'string');
 
 /** Absent or null gives `fallback`; anything but a boolean throws. */
-export function boolOr<F extends boolean | null>(
-  json: JsonObject,
-  key: string,
-  fallback: F,
-  wording = mismatch,
-): boolean | F {
-  const value = json[key];
-  if (absent(value)) return fallback;
-  if (typeof value !== 'boolean') throw wording(key, 'boolean', value);
-  return value;
-}
+export const boolOr = strictOr('boolean', (value): value is boolean => typeof value === 'boolean');
 
 export const intOrNull = (json: JsonObject, key: string, wording = mismatch) =>
   intOr(json, key, null, wording);

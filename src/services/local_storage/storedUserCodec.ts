@@ -38,6 +38,7 @@ const stored =
   (prefix = ''): Wording =>
   (key, expected) =>
     formatError(`${prefix}${key}`, expected === 'integer' ? 'an integer' : `a ${expected}`);
+const inRecord = stored();
 
 const textOrEmpty = (r: JsonObject, key: string): string => softText(r, key) ?? '';
 
@@ -71,20 +72,25 @@ function readPromoCode(value: unknown): PromoCodeEntity | null {
   };
 }
 
+/** The run of fields both forms hold at the same place, read in the same order. */
+const placeAndSizes = (r: JsonObject) => ({
+  countryCode: requiredText(r, 'countryCode', inRecord),
+  city: requiredText(r, 'city', inRecord),
+  birthdate: softText(r, 'birthdate'),
+  height: requiredText(r, 'height', inRecord),
+  clothingSize: textOrNumber(r, 'clothingSize'),
+  shoeSize: requiredText(r, 'shoeSize', inRecord),
+});
+
 /** Reads "user_data" (either form) as the signed-in user. */
 export function decodeAuthUser(text: string): AuthUserEntity {
   const r = parseRecord(text);
   return {
-    id: requiredInt(r, 'id', stored()),
-    name: requiredText(r, 'name', stored()),
-    phone: requiredText(r, 'phone', stored()),
+    id: requiredInt(r, 'id', inRecord),
+    name: requiredText(r, 'name', inRecord),
+    phone: requiredText(r, 'phone', inRecord),
     avatarImage: softText(r, 'avatarImage'),
-    countryCode: requiredText(r, 'countryCode', stored()),
-    city: requiredText(r, 'city', stored()),
-    birthdate: softText(r, 'birthdate'),
-    height: requiredText(r, 'height', stored()),
-    clothingSize: textOrNumber(r, 'clothingSize'),
-    shoeSize: requiredText(r, 'shoeSize', stored()),
+    ...placeAndSizes(r),
     verificationCode: textOrEmpty(r, 'verificationCode'),
     codeExpires: optionalDate(r, 'codeExpires'),
     createdAt: optionalDate(r, 'createdAt'),
@@ -104,16 +110,11 @@ export function decodeAuthUser(text: string): AuthUserEntity {
 export function decodeRegisterUser(text: string): RegisterUserEntity {
   const r = parseRecord(text);
   return {
-    id: requiredInt(r, 'id', stored()),
-    name: requiredText(r, 'name', stored()),
-    surname: requiredText(r, 'surname', stored()),
-    phone: requiredText(r, 'phone', stored()),
-    countryCode: requiredText(r, 'countryCode', stored()),
-    city: requiredText(r, 'city', stored()),
-    birthdate: softText(r, 'birthdate'),
-    height: requiredText(r, 'height', stored()),
-    clothingSize: textOrNumber(r, 'clothingSize'),
-    shoeSize: requiredText(r, 'shoeSize', stored()),
+    id: requiredInt(r, 'id', inRecord),
+    name: requiredText(r, 'name', inRecord),
+    surname: requiredText(r, 'surname', inRecord),
+    phone: requiredText(r, 'phone', inRecord),
+    ...placeAndSizes(r),
     createdAt: optionalDate(r, 'createdAt'),
     updatedAt: optionalDate(r, 'updatedAt'),
     deviceToken: softText(r, 'deviceToken'),
