@@ -16,6 +16,7 @@ import { log } from '@/core/logger/log';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { Curves } from '@/core/utils/curves';
+import { pickLocaleEntry, type LocaleTable } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import type { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
@@ -30,7 +31,6 @@ export const PROMO_DIALOG_ICON_MS = 600;
 const TEXT = 'rgba(0, 0, 0, 0.87)';
 const easeOutBack = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
 
-type Language = 'ru' | 'kk' | 'en' | 'tr';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface DialogTexts {
@@ -43,7 +43,7 @@ interface DialogTexts {
   button: string;
 }
 
-const TEXTS: Record<Language, DialogTexts> = {
+const TEXTS: LocaleTable<DialogTexts> = {
   ru: {
     title: 'Промокод применён!',
     heading: 'Вы получили',
@@ -83,7 +83,7 @@ const TEXTS: Record<Language, DialogTexts> = {
 };
 
 // The overlay host sits inside the root's message tables; English only if it ever did not.
-const textsFor = (table: AppLocalizations | null): DialogTexts => TEXTS[table?.localeName ?? 'en'];
+const textsFor = (table: AppLocalizations | null): DialogTexts => pickLocaleEntry(table, TEXTS);
 
 /** The word for purchases: singular for exactly 1, plural for every other count. */
 export const getPluralPurchases = (count: number, texts: DialogTexts): string =>

@@ -3,11 +3,10 @@ import { Share } from 'react-native';
 import { appConfig } from '@/core/config/appConfig';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { log, safe } from '@/core/logger/log';
+import type { LocaleTable } from '@/core/utils/localeText';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
-import type { AppLocalizations } from '@/l10n/AppLocalizationsBase';
+import type { AppLocalizations, LocaleName } from '@/l10n/AppLocalizationsBase';
 import { invitationLink } from './deepLinkRules';
-
-type Language = 'ru' | 'kk' | 'en' | 'tr';
 
 interface ShareTexts {
   lines: (percent: number, link: string) => [string, string, string, string];
@@ -15,7 +14,7 @@ interface ShareTexts {
 }
 
 // Line 4 of the text stays empty: a blank line between the link and the last line.
-const TEXTS: Record<Language, ShareTexts> = {
+const TEXTS: LocaleTable<ShareTexts> = {
   en: {
     lines: (p, l) => [
       '🎁 Join Vornel Shop!',
@@ -55,15 +54,15 @@ const TEXTS: Record<Language, ShareTexts> = {
 };
 
 /** The invitation text: five lines, the fourth empty. */
-export function shareText(language: Language, percent: number, link: string): string {
+export function shareText(language: LocaleName, percent: number, link: string): string {
   const [title, offer, url, last] = TEXTS[language].lines(percent, link);
   return [title, offer, url, '', last].join('\n');
 }
 
-export const shareSubject = (language: Language): string => TEXTS[language].subject;
+export const shareSubject = (language: LocaleName): string => TEXTS[language].subject;
 
 /** Turkish, Russian or Kazakh for those tables, English for any other. */
-const languageOf = (table: AppLocalizations): Language => table.localeName;
+const languageOf = (table: AppLocalizations): LocaleName => table.localeName;
 
 async function loadDiscountPercent(): Promise<number> {
   let percent = 10;

@@ -1,32 +1,32 @@
+import { pickLocaleEntry, type LocaleTable, type LocaleTexts } from '@/core/utils/localeText';
 import type { AppLocalizations } from '@/l10n/AppLocalizationsBase';
 
-type Language = 'ru' | 'kk' | 'en' | 'tr';
-
 /** The notices' language: that of the table, Russian without one. */
-const languageOf = (table: AppLocalizations | null): Language => table?.localeName ?? 'ru';
+const pick = <T>(table: AppLocalizations | null, texts: LocaleTable<T>): T =>
+  pickLocaleEntry(table, texts, 'ru');
 
-const SAVED_TITLE: Record<Language, string> = {
+const SAVED_TITLE: LocaleTexts = {
   en: 'Promo code saved',
   ru: 'Промокод сохранён',
   kk: 'Промокод сақталды',
   tr: 'Promosyon kodu kaydedildi',
 };
 
-const SAVED_MESSAGE: Record<Language, (code: string) => string> = {
+const SAVED_MESSAGE: LocaleTable<(code: string) => string> = {
   en: (code) => `Promo code ${code} will be applied after authorization.`,
   ru: (code) => `Промокод ${code} будет применён после авторизации.`,
   kk: (code) => `${code} промокоды авторизациядан кейін қолданылады.`,
   tr: (code) => `${code} promosyon kodu yetkilendirmeden sonra uygulanacak.`,
 };
 
-const USED_TITLE: Record<Language, string> = {
+const USED_TITLE: LocaleTexts = {
   en: 'Promo code already used',
   ru: 'Промокод уже использован',
   kk: 'Промокод бұрын қолданылған',
   tr: 'Promosyon kodu zaten kullanıldı',
 };
 
-const USED_MESSAGE: Record<Language, string> = {
+const USED_MESSAGE: LocaleTexts = {
   en: 'You have already used a referral promo code. Reuse is not possible.',
   ru: 'Вы уже применяли реферальный промокод ранее. Повторное использование невозможно.',
   kk: 'Сіз бұрын реферальды промокодты қолданғансыз. Қайта қолдану мүмкін емес.',
@@ -39,9 +39,8 @@ export const deepLinkTexts = {
   errorTitle: 'Ошибка',
   /** Shown for an error other than a failure answer; Russian in every language. */
   applyError: 'Произошла ошибка при применении промокода',
-  savedTitle: (table: AppLocalizations | null) => SAVED_TITLE[languageOf(table)],
-  savedMessage: (table: AppLocalizations | null, code: string) =>
-    SAVED_MESSAGE[languageOf(table)](code),
-  usedTitle: (table: AppLocalizations | null) => USED_TITLE[languageOf(table)],
-  usedMessage: (table: AppLocalizations | null) => USED_MESSAGE[languageOf(table)],
+  savedTitle: (table: AppLocalizations | null) => pick(table, SAVED_TITLE),
+  savedMessage: (table: AppLocalizations | null, code: string) => pick(table, SAVED_MESSAGE)(code),
+  usedTitle: (table: AppLocalizations | null) => pick(table, USED_TITLE),
+  usedMessage: (table: AppLocalizations | null) => pick(table, USED_MESSAGE),
 };
