@@ -16,6 +16,7 @@ import { log } from '@/core/logger/log';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -53,20 +54,16 @@ export function LotteryModal({
   const { height } = useWindowDimensions();
   const [isClaiming, setIsClaiming] = useState(false);
   const claiming = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [imageFailed, setImageFailed] = useState(false);
   const pulse = useSharedValue(0);
   const entry = useSharedValue(0);
 
   useEffect(() => {
-    mounted.current = true;
     pulse.set(
       withRepeat(withTiming(1, { duration: 1500, easing: Easing.inOut(Easing.ease) }), -1, true),
     );
     entry.set(withTiming(1, { duration: 400, easing: easeOutBack }));
-    return () => {
-      mounted.current = false;
-    };
   }, [pulse, entry]);
 
   const medallion = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.08 * pulse.value }] }));

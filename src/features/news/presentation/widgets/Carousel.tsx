@@ -17,6 +17,7 @@ import ReanimatedCarousel, { type ICarouselInstance } from 'react-native-reanima
 import { log } from '@/core/logger/log';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppText } from '@/core/widgets/AppText';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import type { BannersListEntity } from '@/features/news/domain/entities/BannersListEntity';
@@ -74,7 +75,7 @@ export function Carousel({
   const [currentIndex, setCurrentIndex] = useState(0);
   const progress = useSharedValue(0);
   const many = banners.length > 1;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const runProgress = () => {
     cancelAnimation(progress);
@@ -92,10 +93,7 @@ export function Carousel({
   const initialMany = useRef(many);
   useEffect(() => {
     if (initialMany.current) runProgress();
-    return () => {
-      mounted.current = false;
-      cancelAnimation(progress);
-    };
+    return () => cancelAnimation(progress);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -21,6 +21,7 @@ import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
@@ -100,7 +101,7 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
   const [cityMenu, setCityMenu] = useState<Menu[] | null>(null);
   // The stored user could not be read: nothing was asked, so no answer will end the loader.
   const [userReadFailed, setUserReadFailed] = useState(false);
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const progress = useEntryProgress();
 
   const select = useCallback((value: string | null) => {
@@ -114,22 +115,18 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
       const user = await UserDataManager.getUser();
       const city = user?.city ? user.city : null;
       select(city ?? ALL_CITIES);
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       bloc.add({ type: 'GetShopListFetch', city });
       bloc.add({ type: 'GetCityListFetch' });
     } catch (error) {
       log.line`Error loading data: ${String(error)}`;
-      if (mounted.current) setUserReadFailed(true);
+      if (mountedRef.current) setUserReadFailed(true);
     }
-  }, [bloc, select]);
+  }, [bloc, select, mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // The stored user is read first; everything the load sets comes after that read.
     void Promise.resolve().then(loadShopList);
-    return () => {
-      mounted.current = false;
-    };
   }, [loadShopList]);
 
   // Another screen (the profile's review sheet) may have loaded other stores into the shared

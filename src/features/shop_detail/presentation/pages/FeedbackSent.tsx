@@ -24,6 +24,7 @@ import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText, AppTextInput } from '@/core/widgets/AppText';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
@@ -70,7 +71,7 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scale = useSharedValue(0.8);
 
   useEffect(() => {
@@ -83,7 +84,6 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
 
   // The card appears for anyone not signed in (a stored token and user), whatever the flags say.
   useEffect(() => {
-    mounted.current = true;
     let card: { close: () => void } | null = null;
     void (async () => {
       let signedIn = false;
@@ -118,7 +118,6 @@ export function FeedbackSent({ shopId, userId }: FeedbackSentProps): React.JSX.E
       }
     })();
     return () => {
-      mounted.current = false;
       card?.close();
     };
     // Once per opening.

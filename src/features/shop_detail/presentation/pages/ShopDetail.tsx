@@ -3,7 +3,7 @@ import { useNavigation, type ParamListBase, type RouteProp } from '@react-naviga
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { whatsappDigits } from '@/core/utils/safeLinks';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
@@ -62,14 +63,10 @@ export function ShopDetail({ userId, shop }: ShopDetailParams): React.JSX.Elemen
   const bloc = useBloc(ShopDetailBloc);
   const state = useBlocState(bloc);
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add({ type: 'GetShopReviewFetch', shopId: shop.id });
-    return () => {
-      mounted.current = false;
-    };
   }, [bloc, shop.id]);
 
   // Only this store's failed fetch is this page's to report.
