@@ -126,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...pushPlugins,
+    './plugins/withLaunchQueries',
   ],
   extra,
 });

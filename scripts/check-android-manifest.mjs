@@ -1,8 +1,9 @@
 // Checks the Android build's own configuration: runs `expo prebuild -p android --no-install`
 // twice, each in a scratch copy of the project, and reads what it generated.
 // - Both builds: the app-link intent filter lists exactly the configured https hosts (verified
-//   links), the app asks for no permission it does not use and asks for POST_NOTIFICATIONS, and
-//   the manifest names the monochrome notification icon and its colour for local and push notices.
+//   links), the app asks for no permission it does not use and asks for POST_NOTIFICATIONS, the
+//   manifest queries every scheme the app opens links of (src/core/utils/launchSchemes.json), and
+//   it names the monochrome notification icon and its colour for local and push notices.
 // - With ANDROID_GOOGLE_SERVICES_FILE pointing at a fake push project (test/fixtures/push, made
 //   for this check, no real key): the file lands in android/app/, app/build.gradle applies the
 //   Google services plugin and the root build.gradle has its classpath; firebase.json names the
@@ -37,6 +38,11 @@ const ALLOWED = {
 };
 
 const SKIP = new Set(['node_modules', '.git', 'build', 'android', 'ios', '.expo', 'test-results']);
+
+// The schemes `launchURL` hands to the platform.
+const LAUNCHABLE_SCHEMES = JSON.parse(
+  readFileSync(join(root, 'src/core/utils/launchSchemes.json'), 'utf8'),
+);
 
 const FAKE_PUSH_PROJECT = 'test/fixtures/push/google-services.json';
 const CHANNEL_ID = 'high_importance_channel';
@@ -101,6 +107,29 @@ export function manifestProblems(manifest, expectedHosts) {
       problems.push(`app links of ${host} are accepted but not configured`);
   }
   return problems;
+}
+
+/**
+ * What the manifest lets `canOpenURL` see from Android 11: every scheme `launchURL` opens needs a
+ * VIEW query for that scheme (a query with a host covers only that host).
+ */
+export function queryProblems(manifest, schemes) {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map(([, body]) => body);
+  const intents = queries.flatMap((body) =>
+    [...body.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) => intent),
+  );
+  const covered = new Set(
+    intents
+      .filter((intent) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap((intent) => [...intent.matchAll(/<data\b[^>]*>/g)].map(([tag]) => attributes(tag)))
+      .filter((data) => !data['android:host'])
+      .map((data) => data['android:scheme']),
+  );
+  return schemes
+    .filter((scheme) => !covered.has(scheme))
+    .map(
+      (scheme) => `no query lets the app see what opens ${scheme}: links (Android 11 and later)`,
+    );
 }
 
 /** The https hosts the settings name: app links, the invitation web base, short links. */
@@ -212,6 +241,7 @@ async function checkBuild(label, pushProject) {
     const hosts = configuredHosts(extra);
     const problems = [
       ...manifestProblems(manifest, hosts),
+      ...queryProblems(manifest, LAUNCHABLE_SCHEMES),
       ...notificationProblems(manifest),
       ...projectProblems(scratch, pushProject),
     ];
@@ -233,6 +263,7 @@ if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs
     if (!problems.length)
       console.log(
         `✓ Android build ${label}: app links for ${hosts.join(', ')}; no unused permission; ` +
+          `queries for ${LAUNCHABLE_SCHEMES.join(', ')}; ` +
           `notices allowed, icon and colour named${label === 'without push' ? '; no push plugin' : '; push project applied'}`,
       );
   }
