@@ -2,8 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
+import { DeleteAccountConfirmDialog } from '@/core/common/DeleteAccountConfirmDialog';
+import { LogoutConfirmDialog } from '@/core/common/LogoutConfirmDialog';
+import { showWelcomeOverlay } from '@/core/common/WelcomeOverlay';
+import { showSideDrawer } from '@/core/navBar/SideDrawer';
+import { overlays } from '@/core/overlay/overlayStore';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
 import { Failure, type FutureResult } from '@/core/usecase/usecase';
@@ -21,6 +28,8 @@ import { LocalizationService } from '@/services/localization/LocalizationService
 import { LocalizationContext } from '@/services/localization/localizationContext';
 import { enLocale } from '@/services/localization/AppLanguage';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { androidBlurs } from '@test/androidBlur';
 
 import { MyApp } from './MyApp';
 
@@ -112,5 +121,40 @@ describe('home decision', () => {
       ]),
     );
     expect(log.lines).not.toContain('🏠 Home screen decided and cached');
+  });
+});
+
+describe('the overlays on Android', () => {
+  beforeEach(async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    serviceLocator.reset();
+    await AsyncStorage.clear();
+    serviceLocator.registerSingleton(
+      SharedPreferencesService,
+      await SharedPreferencesService.getInstance(),
+    );
+  });
+  afterEach(() => {
+    act(() => overlays.clear());
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the sign-in card', () => void AuthRequiredDialog.show('Sign in', 'Required')],
+    ['the logout confirmation', () => void LogoutConfirmDialog.show()],
+    ['the deletion confirmation', () => void DeleteAccountConfirmDialog.show()],
+    ['the side drawer', () => showSideDrawer({ currentIndex: 0, onTabSelected: () => {} })],
+    ['the welcome overlay', () => showWelcomeOverlay()],
+  ])('%s blurs the routes below it', async (_name, open) => {
+    const repo = new ScriptedActuals();
+    repo.answers.push(async () => ok([]));
+    const bloc = await renderApp(repo);
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+    expect(await screen.findByText('Browse as Guest')).toBeTruthy();
+    const before = androidBlurs(screen.UNSAFE_root).length;
+    await act(async () => open());
+    const blurs = androidBlurs(screen.UNSAFE_root);
+    expect(blurs.length).toBeGreaterThan(before);
+    expect(blurs.slice(before)).toEqual(blurs.slice(before).map(() => 'blurred'));
   });
 });
