@@ -327,6 +327,44 @@ function turkey() {
   );
 }
 
+// The English card's flag: the blue field with the white and red saltires (the red ones offset,
+// turning about the centre) under the white-edged red cross, in the 48 × 32 of the others.
+function england() {
+  const W = FLAG_W;
+  const H = FLAG_H;
+  const L = Math.hypot(W, H);
+  const k = H / 30;
+  // Signed distances to the two diagonals: d1 > 0 below the falling one, d2 > 0 below the rising.
+  const d1 = (x, y) => (y * W - x * H) / L;
+  const d2 = (x, y) => (x * H + y * W - W * H) / L;
+  const white = hex('#FFFFFF');
+  const red = hex('#C8102E');
+  const saltire = (x, y) => Math.abs(d1(x, y)) <= 3 * k || Math.abs(d2(x, y)) <= 3 * k;
+  const redSaltire = (x, y) => {
+    const left = x < W / 2;
+    const top = y < H / 2;
+    if (left === top) {
+      const d = d1(x, y) * (top ? 1 : -1);
+      return d >= 0 && d <= 2 * k;
+    }
+    const d = d2(x, y) * (top ? -1 : 1);
+    return d >= 0 && d <= 2 * k;
+  };
+  const cross = (half) => (x, y) => Math.abs(x - W / 2) <= half || Math.abs(y - H / 2) <= half;
+  return paint(
+    W,
+    H,
+    [
+      [everywhere, hex('#012169')],
+      [saltire, white],
+      [redSaltire, red],
+      [cross(5 * k), white],
+      [cross(3 * k), red],
+    ],
+    flagClip,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 
 mkdirSync(OUT, { recursive: true });
@@ -343,3 +381,4 @@ save('backImage.png', 780, 1706, 3, backdrop(780, 1706));
 save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
 save('rus.png', FLAG_W, FLAG_H, 4, russia());
 save('tur.png', FLAG_W, FLAG_H, 4, turkey());
+save('eng.png', FLAG_W, FLAG_H, 4, england());

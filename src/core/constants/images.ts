@@ -9,4 +9,5 @@ export const AppImages = {
   kz: require('../../../assets/images/kz.png') as ImageSourcePropType,
   rus: require('../../../assets/images/rus.png') as ImageSourcePropType,
   tur: require('../../../assets/images/tur.png') as ImageSourcePropType,
+  eng: require('../../../assets/images/eng.png') as ImageSourcePropType,
 } as const;
