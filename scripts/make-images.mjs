@@ -157,6 +157,59 @@ function notificationIcon(size) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Glyphs drawn white on transparent; the app tints them (expo-image's tintColor).
+
+/** The part of a ring between two angles (radians, y pointing down). */
+const arc = (cx, cy, inner, outer, from, to) => (x, y) => {
+  const angle = Math.atan2(y - cy, x - cx);
+  const a = angle < 0 ? angle + 2 * Math.PI : angle;
+  return ring(cx, cy, inner, outer)(x, y) && a >= from && a <= to;
+};
+
+// The chat button's glyph: a round speech bubble with its tail at the lower left, a handset in it.
+function whatsApp(size) {
+  const s = (v) => v * size;
+  const bubble = minus(
+    union(
+      circle(s(0.52), s(0.48), s(0.44)),
+      polygon([
+        [s(0.2), s(0.7)],
+        [s(0.06), s(0.96)],
+        [s(0.36), s(0.88)],
+      ]),
+    ),
+    circle(s(0.52), s(0.48), s(0.36)),
+  );
+  const handset = union(
+    arc(s(0.62), s(0.38), s(0.155), s(0.255), Math.PI / 2, Math.PI),
+    circle(s(0.415), s(0.34), s(0.08)),
+    circle(s(0.66), s(0.59), s(0.08)),
+  );
+  return paint(size, size, [[union(bubble, handset), [255, 255, 255]]]);
+}
+
+/** A four-pointed sparkle. */
+function sparkle(cx, cy, outer, inner) {
+  const points = [];
+  for (let i = 0; i < 8; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 4;
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+// The assistant's glyph: a large sparkle with a small one beside it.
+function assistant(size) {
+  const s = (v) => v * size;
+  const shape = union(
+    sparkle(s(0.42), s(0.58), s(0.38), s(0.13)),
+    sparkle(s(0.78), s(0.22), s(0.18), s(0.065)),
+  );
+  return paint(size, size, [[shape, [255, 255, 255]]]);
+}
+
+// ---------------------------------------------------------------------------------------------
 // The start page backdrop: a dim clothing rail with hanging garments under a warm spotlight.
 
 function backdrop(width, height) {
@@ -377,6 +430,15 @@ for (const [suffix, scale] of [
   save(`logoV${suffix}.png`, 120 * scale, 120 * scale, 4, logo(120 * scale));
 }
 save('notification-icon.png', 96, 96, 4, notificationIcon(96));
+// Glyphs shown at 30 and 24 logical pixels, with their denser variants.
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  save(`whats2${suffix}.png`, 30 * scale, 30 * scale, 4, whatsApp(30 * scale));
+  save(`ai${suffix}.png`, 24 * scale, 24 * scale, 4, assistant(24 * scale));
+}
 save('backImage.png', 780, 1706, 3, backdrop(780, 1706));
 save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
 save('rus.png', FLAG_W, FLAG_H, 4, russia());

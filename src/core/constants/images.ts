@@ -10,4 +10,7 @@ export const AppImages = {
   rus: require('../../../assets/images/rus.png') as ImageSourcePropType,
   tur: require('../../../assets/images/tur.png') as ImageSourcePropType,
   eng: require('../../../assets/images/eng.png') as ImageSourcePropType,
+  /** White glyphs on transparent, tinted where they are shown. */
+  whats2: require('../../../assets/images/whats2.png') as ImageSourcePropType,
+  ai: require('../../../assets/images/ai.png') as ImageSourcePropType,
 } as const;

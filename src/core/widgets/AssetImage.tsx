@@ -11,12 +11,15 @@ export function AssetImage({
   style,
   contentFit = 'contain',
   fallback,
+  tintColor,
   testID,
 }: {
   source: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   fallback: React.ReactNode;
+  /** Replaces the picture's colours (for glyphs drawn white). */
+  tintColor?: string;
   testID?: string;
 }) {
   // Keyed by the source, so a new picture gets its own chance after an earlier one failed.
@@ -28,6 +31,7 @@ export function AssetImage({
       source={source as number}
       style={style}
       contentFit={contentFit}
+      tintColor={tintColor}
       onError={() => setFailedSource(source)}
     />
   );
