@@ -210,6 +210,92 @@ function assistant(size) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The notification centre's kind icons: a symbol on its kind's pale tile, drawn square and
+// shown cover-fitted in the card's rounded tile.
+
+const KIND_ICON = 150;
+
+/** A box from (x0, y0) to (x1, y1) with rounded corners. */
+const box = (x0, y0, x1, y1, radius) => (x, y) => {
+  const dx = Math.max(x0 + radius - x, x - (x1 - radius), 0);
+  const dy = Math.max(y0 + radius - y, y - (y1 - radius), 0);
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= radius * radius;
+};
+
+function kindIcon(background, layers) {
+  const s = KIND_ICON;
+  return paint(s, s, [
+    [everywhere, hex(background)],
+    ...layers.map(([shape, colour]) => [(x, y) => shape(x / s, y / s), hex(colour)]),
+  ]);
+}
+
+function newsIcon() {
+  const blue = '#1976D2';
+  const paper = '#E3F2FD';
+  return kindIcon(paper, [
+    [box(0.24, 0.26, 0.76, 0.74, 0.05), blue],
+    [box(0.31, 0.33, 0.69, 0.43, 0.015), paper],
+    [box(0.31, 0.49, 0.69, 0.53, 0.015), paper],
+    [box(0.31, 0.57, 0.69, 0.61, 0.015), paper],
+    [box(0.31, 0.65, 0.56, 0.69, 0.015), paper],
+  ]);
+}
+
+function coinIcon() {
+  return kindIcon('#FFF8E1', [
+    [circle(0.5, 0.5, 0.28), '#FFB300'],
+    [ring(0.5, 0.5, 0.205, 0.23), '#FFE082'],
+    [star(0.5, 0.5, 0.13, 0.055), '#FFF8E1'],
+  ]);
+}
+
+function giftIcon() {
+  const green = '#4CAF50';
+  const pale = '#E8F5E9';
+  return kindIcon(pale, [
+    [ring(0.415, 0.3, 0.035, 0.085), green],
+    [ring(0.585, 0.3, 0.035, 0.085), green],
+    [box(0.23, 0.36, 0.77, 0.48, 0.02), green],
+    [box(0.27, 0.5, 0.73, 0.75, 0.03), green],
+    [rect(0.47, 0.36, 0.53, 0.75), pale],
+  ]);
+}
+
+function discountIcon() {
+  const dark = '#212121';
+  const pale = '#F5F5F5';
+  const tag = polygon([
+    [0.27, 0.27],
+    [0.55, 0.27],
+    [0.77, 0.49],
+    [0.49, 0.77],
+    [0.27, 0.55],
+  ]);
+  return kindIcon(pale, [
+    [tag, dark],
+    [circle(0.37, 0.37, 0.045), pale],
+  ]);
+}
+
+function systemIcon() {
+  const slate = '#607D8B';
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const angle = (i * Math.PI) / 4;
+    const at = (d, w) => [
+      0.5 + d * Math.cos(angle) + w * Math.cos(angle + Math.PI / 2),
+      0.5 + d * Math.sin(angle) + w * Math.sin(angle + Math.PI / 2),
+    ];
+    teeth.push(polygon([at(0.15, -0.06), at(0.3, -0.045), at(0.3, 0.045), at(0.15, 0.06)]));
+  }
+  return kindIcon('#ECEFF1', [
+    [union(circle(0.5, 0.5, 0.22), ...teeth), slate],
+    [circle(0.5, 0.5, 0.09), '#ECEFF1'],
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
 // The start page backdrop: a dim clothing rail with hanging garments under a warm spotlight.
 
 function backdrop(width, height) {
@@ -444,3 +530,12 @@ save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
 save('rus.png', FLAG_W, FLAG_H, 4, russia());
 save('tur.png', FLAG_W, FLAG_H, 4, turkey());
 save('eng.png', FLAG_W, FLAG_H, 4, england());
+for (const [name, draw] of [
+  ['news', newsIcon],
+  ['notif_coin', coinIcon],
+  ['notif_gift', giftIcon],
+  ['notif_discount', discountIcon],
+  ['system', systemIcon],
+]) {
+  save(`${name}.png`, KIND_ICON, KIND_ICON, 4, draw());
+}
