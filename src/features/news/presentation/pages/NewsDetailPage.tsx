@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -19,7 +19,6 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { log } from '@/core/logger/log';
@@ -33,6 +32,7 @@ import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
+import { RadialWash } from '@/core/widgets/RadialWash';
 import type { BlocksListEntity } from '@/features/news/domain/entities/BlocksListEntity';
 import type { VideoController } from '@/platform/video/types';
 import { newVideoController } from '@/platform/video/videoControllers';
@@ -442,7 +442,6 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
   const height = s.h(HERO_OPEN_HEIGHT) + (s.h(HERO_COLLAPSED_HEIGHT) - s.h(HERO_OPEN_HEIGHT)) * p;
   const width = s.screenWidth;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const veilId = `veil${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   // The shade's and the veil's whites are linear in p: drawn at full strength, scaled by an
   // opacity that follows p over 100 ms, while the height follows the scroll at once.
   const shade = useSharedValue(p);
@@ -486,23 +485,12 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
         locations={[0, 0.6, 1]}
         pointerEvents="none"
       />
-      <Animated.View style={[StyleSheet.absoluteFill, shadeLook]} pointerEvents="none">
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <RadialGradient
-              id={veilId}
-              cx={width / 2}
-              cy={height / 2}
-              r={1.2 * Math.min(width, height)}
-              gradientUnits="userSpaceOnUse"
-            >
-              <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-              <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.21} />
-            </RadialGradient>
-          </Defs>
-          <Rect x={0} y={0} width={width} height={height} fill={`url(#${veilId})`} />
-        </Svg>
-      </Animated.View>
+      <RadialWash
+        size={{ width, height }}
+        colour="#FFFFFF"
+        opacities={[0, 0.21]}
+        style={shadeLook}
+      />
     </View>
   );
 }
