@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -13,7 +13,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import {
@@ -32,6 +37,7 @@ import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
+import { RadialWash } from '@/core/widgets/RadialWash';
 import type { BlocksListEntity } from '@/features/news/domain/entities/BlocksListEntity';
 import type { VideoController } from '@/platform/video/types';
 import { newVideoController } from '@/platform/video/videoControllers';
@@ -442,12 +448,20 @@ function PictureBlock({ uri, s }: { uri: string; s: ScreenScale }) {
   );
 }
 
+const SHADE_MS = 100;
+
 function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenScale }) {
   const p = progress;
   const height = s.h(HERO_OPEN_HEIGHT) + (s.h(HERO_COLLAPSED_HEIGHT) - s.h(HERO_OPEN_HEIGHT)) * p;
   const width = s.screenWidth;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const veilId = `veil${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // The shade's and the veil's whites are linear in p: drawn at full strength, scaled by an
+  // opacity that follows p over 100 ms, while the height follows the scroll at once.
+  const shade = useSharedValue(p);
+  useEffect(() => {
+    shade.set(withTiming(p, { duration: SHADE_MS, easing: Easing.linear }));
+  }, [p, shade]);
+  const shadeLook = useAnimatedStyle(() => ({ opacity: shade.value }));
   return (
     <View style={{ width: '100%', height, backgroundColor: GREY_SURFACE }}>
       {state !== 'failed' ? (
@@ -469,32 +483,27 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
           <MaterialIcons name="broken-image" size={s.sp(48)} color="#BDBDBD" />
         </View>
       ) : null}
-      <LinearGradient
-        style={[styles.topShade, { height: 0.4 * height }]}
-        colors={[`rgba(255, 255, 255, ${0.4 * p})`, 'rgba(255, 255, 255, 0)']}
+      <Animated.View
+        style={[styles.topShade, { height: 0.4 * height }, shadeLook]}
         pointerEvents="none"
-      />
+      >
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0)']}
+        />
+      </Animated.View>
       <LinearGradient
         style={[styles.bottomFade, { height: 0.5 * height }]}
         colors={['rgba(255, 255, 255, 0)', `rgba(255, 255, 255, ${0.3 + 0.35 * p})`, '#FFFFFF']}
         locations={[0, 0.6, 1]}
         pointerEvents="none"
       />
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <RadialGradient
-            id={veilId}
-            cx={width / 2}
-            cy={height / 2}
-            r={1.2 * Math.min(width, height)}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.21 * p} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill={`url(#${veilId})`} />
-      </Svg>
+      <RadialWash
+        size={{ width, height }}
+        colour="#FFFFFF"
+        opacities={[0, 0.21]}
+        style={shadeLook}
+      />
     </View>
   );
 }

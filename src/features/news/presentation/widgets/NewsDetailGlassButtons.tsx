@@ -13,14 +13,17 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { GlassSurface } from '@/core/common/GlassSurface';
+import { AppImages } from '@/core/constants/images';
 import type { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { useBackgroundProbe } from '@/core/navBar/useBackgroundProbe';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AssetImage } from '@/core/widgets/AssetImage';
 
 const easeOut = Easing.out(Easing.ease);
 const PRESS_IN_MS = 40;
 const RELEASE_MS = 120;
 const PULSE_MS = 2000;
+const WHATSAPP_GREEN = '#128C7E';
 
 export interface GlassButtonProps {
   /** The page's content area, which the background probe looks at. */
@@ -118,7 +121,12 @@ export function LiquidGlassWhatsAppFAB({ boundary, onTap }: GlassButtonProps) {
       >
         <GlassSurface borderRadius={s.r(30)} style={styles.glass}>
           <View style={{ paddingLeft: s.w(2) }}>
-            <FontAwesome name="whatsapp" size={s.w(30)} color="#128C7E" />
+            <AssetImage
+              source={AppImages.whats2}
+              style={{ width: s.w(30), height: s.h(30) }}
+              tintColor={WHATSAPP_GREEN}
+              fallback={<FontAwesome name="whatsapp" size={s.w(30)} color={WHATSAPP_GREEN} />}
+            />
           </View>
         </GlassSurface>
       </Pressable>
