@@ -89,6 +89,19 @@ test('the centre lists, filters, opens a card and marks it read once the server 
   await expect(bell(page)).toHaveText('');
 });
 
+test("each card shows its kind's drawn picture, loaded from the build", async ({ page }) => {
+  await signInFromStart(page);
+  await openCentre(page);
+  for (const title of ['Новый подарок', 'Начислено 500 бонусов', 'Осенняя коллекция']) {
+    const picture = card(page, title).locator('img');
+    await expect(picture).toHaveCount(1);
+    // The kind pictures are drawn 150 pixels square.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(150);
+  }
+});
+
 test('a failing "read all" shows the failure in the app\'s language, not the notice, and the badge stays', async ({
   page,
   request,

@@ -157,6 +157,145 @@ function notificationIcon(size) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Glyphs drawn white on transparent; the app tints them (expo-image's tintColor).
+
+/** The part of a ring between two angles (radians, y pointing down). */
+const arc = (cx, cy, inner, outer, from, to) => (x, y) => {
+  const angle = Math.atan2(y - cy, x - cx);
+  const a = angle < 0 ? angle + 2 * Math.PI : angle;
+  return ring(cx, cy, inner, outer)(x, y) && a >= from && a <= to;
+};
+
+// The chat button's glyph: a round speech bubble with its tail at the lower left, a handset in it.
+function whatsApp(size) {
+  const s = (v) => v * size;
+  const bubble = minus(
+    union(
+      circle(s(0.52), s(0.48), s(0.44)),
+      polygon([
+        [s(0.2), s(0.7)],
+        [s(0.06), s(0.96)],
+        [s(0.36), s(0.88)],
+      ]),
+    ),
+    circle(s(0.52), s(0.48), s(0.36)),
+  );
+  const handset = union(
+    arc(s(0.62), s(0.38), s(0.155), s(0.255), Math.PI / 2, Math.PI),
+    circle(s(0.415), s(0.34), s(0.08)),
+    circle(s(0.66), s(0.59), s(0.08)),
+  );
+  return paint(size, size, [[union(bubble, handset), [255, 255, 255]]]);
+}
+
+/** A four-pointed sparkle. */
+function sparkle(cx, cy, outer, inner) {
+  const points = [];
+  for (let i = 0; i < 8; i++) {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 4;
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)]);
+  }
+  return polygon(points);
+}
+
+// The assistant's glyph: a large sparkle with a small one beside it.
+function assistant(size) {
+  const s = (v) => v * size;
+  const shape = union(
+    sparkle(s(0.42), s(0.58), s(0.38), s(0.13)),
+    sparkle(s(0.78), s(0.22), s(0.18), s(0.065)),
+  );
+  return paint(size, size, [[shape, [255, 255, 255]]]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The notification centre's kind icons: a symbol on its kind's pale tile, drawn square and
+// shown cover-fitted in the card's rounded tile.
+
+const KIND_ICON = 150;
+
+/** A box from (x0, y0) to (x1, y1) with rounded corners. */
+const box = (x0, y0, x1, y1, radius) => (x, y) => {
+  const dx = Math.max(x0 + radius - x, x - (x1 - radius), 0);
+  const dy = Math.max(y0 + radius - y, y - (y1 - radius), 0);
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= radius * radius;
+};
+
+function kindIcon(background, layers) {
+  const s = KIND_ICON;
+  return paint(s, s, [
+    [everywhere, hex(background)],
+    ...layers.map(([shape, colour]) => [(x, y) => shape(x / s, y / s), hex(colour)]),
+  ]);
+}
+
+function newsIcon() {
+  const blue = '#1976D2';
+  const paper = '#E3F2FD';
+  return kindIcon(paper, [
+    [box(0.24, 0.26, 0.76, 0.74, 0.05), blue],
+    [box(0.31, 0.33, 0.69, 0.43, 0.015), paper],
+    [box(0.31, 0.49, 0.69, 0.53, 0.015), paper],
+    [box(0.31, 0.57, 0.69, 0.61, 0.015), paper],
+    [box(0.31, 0.65, 0.56, 0.69, 0.015), paper],
+  ]);
+}
+
+function coinIcon() {
+  return kindIcon('#FFF8E1', [
+    [circle(0.5, 0.5, 0.28), '#FFB300'],
+    [ring(0.5, 0.5, 0.205, 0.23), '#FFE082'],
+    [star(0.5, 0.5, 0.13, 0.055), '#FFF8E1'],
+  ]);
+}
+
+function giftIcon() {
+  const green = '#4CAF50';
+  const pale = '#E8F5E9';
+  return kindIcon(pale, [
+    [ring(0.415, 0.3, 0.035, 0.085), green],
+    [ring(0.585, 0.3, 0.035, 0.085), green],
+    [box(0.23, 0.36, 0.77, 0.48, 0.02), green],
+    [box(0.27, 0.5, 0.73, 0.75, 0.03), green],
+    [rect(0.47, 0.36, 0.53, 0.75), pale],
+  ]);
+}
+
+function discountIcon() {
+  const dark = '#212121';
+  const pale = '#F5F5F5';
+  const tag = polygon([
+    [0.27, 0.27],
+    [0.55, 0.27],
+    [0.77, 0.49],
+    [0.49, 0.77],
+    [0.27, 0.55],
+  ]);
+  return kindIcon(pale, [
+    [tag, dark],
+    [circle(0.37, 0.37, 0.045), pale],
+  ]);
+}
+
+function systemIcon() {
+  const slate = '#607D8B';
+  const teeth = [];
+  for (let i = 0; i < 8; i++) {
+    const angle = (i * Math.PI) / 4;
+    const at = (d, w) => [
+      0.5 + d * Math.cos(angle) + w * Math.cos(angle + Math.PI / 2),
+      0.5 + d * Math.sin(angle) + w * Math.sin(angle + Math.PI / 2),
+    ];
+    teeth.push(polygon([at(0.15, -0.06), at(0.3, -0.045), at(0.3, 0.045), at(0.15, 0.06)]));
+  }
+  return kindIcon('#ECEFF1', [
+    [union(circle(0.5, 0.5, 0.22), ...teeth), slate],
+    [circle(0.5, 0.5, 0.09), '#ECEFF1'],
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
 // The start page backdrop: a dim clothing rail with hanging garments under a warm spotlight.
 
 function backdrop(width, height) {
@@ -327,6 +466,44 @@ function turkey() {
   );
 }
 
+// The English card's flag: the blue field with the white and red saltires (the red ones offset,
+// turning about the centre) under the white-edged red cross, in the 48 × 32 of the others.
+function england() {
+  const W = FLAG_W;
+  const H = FLAG_H;
+  const L = Math.hypot(W, H);
+  const k = H / 30;
+  // Signed distances to the two diagonals: d1 > 0 below the falling one, d2 > 0 below the rising.
+  const d1 = (x, y) => (y * W - x * H) / L;
+  const d2 = (x, y) => (x * H + y * W - W * H) / L;
+  const white = hex('#FFFFFF');
+  const red = hex('#C8102E');
+  const saltire = (x, y) => Math.abs(d1(x, y)) <= 3 * k || Math.abs(d2(x, y)) <= 3 * k;
+  const redSaltire = (x, y) => {
+    const left = x < W / 2;
+    const top = y < H / 2;
+    if (left === top) {
+      const d = d1(x, y) * (top ? 1 : -1);
+      return d >= 0 && d <= 2 * k;
+    }
+    const d = d2(x, y) * (top ? -1 : 1);
+    return d >= 0 && d <= 2 * k;
+  };
+  const cross = (half) => (x, y) => Math.abs(x - W / 2) <= half || Math.abs(y - H / 2) <= half;
+  return paint(
+    W,
+    H,
+    [
+      [everywhere, hex('#012169')],
+      [saltire, white],
+      [redSaltire, red],
+      [cross(5 * k), white],
+      [cross(3 * k), red],
+    ],
+    flagClip,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 
 mkdirSync(OUT, { recursive: true });
@@ -339,7 +516,26 @@ for (const [suffix, scale] of [
   save(`logoV${suffix}.png`, 120 * scale, 120 * scale, 4, logo(120 * scale));
 }
 save('notification-icon.png', 96, 96, 4, notificationIcon(96));
+// Glyphs shown at 30 and 24 logical pixels, with their denser variants.
+for (const [suffix, scale] of [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]) {
+  save(`whats2${suffix}.png`, 30 * scale, 30 * scale, 4, whatsApp(30 * scale));
+  save(`ai${suffix}.png`, 24 * scale, 24 * scale, 4, assistant(24 * scale));
+}
 save('backImage.png', 780, 1706, 3, backdrop(780, 1706));
 save('kz.png', FLAG_W, FLAG_H, 4, kazakhstan());
 save('rus.png', FLAG_W, FLAG_H, 4, russia());
 save('tur.png', FLAG_W, FLAG_H, 4, turkey());
+save('eng.png', FLAG_W, FLAG_H, 4, england());
+for (const [name, draw] of [
+  ['news', newsIcon],
+  ['notif_coin', coinIcon],
+  ['notif_gift', giftIcon],
+  ['notif_discount', discountIcon],
+  ['system', systemIcon],
+]) {
+  save(`${name}.png`, KIND_ICON, KIND_ICON, 4, draw());
+}

@@ -4,7 +4,8 @@
 import { encodePng } from '../../scripts/png.mjs';
 
 const SIZES = {
-  banners: [780, 360],
+  // The carousel shows banners whole in a 3 : 4 slide; they are made for it.
+  banners: [600, 800],
   stories: [360, 640],
   covers: [160, 160],
   news: [640, 400],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -81,6 +82,19 @@ describe('TopToast', () => {
     expect(shown('Second')).toBe(true);
     await after(500);
     expect(shown('Second')).toBe(false);
+  });
+
+  it.each([60, 120])('slides in from 1.5 of its card height of %i', async (height) => {
+    show(() => TopToast.showInfo('Slide'));
+    const card = screen.getByTestId('top-toast-card');
+    // The band around the card is taller (it holds the status bar's inset): it must not count.
+    fireEvent(screen.getByTestId('top-toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: height + 60 } },
+    });
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 16, y: 52, width: 358, height } } });
+    await after(0);
+    const style = getAnimatedStyle(card) as { transform: { translateY: number }[] };
+    expect(style.transform[0].translateY).toBeCloseTo(-1.5 * height);
   });
 
   it('a tapped toast slides away over its exit before it goes', async () => {

@@ -121,7 +121,7 @@ function ToastView({ message, title, type, onDismiss }: ToastViewProps) {
   const table = useAppLocalizations();
   const kind = KINDS[type];
   const progress = useSharedValue(0);
-  const bandHeight = useSharedValue(0);
+  const cardHeight = useSharedValue(0);
 
   useEffect(() => {
     progress.set(withTiming(1, { duration: TOAST_MOTION_MS, easing: Easing.linear }));
@@ -147,87 +147,89 @@ function ToastView({ message, title, type, onDismiss }: ToastViewProps) {
     const slide = 1 - Math.pow(1 - t, 3); // ease-out cubic
     return {
       opacity: Curves.easeOut(t),
-      transform: [{ translateY: -1.5 * bandHeight.value * (1 - slide) }],
+      // From 1.5 of the card's own height above its place (the band's inset is not the card).
+      transform: [{ translateY: -1.5 * cardHeight.value * (1 - slide) }],
     };
   });
 
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View
-        style={[
-          styles.band,
-          { paddingTop: insets.top + s.h(8), paddingHorizontal: s.w(16) },
-          motion,
-        ]}
-        onLayout={(e) => bandHeight.set(e.nativeEvent.layout.height)}
+      <View
+        style={[styles.band, { paddingTop: insets.top + s.h(8), paddingHorizontal: s.w(16) }]}
         testID="top-toast"
       >
-        <Pressable
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel={title ? `${title}. ${message}` : message}
-          style={[
-            styles.card,
-            {
-              backgroundColor: kind.background,
-              borderRadius: s.r(16),
-              padding: s.w(16),
-              boxShadow: [
-                {
-                  offsetX: 0,
-                  offsetY: 8,
-                  blurRadius: 20,
-                  color: colorAlpha(kind.background, 0.4),
-                },
-              ],
-            },
-          ]}
+        <Animated.View
+          style={motion}
+          onLayout={(e) => cardHeight.set(e.nativeEvent.layout.height)}
+          testID="top-toast-card"
         >
-          <View
-            style={[
-              styles.center,
-              {
-                width: s.w(44),
-                height: s.w(44),
-                borderRadius: s.r(12),
-                backgroundColor: colorAlpha(kind.accent, 0.2),
-              },
-            ]}
-          >
-            <MaterialIcons name={kind.icon} size={s.w(24)} color="#FFFFFF" />
-          </View>
-          <View style={[styles.texts, { marginLeft: s.w(14), marginRight: s.w(8) }]}>
-            {title ? (
-              <AppText style={[styles.title, { fontSize: s.sp(15), marginBottom: s.h(4) }]}>
-                {title}
-              </AppText>
-            ) : null}
-            <AppText
-              numberOfLines={3}
-              ellipsizeMode="tail"
-              style={[styles.message, { fontSize: s.sp(14), lineHeight: s.sp(14) * 1.3 }]}
-            >
-              {message}
-            </AppText>
-          </View>
           <Pressable
             onPress={leave}
             accessibilityRole="button"
-            accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
+            accessibilityLabel={title ? `${title}. ${message}` : message}
             style={[
-              styles.center,
+              styles.card,
               {
-                width: s.w(28),
-                height: s.w(28),
-                borderRadius: s.r(8),
-                backgroundColor: 'rgba(255, 255, 255, 0.15)',
+                backgroundColor: kind.background,
+                borderRadius: s.r(16),
+                padding: s.w(16),
+                boxShadow: [
+                  {
+                    offsetX: 0,
+                    offsetY: 8,
+                    blurRadius: 20,
+                    color: colorAlpha(kind.background, 0.4),
+                  },
+                ],
               },
             ]}
           >
-            <MaterialIcons name="close" size={s.w(16)} color="rgba(255, 255, 255, 0.8)" />
+            <View
+              style={[
+                styles.center,
+                {
+                  width: s.w(44),
+                  height: s.w(44),
+                  borderRadius: s.r(12),
+                  backgroundColor: colorAlpha(kind.accent, 0.2),
+                },
+              ]}
+            >
+              <MaterialIcons name={kind.icon} size={s.w(24)} color="#FFFFFF" />
+            </View>
+            <View style={[styles.texts, { marginLeft: s.w(14), marginRight: s.w(8) }]}>
+              {title ? (
+                <AppText style={[styles.title, { fontSize: s.sp(15), marginBottom: s.h(4) }]}>
+                  {title}
+                </AppText>
+              ) : null}
+              <AppText
+                numberOfLines={3}
+                ellipsizeMode="tail"
+                style={[styles.message, { fontSize: s.sp(14), lineHeight: s.sp(14) * 1.3 }]}
+              >
+                {message}
+              </AppText>
+            </View>
+            <Pressable
+              onPress={leave}
+              accessibilityRole="button"
+              accessibilityLabel={pickLocaleText(table, ControlLabels.close)}
+              style={[
+                styles.center,
+                {
+                  width: s.w(28),
+                  height: s.w(28),
+                  borderRadius: s.r(8),
+                  backgroundColor: 'rgba(255, 255, 255, 0.15)',
+                },
+              ]}
+            >
+              <MaterialIcons name="close" size={s.w(16)} color="rgba(255, 255, 255, 0.8)" />
+            </Pressable>
           </Pressable>
-        </Pressable>
-      </Animated.View>
+        </Animated.View>
+      </View>
     </GestureDetector>
   );
 }

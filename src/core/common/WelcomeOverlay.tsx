@@ -9,14 +9,15 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { AppImages } from '@/core/constants/images';
 import { log } from '@/core/logger/log';
 import { showOverlay, type OverlayHandle } from '@/core/overlay/overlayStore';
 import { Curves } from '@/core/utils/curves';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
+import { RadialWash } from '@/core/widgets/RadialWash';
 
 import {
   sampleSequence,
@@ -119,6 +120,7 @@ export function WelcomeAnimationOverlay({
   }));
 
   const { screenWidth: width, screenHeight: height } = s;
+  const androidBlur = useBackdropBlur();
 
   return (
     <View
@@ -131,25 +133,15 @@ export function WelcomeAnimationOverlay({
         tint="default"
         intensity={FULL_BLUR_INTENSITY}
         pointerEvents="none"
+        {...androidBlur}
       />
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dimStyle]} pointerEvents="none" />
-      <Animated.View style={[StyleSheet.absoluteFill, tintStyle]} pointerEvents="none">
-        <Svg width={width} height={height}>
-          <Defs>
-            <RadialGradient
-              id="welcomeTint"
-              cx={width / 2}
-              cy={height / 2}
-              r={1.2 * Math.min(width, height)}
-              gradientUnits="userSpaceOnUse"
-            >
-              <Stop offset="0" stopColor="#5A6F2B" stopOpacity={0.12} />
-              <Stop offset="1" stopColor="#5A6F2B" stopOpacity={0} />
-            </RadialGradient>
-          </Defs>
-          <Rect x={0} y={0} width={width} height={height} fill="url(#welcomeTint)" />
-        </Svg>
-      </Animated.View>
+      <RadialWash
+        size={{ width, height }}
+        colour="#5A6F2B"
+        opacities={[0.12, 0]}
+        style={tintStyle}
+      />
 
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
         <Animated.View style={[{ borderRadius: s.r(24) }, glowStyle, logoStyle]}>

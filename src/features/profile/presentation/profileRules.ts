@@ -22,14 +22,11 @@ export function initialLetter(name: string | null): string {
   return first ? first.toUpperCase() : 'U';
 }
 
-/**
- * The phone line of the profile and editing pages: the user's own dialling code, then the last
- * ten digits grouped (a leading 7 or 8 of an eleven-digit number is dropped). Fewer than ten
- * digits show as stored; no phone shows the placeholder.
- */
-export function formatPhoneLine(phone: string | null, countryCode: string | null): string {
-  const code = countryCode && countryCode.trim() !== '' ? countryCode.trim() : DEFAULT_COUNTRY_CODE;
-  if (phone === null || phone === '') return `${code} (---) --- -- --`;
+const dialCode = (countryCode: string | null) =>
+  countryCode && countryCode.trim() !== '' ? countryCode.trim() : DEFAULT_COUNTRY_CODE;
+
+/** The last ten digits grouped (a leading 7 or 8 of eleven is dropped); fewer show as stored. */
+function groupedPhone(phone: string, code: string): string {
   const digits = phone.replace(/[^0-9]/g, '');
   if (digits.length < 10) return `${code} ${phone}`;
   const d = digits.slice(-10);
@@ -37,13 +34,23 @@ export function formatPhoneLine(phone: string | null, countryCode: string | null
 }
 
 /**
- * The editing page's phone line: as the profile's, but its placeholder ends in non-breaking
- * hyphens (U+2011) so the dashes never break over two lines.
+ * The profile's phone line: the user's own dialling code, then the grouped digits. No phone, or
+ * one of fewer than ten characters, shows the placeholder.
+ */
+export function formatPhoneLine(phone: string | null, countryCode: string | null): string {
+  const code = dialCode(countryCode);
+  if (phone === null || phone.length < 10) return `${code} (---) --- -- --`;
+  return groupedPhone(phone, code);
+}
+
+/**
+ * The editing page's phone line: only a missing phone shows the placeholder, which ends in
+ * non-breaking hyphens (U+2011) so the dashes never break over two lines.
  */
 export function formatEditingPhoneLine(phone: string | null, countryCode: string | null): string {
-  if (phone !== null && phone !== '') return formatPhoneLine(phone, countryCode);
-  const code = countryCode && countryCode.trim() !== '' ? countryCode.trim() : DEFAULT_COUNTRY_CODE;
-  return `${code} (---) ---\u2011--\u2011--`;
+  const code = dialCode(countryCode);
+  if (phone === null || phone === '') return `${code} (---) ---\u2011--\u2011--`;
+  return groupedPhone(phone, code);
 }
 
 /** Height of the tab box, from the state rather than by measuring the hidden page. */

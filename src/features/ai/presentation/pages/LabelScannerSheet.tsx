@@ -25,7 +25,9 @@ import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppImages } from '@/core/constants/images';
 import { AppText } from '@/core/widgets/AppText';
+import { AssetImage } from '@/core/widgets/AssetImage';
 import { CircularSpinner } from '@/core/widgets/CircularSpinner';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { AiBloc } from '../bloc/AiBloc';
@@ -347,7 +349,17 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
                     { width: s.w(44), height: s.w(44), borderRadius: s.w(22) },
                   ]}
                 >
-                  <MaterialCommunityIcons name="robot-outline" size={s.sp(22)} color="#FFFFFF" />
+                  <AssetImage
+                    source={AppImages.ai}
+                    style={{ width: s.sp(22), height: s.sp(22) }}
+                    fallback={
+                      <MaterialCommunityIcons
+                        name="robot-outline"
+                        size={s.sp(22)}
+                        color="#FFFFFF"
+                      />
+                    }
+                  />
                 </LinearGradient>
               }
             />

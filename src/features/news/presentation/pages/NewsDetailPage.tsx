@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -13,9 +13,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
+import {
+  BackdropTargetProvider,
+  BackdropTargetView,
+  useBackdropTarget,
+} from '@/core/common/BackdropBlur';
 import { log } from '@/core/logger/log';
 import { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
@@ -27,6 +37,7 @@ import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
+import { RadialWash } from '@/core/widgets/RadialWash';
 import type { BlocksListEntity } from '@/features/news/domain/entities/BlocksListEntity';
 import type { VideoController } from '@/platform/video/types';
 import { newVideoController } from '@/platform/video/videoControllers';
@@ -147,6 +158,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
   }, [whatsappUri, user, newsId, title]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const contentTarget = useBackdropTarget();
   const backButton = (probed: BackgroundBoundary) => (
     <View style={[styles.floating, { left: s.w(16), top: insets.top + s.h(8) }]}>
       <LiquidGlassBackButton boundary={probed} onTap={goBack} />
@@ -271,63 +283,70 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
               boundary.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
             }}
           >
-            <AppScrollView
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.grow}
-              refreshControl={<RefreshControl {...refreshProps} onRefresh={() => refresh(true)} />}
-            >
-              {hero.url ? <Hero url={hero.url} progress={progress} s={s} /> : null}
-              <AppText
-                style={[
-                  AppTheme.textStyle('#1A1A1A', s.sp(26), {
-                    fontWeight: '700',
-                    letterSpacing: -0.5,
-                    height: 1.25,
-                  }),
-                  {
-                    marginHorizontal: s.w(20),
-                    marginTop: s.h(24),
-                    marginBottom: s.h(8),
-                  },
-                ]}
+            <BackdropTargetView target={contentTarget} style={styles.fill}>
+              <AppScrollView
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={styles.grow}
+                refreshControl={
+                  <RefreshControl {...refreshProps} onRefresh={() => refresh(true)} />
+                }
               >
-                {title}
-              </AppText>
-              <View
-                style={{
-                  width: s.w(60),
-                  height: 3,
-                  borderRadius: 2,
-                  backgroundColor: AppColors.primary,
-                  marginLeft: s.w(20),
-                }}
-              />
-              <View
-                style={{
-                  paddingHorizontal: s.w(20),
-                  paddingTop: s.h(20),
-                  paddingBottom: s.h(120),
-                }}
-              >
-                {view.blocks.map((block, i) => (
-                  <BlockEntry
-                    key={i}
-                    block={block}
-                    isHero={i === hero.blockIndex}
-                    controllerFor={controllerFor}
-                    s={s}
-                  />
-                ))}
-              </View>
-            </AppScrollView>
+                {hero.url ? <Hero url={hero.url} progress={progress} s={s} /> : null}
+                <AppText
+                  style={[
+                    AppTheme.textStyle('#1A1A1A', s.sp(26), {
+                      fontWeight: '700',
+                      letterSpacing: -0.5,
+                      height: 1.25,
+                    }),
+                    {
+                      marginHorizontal: s.w(20),
+                      marginTop: s.h(24),
+                      marginBottom: s.h(8),
+                    },
+                  ]}
+                >
+                  {title}
+                </AppText>
+                <View
+                  style={{
+                    width: s.w(60),
+                    height: 3,
+                    borderRadius: 2,
+                    backgroundColor: AppColors.primary,
+                    marginLeft: s.w(20),
+                  }}
+                />
+                <View
+                  style={{
+                    paddingHorizontal: s.w(20),
+                    paddingTop: s.h(20),
+                    paddingBottom: s.h(120),
+                  }}
+                >
+                  {view.blocks.map((block, i) => (
+                    <BlockEntry
+                      key={i}
+                      block={block}
+                      isHero={i === hero.blockIndex}
+                      controllerFor={controllerFor}
+                      s={s}
+                    />
+                  ))}
+                </View>
+              </AppScrollView>
+            </BackdropTargetView>
           </View>
-          {backButton(boundary)}
-          {whatsappUri ? (
-            <View style={[styles.floating, { right: s.w(20), bottom: insets.bottom + s.h(24) }]}>
-              <LiquidGlassWhatsAppFAB boundary={boundary} onTap={onWhatsApp} />
-            </View>
-          ) : null}
+          {/* Android blurs the article behind its glass buttons. */}
+          <BackdropTargetProvider target={contentTarget}>
+            {backButton(boundary)}
+            {whatsappUri ? (
+              <View style={[styles.floating, { right: s.w(20), bottom: insets.bottom + s.h(24) }]}>
+                <LiquidGlassWhatsAppFAB boundary={boundary} onTap={onWhatsApp} />
+              </View>
+            ) : null}
+          </BackdropTargetProvider>
         </>
       );
       break;
@@ -429,12 +448,20 @@ function PictureBlock({ uri, s }: { uri: string; s: ScreenScale }) {
   );
 }
 
+const SHADE_MS = 100;
+
 function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenScale }) {
   const p = progress;
   const height = s.h(HERO_OPEN_HEIGHT) + (s.h(HERO_COLLAPSED_HEIGHT) - s.h(HERO_OPEN_HEIGHT)) * p;
   const width = s.screenWidth;
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const veilId = `veil${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  // The shade's and the veil's whites are linear in p: drawn at full strength, scaled by an
+  // opacity that follows p over 100 ms, while the height follows the scroll at once.
+  const shade = useSharedValue(p);
+  useEffect(() => {
+    shade.set(withTiming(p, { duration: SHADE_MS, easing: Easing.linear }));
+  }, [p, shade]);
+  const shadeLook = useAnimatedStyle(() => ({ opacity: shade.value }));
   return (
     <View style={{ width: '100%', height, backgroundColor: GREY_SURFACE }}>
       {state !== 'failed' ? (
@@ -456,32 +483,27 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
           <MaterialIcons name="broken-image" size={s.sp(48)} color="#BDBDBD" />
         </View>
       ) : null}
-      <LinearGradient
-        style={[styles.topShade, { height: 0.4 * height }]}
-        colors={[`rgba(255, 255, 255, ${0.4 * p})`, 'rgba(255, 255, 255, 0)']}
+      <Animated.View
+        style={[styles.topShade, { height: 0.4 * height }, shadeLook]}
         pointerEvents="none"
-      />
+      >
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 0)']}
+        />
+      </Animated.View>
       <LinearGradient
         style={[styles.bottomFade, { height: 0.5 * height }]}
         colors={['rgba(255, 255, 255, 0)', `rgba(255, 255, 255, ${0.3 + 0.35 * p})`, '#FFFFFF']}
         locations={[0, 0.6, 1]}
         pointerEvents="none"
       />
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <RadialGradient
-            id={veilId}
-            cx={width / 2}
-            cy={height / 2}
-            r={1.2 * Math.min(width, height)}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0.21 * p} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill={`url(#${veilId})`} />
-      </Svg>
+      <RadialWash
+        size={{ width, height }}
+        colour="#FFFFFF"
+        opacities={[0, 0.21]}
+        style={shadeLook}
+      />
     </View>
   );
 }

@@ -242,7 +242,7 @@ describe('NewsPage', () => {
     expect(screen.getByRole('button', { name: 'Скидки недели' })).toBeTruthy();
     expect(repo.countOf('getNewsList')).toBe(2);
   });
-  it('stops turning the banners while the header is scrolled out of view', async () => {
+  it('stops turning the banners while the carousel is scrolled out of view', async () => {
     repo.banners = async () =>
       ok(
         new BannersEntity({
@@ -254,11 +254,15 @@ describe('NewsPage', () => {
       screen.root
         .findAll((n) => typeof n.type === 'string' && /^banner-mark/.test(n.props.testID ?? ''))
         .findIndex((n) => n.props.testID === 'banner-mark-current');
-    measureHeader(600);
+    measureHeader(480);
+    fireEvent(screen.getByTestId('news-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
     expect(current()).toBe(0);
 
-    scrollTo(700);
-    await act(() => jest.advanceTimersByTimeAsync(3 * 3000 + 500));
+    // The stories and the heading still show; the carousel has left the viewport.
+    scrollTo(400);
+    await act(() => jest.advanceTimersByTimeAsync(2 * 3000 + 900));
     expect(current()).toBe(0);
 
     scrollTo(100);

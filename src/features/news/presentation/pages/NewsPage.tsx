@@ -123,10 +123,11 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   const controller = useRef<ICarouselInstance>(null);
   const listRef = useRef<FlashListRef<Row>>(null);
   const offsetRef = useRef(0);
-  // Whether the header (carousel, stories) is in the viewport: its timers stop while it is not.
-  const [headerShown, setHeaderShown] = useState(true);
-  const headerShownRef = useRef(true);
-  const headerHeightRef = useRef(Infinity);
+  // Whether the banner carousel is in the viewport: its timer and fill stop while it is not,
+  // also while the stories and the heading under it still show.
+  const [carouselShown, setCarouselShown] = useState(true);
+  const carouselShownRef = useRef(true);
+  const carouselBottomRef = useRef(Infinity);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -161,10 +162,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       offsetRef.current = contentOffset.y;
-      const headerShown = contentOffset.y < headerHeightRef.current;
-      if (headerShown !== headerShownRef.current) {
-        headerShownRef.current = headerShown;
-        setHeaderShown(headerShown);
+      const shown = contentOffset.y < carouselBottomRef.current;
+      if (shown !== carouselShownRef.current) {
+        carouselShownRef.current = shown;
+        setCarouselShown(shown);
       }
       model.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
@@ -275,7 +276,6 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           return (
             <View
               onLayout={(e) => {
-                headerHeightRef.current = e.nativeEvent.layout.height;
                 setHeaderHeight(e.nativeEvent.layout.height);
               }}
             >
@@ -284,7 +284,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
                 banners={visibleBanners}
                 controller={controller}
                 routeCurrent={routeCurrent}
-                onScreen={headerShown}
+                carouselShown={carouselShown}
+                onCarouselLayout={(bottom) => {
+                  carouselBottomRef.current = bottom;
+                }}
                 heading={texts?.newsHeading ?? 'News'}
                 onOpenGroup={openStories}
               />
@@ -358,7 +361,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
       appBarHeight,
       viewportHeight,
       headerHeight,
-      headerShown,
+      carouselShown,
       tabsHeight,
     ],
   );
@@ -477,7 +480,8 @@ function FeedHeader({
   banners,
   controller,
   routeCurrent,
-  onScreen,
+  carouselShown,
+  onCarouselLayout,
   heading,
   onOpenGroup,
 }: {
@@ -485,21 +489,28 @@ function FeedHeader({
   banners: Parameters<typeof Carousel>[0]['banners'];
   controller: React.RefObject<ICarouselInstance | null>;
   routeCurrent: boolean;
-  onScreen: boolean;
+  carouselShown: boolean;
+  /** The carousel's bottom edge within the header (the header is the list's first row). */
+  onCarouselLayout: (bottom: number) => void;
   heading: string;
   onOpenGroup: (stories: readonly StoryEntity[]) => void;
 }) {
   const s = useScreenUtil();
   return (
     <View>
-      <Carousel
-        controller={controller}
-        autoPlay
-        banners={banners}
-        autoPlayIntervalMs={AUTOPLAY_INTERVAL_MS}
-        routeCurrent={routeCurrent}
-        onScreen={onScreen}
-      />
+      <View
+        testID="news-carousel"
+        onLayout={(e) => onCarouselLayout(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+      >
+        <Carousel
+          controller={controller}
+          autoPlay
+          banners={banners}
+          autoPlayIntervalMs={AUTOPLAY_INTERVAL_MS}
+          routeCurrent={routeCurrent}
+          onScreen={carouselShown}
+        />
+      </View>
       <StoriesStrip actuals={state.actuals} onOpenGroup={onOpenGroup} />
       <View
         style={[

@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react';
 import { log, safe } from '@/core/logger/log';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { SafeDateParser } from '@/core/utils/SafeDateParser';
+import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
+import { AssetImage } from '@/core/widgets/AssetImage';
 import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
 import { notificationLabelType } from '@/features/notification/domain/entities/NotificationLabelType';
 import { NotificationBloc } from '../bloc/NotificationBloc';
@@ -77,6 +79,8 @@ export function NotificationCardWithAutoRefresh({
     };
   }, []);
 
+  const s = useScreenUtil();
+  const styles = useMemo(() => scaledStyles(s), [s]);
   const look = KIND_LOOKS[notificationLabelType(notification.label)];
   const time = formatTimeOnly(notification.createdAt, SafeDateParser.isUtc(notification.createdAt));
 
@@ -106,8 +110,18 @@ export function NotificationCardWithAutoRefresh({
       style={styles.card}
     >
       <View style={styles.row}>
-        <View style={[styles.tile, { backgroundColor: look.background }]}>
-          <MaterialIcons name={look.icon} size={26} color={look.color} />
+        <View style={styles.tile}>
+          <AssetImage
+            testID="notification-kind-icon"
+            source={look.asset}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            fallback={
+              <View style={[styles.fallback, { backgroundColor: look.background }]}>
+                <MaterialIcons name={look.icon} size={s.w(26)} color={look.color} />
+              </View>
+            }
+          />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -123,19 +137,31 @@ export function NotificationCardWithAutoRefresh({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 10, paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  tile: {
-    width: 50,
-    height: 50,
-    borderRadius: 10,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 13, marginRight: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: '#000000', lineHeight: 17 * 1.25 },
-  body: { fontSize: 14, color: 'rgba(0,0,0,0.87)', lineHeight: 14 * 1.3, marginTop: 4 },
-  time: { fontSize: 12, color: '#757575' },
-});
+function scaledStyles(s: ScreenScale) {
+  return StyleSheet.create({
+    card: { borderRadius: s.r(10), paddingVertical: s.h(4) },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    tile: {
+      width: s.w(50),
+      height: s.w(50),
+      borderRadius: s.r(10),
+      overflow: 'hidden',
+      backgroundColor: '#FFFFFF',
+    },
+    fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    texts: { flex: 1, marginLeft: s.w(13), marginRight: s.w(8) },
+    title: {
+      fontSize: s.sp(17),
+      fontWeight: '700',
+      color: '#000000',
+      lineHeight: s.sp(17) * 1.25,
+    },
+    body: {
+      fontSize: s.sp(14),
+      color: 'rgba(0,0,0,0.87)',
+      lineHeight: s.sp(14) * 1.3,
+      marginTop: s.h(4),
+    },
+    time: { fontSize: s.sp(12), color: '#757575' },
+  });
+}

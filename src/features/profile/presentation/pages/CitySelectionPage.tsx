@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
@@ -15,6 +15,7 @@ import { GetCityListFetch } from '../bloc/ProfileEvent';
 import type { CityEntity } from '../../domain/entities/CityEntity';
 
 const MARKED_CITY = 'Усть-Каменогорск';
+const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
 
 /** The cities whose name holds the search text, letter case aside; all for an empty text. */
 export function getFilteredCities(cities: readonly CityEntity[], search: string): CityEntity[] {
@@ -44,7 +45,11 @@ export function CitySelectionPage() {
 
   let body: React.ReactNode;
   if (!requested || cities.length === 0) {
-    body = <AppText style={styles.empty}>Список городов пуст</AppText>;
+    body = (
+      <View style={styles.centre}>
+        <AppText style={styles.empty}>Список городов пуст</AppText>
+      </View>
+    );
   } else if (filtered.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -62,7 +67,13 @@ export function CitySelectionPage() {
             accessibilityRole="button"
             accessibilityLabel={city.name}
             onPress={() => choose(city.name)}
-            style={[styles.row, i > 0 && styles.divider]}
+            android_ripple={RIPPLE}
+            style={({ pressed }) => [
+              styles.row,
+              i > 0 && styles.divider,
+              // The web has no ripple: a press tints the row instead.
+              pressed && Platform.OS !== 'android' && styles.pressed,
+            ]}
           >
             {city.name === selected && <View style={styles.dot} />}
             <AppText style={styles.city}>{city.name}</AppText>
@@ -124,6 +135,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, fontWeight: '500', color: '#757575', marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   divider: { borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#2196F3', marginRight: 12 },
   city: { fontSize: 18, fontWeight: '500', color: '#000000' },
 });

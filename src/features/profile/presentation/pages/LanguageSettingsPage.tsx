@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated, { FadeIn, FadeInRight, Easing } from 'react-native-reanimated';
 
 import { AppImages } from '@/core/constants/images';
@@ -9,6 +8,7 @@ import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
+import { AssetImage } from '@/core/widgets/AssetImage';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLanguage } from '@/services/localization/AppLanguage';
 import { useLocalizationService } from '@/services/localization/localizationContext';
@@ -16,27 +16,27 @@ import { useLocalizationService } from '@/services/localization/localizationCont
 import { SettingsScaffold } from '../widgets/SettingsScaffold';
 import { LANGUAGE_NAMES, nameOfLanguageCode, SettingsTexts } from '../settingsTexts';
 
-const FLAGS: Partial<Record<AppLanguage, number>> = {
-  [AppLanguage.russian]: AppImages.rus as number,
-  [AppLanguage.kazakh]: AppImages.kz as number,
-  [AppLanguage.turkish]: AppImages.tur as number,
+const FLAGS: Partial<Record<AppLanguage, ImageSourcePropType>> = {
+  [AppLanguage.russian]: AppImages.rus,
+  [AppLanguage.kazakh]: AppImages.kz,
+  [AppLanguage.english]: AppImages.eng,
+  [AppLanguage.turkish]: AppImages.tur,
 };
 
 function Flag({ language, selected }: { language: AppLanguage; selected: boolean }) {
-  const [failed, setFailed] = useState(false);
   const source = FLAGS[language];
   const iconColor = selected ? '#FFFFFF' : '#3C4B1B';
   if (language === AppLanguage.system) {
     return <MaterialIcons name="smartphone" size={22} color={iconColor} />;
   }
-  if (source === undefined || failed)
-    return <MaterialIcons name="public" size={22} color={iconColor} />;
+  const globe = <MaterialIcons name="public" size={22} color={iconColor} />;
+  if (source === undefined) return globe;
   return (
-    <Image
+    <AssetImage
       source={source}
       style={{ width: 28, height: 20, borderRadius: 6 }}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      fallback={globe}
     />
   );
 }

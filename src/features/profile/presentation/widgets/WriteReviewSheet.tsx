@@ -83,37 +83,39 @@ function ShopPicker({
           {shops.map((shop, i) => {
             const marked = shop.id === selectedId;
             return (
-              <Pressable
-                key={`${shop.id}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${shop.name}, ${shop.city}`}
-                accessibilityState={{ selected: marked }}
-                onPress={() => {
-                  onChoose(shop);
-                  close();
-                }}
-                style={[styles.row, { paddingHorizontal: s.w(16), paddingVertical: s.h(10) }]}
-              >
-                <View style={[styles.photo, marked && styles.photoMarked]}>
-                  {failed.has(shop.id) || shop.filePath === '' ? (
-                    <MaterialIcons name="store" size={24} color="#3C4B1B" />
-                  ) : (
-                    <Image
-                      source={{ uri: shop.filePath }}
-                      style={styles.photoImage}
-                      contentFit="cover"
-                      onError={() => setFailed((f) => new Set(f).add(shop.id))}
-                    />
-                  )}
-                </View>
-                <View style={[styles.flex, { marginLeft: s.w(12) }]}>
-                  <AppText style={[styles.shopName, marked && styles.shopNameMarked]}>
-                    {shop.name}
-                  </AppText>
-                  <AppText style={styles.grey}>{shop.city}</AppText>
-                </View>
-                {marked && <MaterialIcons name="check-circle" size={22} color="#3C4B1B" />}
-              </Pressable>
+              <React.Fragment key={`${shop.id}-${i}`}>
+                {i > 0 && <View style={[styles.rowRule, { marginLeft: s.w(16) + 48 + s.w(12) }]} />}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${shop.name}, ${shop.city}`}
+                  accessibilityState={{ selected: marked }}
+                  onPress={() => {
+                    onChoose(shop);
+                    close();
+                  }}
+                  style={[styles.row, { paddingHorizontal: s.w(16), paddingVertical: s.h(10) }]}
+                >
+                  <View style={[styles.photo, marked && styles.photoMarked]}>
+                    {failed.has(shop.id) || shop.filePath === '' ? (
+                      <MaterialIcons name="store" size={24} color="#3C4B1B" />
+                    ) : (
+                      <Image
+                        source={{ uri: shop.filePath }}
+                        style={styles.photoImage}
+                        contentFit="cover"
+                        onError={() => setFailed((f) => new Set(f).add(shop.id))}
+                      />
+                    )}
+                  </View>
+                  <View style={[styles.flex, { marginLeft: s.w(12) }]}>
+                    <AppText style={[styles.shopName, marked && styles.shopNameMarked]}>
+                      {shop.name}
+                    </AppText>
+                    <AppText style={styles.grey}>{shop.city}</AppText>
+                  </View>
+                  {marked && <MaterialIcons name="check-circle" size={22} color="#3C4B1B" />}
+                </Pressable>
+              </React.Fragment>
             );
           })}
         </AppScrollView>
@@ -256,11 +258,7 @@ export function WriteReviewSheet({
                 accessibilityState={{ selected: n <= rating }}
                 onPress={() => setRating(n)}
               >
-                <MaterialIcons
-                  name={n <= rating ? 'star' : 'star-border'}
-                  size={40}
-                  color={n <= rating ? '#FFB300' : '#BDBDBD'}
-                />
+                <RatingStar filled={n <= rating} />
               </Pressable>
             ))}
           </View>
@@ -288,28 +286,76 @@ export function WriteReviewSheet({
           onPress={submit}
           style={{ marginTop: s.h(20) }}
         >
-          {canSubmit ? (
-            <LinearGradient
-              colors={['#5A6F2B', '#3C4B1B']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.send}
-            >
-              {submitting ? (
-                <CircularSpinner size={22} strokeWidth={2} color="#FFFFFF" />
-              ) : (
-                <SendLabel text={text(ReviewTexts.send)} color="#FFFFFF" />
-              )}
-            </LinearGradient>
-          ) : (
-            <View style={[styles.send, styles.sendDisabled]}>
-              <SendLabel text={text(ReviewTexts.send)} color="#9E9E9E" />
-            </View>
-          )}
+          <SendButtonFace
+            enabled={canSubmit}
+            submitting={submitting}
+            label={text(ReviewTexts.send)}
+          />
         </Pressable>
         {/* Room to scroll the form clear of the keyboard; the sheet grows by it and rises. */}
         <View style={{ height: keyboardCover }} />
       </AppScrollView>
+    </View>
+  );
+}
+
+const CHANGE = { duration: 200, easing: Easing.inOut(Easing.ease) };
+
+/** 0 → 1 over 200 ms as `on` turns true, back as it turns false. */
+function useCrossFade(on: boolean) {
+  const shown = useSharedValue(on ? 1 : 0);
+  useEffect(() => {
+    shown.set(withTiming(on ? 1 : 0, CHANGE));
+  }, [on, shown]);
+  const onStyle = useAnimatedStyle(() => ({ opacity: shown.value }));
+  const offStyle = useAnimatedStyle(() => ({ opacity: 1 - shown.value }));
+  return { onStyle, offStyle };
+}
+
+/** A grey outline that fades into a filled amber star (and back). */
+function RatingStar({ filled }: { filled: boolean }) {
+  const { onStyle, offStyle } = useCrossFade(filled);
+  return (
+    <View style={styles.star}>
+      <Animated.View style={[StyleSheet.absoluteFill, offStyle]}>
+        <MaterialIcons name="star-border" size={40} color="#BDBDBD" />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, onStyle]}>
+        <MaterialIcons name="star" size={40} color="#FFB300" />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The grey face and the green one with its shadow, cross-faded as the button turns on or off. */
+function SendButtonFace({
+  enabled,
+  submitting,
+  label,
+}: {
+  enabled: boolean;
+  submitting: boolean;
+  label: string;
+}) {
+  const { onStyle, offStyle } = useCrossFade(enabled);
+  return (
+    <View style={styles.send}>
+      <Animated.View style={[styles.sendFace, styles.sendDisabled, offStyle]}>
+        <SendLabel text={label} color="#9E9E9E" />
+      </Animated.View>
+      <Animated.View style={[styles.sendFace, styles.sendShadow, onStyle]}>
+        <LinearGradient
+          colors={['#5A6F2B', '#3C4B1B']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.sendGradient]}
+        />
+        {submitting ? (
+          <CircularSpinner size={22} strokeWidth={2} color="#FFFFFF" />
+        ) : (
+          <SendLabel text={label} color="#FFFFFF" />
+        )}
+      </Animated.View>
     </View>
   );
 }
@@ -386,10 +432,24 @@ const styles = StyleSheet.create({
     color: '#212121',
     textAlignVertical: 'top',
   },
-  send: { height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  send: { height: 52 },
+  sendFace: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendGradient: { borderRadius: 16 },
+  sendShadow: { boxShadow: '0px 6px 14px rgba(60, 75, 27, 0.35)' },
   sendDisabled: { backgroundColor: '#EEEEEE' },
+  star: { width: 40, height: 40 },
   sendText: { fontWeight: '600', fontSize: 16, marginLeft: 8 },
   rule: { height: 1, backgroundColor: '#EEEEEE' },
+  rowRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   photo: {
     width: 48,
     height: 48,

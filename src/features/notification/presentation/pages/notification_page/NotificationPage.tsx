@@ -1,14 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -27,6 +20,7 @@ import { pushRootRoute } from '@/core/navigation/rootNavigation';
 import { AppColors } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { Loader } from '@/core/widgets/Loader';
@@ -46,7 +40,6 @@ export const REFRESH_INDICATOR_MS = 1000;
 const FILTERS = Object.values(NotificationFilter);
 const CHIP_MS = 250;
 const chipEasing = Easing.out(Easing.cubic);
-const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 
 /**
  * The notification centre: the signed-in user's notifications with six filters, pull to refresh,
@@ -55,6 +48,8 @@ const AnimatedAppText = Animated.createAnimatedComponent(AppText);
 export function NotificationPage() {
   const navigation = useNavigation();
   const table = useAppLocalizations();
+  const s = useScreenUtil();
+  const styles = useCentreStyles();
   const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
   const bloc = useBloc(NotificationBloc);
   const state = useBlocState(bloc);
@@ -151,7 +146,7 @@ export function NotificationPage() {
             hitSlop={8}
             style={styles.headerButton}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={s.w(24)} color="#000000" />
           </Pressable>
           <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {t(CentreTexts.title)}
@@ -162,7 +157,7 @@ export function NotificationPage() {
             accessibilityLabel={t(CentreTexts.settings)}
             style={[styles.settings, { backgroundColor: colorAlpha(AppColors.primary, 0.1) }]}
           >
-            <MaterialIcons name="settings" size={22} color={AppColors.primary} />
+            <MaterialIcons name="settings" size={s.w(22)} color={AppColors.primary} />
           </Pressable>
         </View>
         <AppScrollView
@@ -217,7 +212,10 @@ export function NotificationPage() {
   );
 }
 
-/** A filter pill whose fill, border and text follow the selection over 250 ms. */
+/**
+ * A filter pill whose fill, border, shadow and text follow the selection over 250 ms. The two
+ * weights of the label cross-fade; the semi-bold one sizes the pill, so it keeps its width.
+ */
 function FilterChip({
   label,
   selected,
@@ -227,6 +225,7 @@ function FilterChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useCentreStyles();
   const progress = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     progress.set(withTiming(selected ? 1 : 0, { duration: CHIP_MS, easing: chipEasing }));
@@ -236,9 +235,8 @@ function FilterChip({
     borderColor: interpolateColor(progress.value, [0, 1], [CHIP_IDLE_BORDER, AppColors.primary]),
     borderWidth: 1 + 0.5 * progress.value,
   }));
-  const labelColour = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.value, [0, 1], ['#000000', '#FFFFFF']),
-  }));
+  const selectedLook = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const idleLook = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
   return (
     <Pressable
       onPress={onPress}
@@ -246,12 +244,18 @@ function FilterChip({
       accessibilityState={{ selected }}
       accessibilityLabel={label}
     >
-      <Animated.View style={[styles.chip, selected && styles.chipShadow, frame]}>
-        <AnimatedAppText
-          style={[selected ? styles.chipTextSelected : styles.chipText, labelColour]}
+      <Animated.View style={[styles.chipShadow, selectedLook]} pointerEvents="none" />
+      <Animated.View style={[styles.chip, frame]}>
+        <Animated.View style={selectedLook}>
+          <AppText style={styles.chipTextSelected}>{label}</AppText>
+        </Animated.View>
+        <Animated.View
+          style={[styles.chipLabelOver, idleLook]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
-          {label}
-        </AnimatedAppText>
+          <AppText style={styles.chipText}>{label}</AppText>
+        </Animated.View>
       </Animated.View>
     </Pressable>
   );
@@ -271,7 +275,8 @@ interface ContentProps {
 
 function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: ContentProps) {
   const table = useAppLocalizations();
-  const { height } = useWindowDimensions();
+  const s = useScreenUtil();
+  const styles = useCentreStyles();
   const t = (texts: Parameters<typeof pickLocaleText>[1]) => pickLocaleText(table, texts);
 
   if (state.status === NotificationStatus.guest) return null;
@@ -281,7 +286,7 @@ function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: 
   if (state.status === NotificationStatus.failure) {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="error-outline" size={56} color="#EF9A9A" />
+        <MaterialIcons name="error-outline" size={s.w(56)} color="#EF9A9A" />
         <AppText style={styles.grey}>{t(CentreTexts.loadingError)}</AppText>
         <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
           <AppText style={styles.retryText}>{t(CentreTexts.retry)}</AppText>
@@ -301,8 +306,8 @@ function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: 
   if (shown.length === 0) {
     return (
       <AppScrollView alwaysBounceVertical refreshControl={refreshControl}>
-        <View style={[styles.empty, { height: Math.max(height - 350, 120) }]}>
-          <MaterialIcons name="notifications-none" size={64} color="#BDBDBD" />
+        <View style={[styles.empty, { height: Math.max(s.screenHeight - s.h(350), s.h(120)) }]}>
+          <MaterialIcons name="notifications-none" size={s.w(64)} color="#BDBDBD" />
           <AppText style={styles.grey}>{t(FILTER_EMPTY[filter])}</AppText>
         </View>
       </AppScrollView>
@@ -324,49 +329,89 @@ function Content({ state, filter, refreshing, onRefresh, onRetry, onCardDone }: 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: '#000000' },
-  settings: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipStrip: { flexGrow: 0 },
-  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  chip: { height: 36, paddingHorizontal: 16, borderRadius: 18, justifyContent: 'center' },
-  chipShadow: {
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(60,75,27,0.3)' }],
-  },
-  chipText: { fontSize: 14, fontWeight: '500', color: '#000000' },
-  chipTextSelected: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
-  content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  grey: { fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
-  retry: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
-  markAll: { alignItems: 'center', paddingVertical: 14 },
-  markAllText: {
-    fontSize: 15,
-    fontWeight: '700',
-    textDecorationLine: 'underline',
-    color: '#000000',
-  },
-});
+/** The page's styles in design units of the current window. */
+function useCentreStyles() {
+  const s = useScreenUtil();
+  return useMemo(() => scaledStyles(s), [s]);
+}
+
+function scaledStyles(s: ScreenScale) {
+  const chipRadius = s.r(18);
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: s.w(16),
+      paddingVertical: s.h(10),
+    },
+    headerButton: {
+      width: s.w(40),
+      height: s.w(40),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      fontSize: s.sp(20),
+      fontWeight: '700',
+      color: '#000000',
+    },
+    settings: {
+      width: s.w(40),
+      height: s.w(40),
+      borderRadius: s.r(12),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipStrip: { flexGrow: 0 },
+    chips: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: s.w(8) },
+    chip: {
+      height: s.h(36),
+      paddingHorizontal: s.w(16),
+      borderRadius: chipRadius,
+      justifyContent: 'center',
+    },
+    chipShadow: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderRadius: chipRadius,
+      boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: 'rgba(60,75,27,0.3)' }],
+    },
+    chipLabelOver: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipText: { fontSize: s.sp(14), fontWeight: '500', color: '#000000' },
+    chipTextSelected: { fontSize: s.sp(14), fontWeight: '600', color: '#FFFFFF' },
+    content: { flex: 1 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: s.h(12) },
+    grey: { fontSize: s.sp(16), color: '#9E9E9E', textAlign: 'center' },
+    retry: {
+      backgroundColor: AppColors.primary,
+      borderRadius: s.r(10),
+      paddingHorizontal: s.w(24),
+      paddingVertical: s.h(10),
+    },
+    retryText: { color: '#FFFFFF', fontSize: s.sp(15), fontWeight: '600' },
+    empty: { alignItems: 'center', justifyContent: 'center', gap: s.h(12) },
+    list: { paddingHorizontal: s.w(16), paddingVertical: s.h(8) },
+    divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: s.h(6) },
+    markAll: { alignItems: 'center', paddingVertical: s.h(14) },
+    markAllText: {
+      fontSize: s.sp(15),
+      fontWeight: '700',
+      textDecorationLine: 'underline',
+      color: '#000000',
+    },
+  });
+}

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
+import React, { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { log } from '@/core/logger/log';
 import { AppColors } from '@/core/theme/AppTheme';
 import { type LocaleTexts, pickLocaleText } from '@/core/utils/localeText';
+import { type ScreenScale, ScreenUtil, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -148,7 +149,7 @@ function entrance(durationMs: number) {
   // FadeIn animates the opacity alone; FadeInDown also brings the offset back to 0.
   return FadeInDown.duration(durationMs)
     .easing(Easing.out(Easing.cubic))
-    .withInitialValues({ opacity: 0, transform: [{ translateY: 20 }] });
+    .withInitialValues({ opacity: 0, transform: [{ translateY: ScreenUtil.h(20) }] });
 }
 
 let saving: Promise<void> = Promise.resolve();
@@ -172,6 +173,8 @@ export function NotificationSettingsPage() {
   const navigation = useNavigation();
   const table = useAppLocalizations();
   const t = (texts: LocaleTexts) => pickLocaleText(table, texts);
+  const s = useScreenUtil();
+  const styles = useMemo(() => scaledStyles(s), [s]);
   const [values, setValues] = useState<NotificationSettings>(ALL_ON);
   const touched = useRef(false);
 
@@ -207,19 +210,19 @@ export function NotificationSettingsPage() {
         <View style={styles.header}>
           <LiquidGlassButton
             onPress={() => navigation.goBack()}
-            width={44}
-            height={44}
-            borderRadius={22}
+            width={s.w(44)}
+            height={s.w(44)}
+            borderRadius={s.r(22)}
             accessibilityLabel={t(Texts.back)}
           >
-            <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={s.w(22)} color="#FFFFFF" />
           </LiquidGlassButton>
           <View style={styles.headerTexts}>
             <AppText accessibilityRole="header" style={styles.title}>
               {t(Texts.title)}
             </AppText>
             <View style={styles.subtitleRow}>
-              <MaterialIcons name="notifications" size={14} color={AppColors.accent} />
+              <MaterialIcons name="notifications" size={s.w(14)} color={AppColors.accent} />
               <AppText style={styles.subtitle}>{t(Texts.subtitle)}</AppText>
             </View>
           </View>
@@ -234,7 +237,7 @@ export function NotificationSettingsPage() {
               >
                 <MaterialIcons
                   name={values.all ? 'notifications-active' : 'notifications-off'}
-                  size={28}
+                  size={s.w(28)}
                   color="#FFFFFF"
                 />
                 <View style={styles.rowTexts}>
@@ -261,7 +264,7 @@ export function NotificationSettingsPage() {
                 <Animated.View key={row.category} entering={entrance(400 + 80 * i)}>
                   <View style={styles.row}>
                     <View style={[styles.iconTile, { backgroundColor: colorAlpha(tint, 0.12) }]}>
-                      <MaterialIcons name={row.icon} size={22} color={tint} />
+                      <MaterialIcons name={row.icon} size={s.w(22)} color={tint} />
                     </View>
                     <View style={styles.rowTexts}>
                       <AppText style={[styles.rowTitle, !enabled && styles.greyText]}>
@@ -285,7 +288,7 @@ export function NotificationSettingsPage() {
             })}
             <Animated.View entering={FadeIn.duration(800).easing(Easing.out(Easing.cubic))}>
               <View style={[styles.info, { backgroundColor: colorAlpha(AppColors.accent, 0.1) }]}>
-                <MaterialIcons name="lightbulb" size={20} color={AppColors.accent} />
+                <MaterialIcons name="lightbulb" size={s.w(20)} color={AppColors.accent} />
                 <AppText style={styles.infoText}>{t(Texts.info)}</AppText>
               </View>
             </Animated.View>
@@ -296,52 +299,69 @@ export function NotificationSettingsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F0' },
-  fill: { flex: 1 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 220 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  headerTexts: { flex: 1, alignItems: 'center' },
-  headerSpace: { width: 44 },
-  title: { fontSize: 20, fontWeight: '700', color: '#FFFFFF' },
-  subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  subtitle: { fontSize: 13, color: 'rgba(255,255,255,0.8)' },
-  panel: {
-    flex: 1,
-    backgroundColor: '#F5F7F0',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
-  list: { padding: 16, gap: 10 },
-  master: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, padding: 16, gap: 12 },
-  masterTitle: { fontSize: 17, fontWeight: '700', color: '#FFFFFF' },
-  masterStatus: { fontSize: 13, color: 'rgba(255,255,255,0.8)', marginTop: 2 },
-  section: { fontSize: 16, fontWeight: '700', color: '#1A1F12', marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    padding: 14,
-    gap: 12,
-  },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: '#1A1F12' },
-  rowSubtitle: { fontSize: 12, color: '#616161', marginTop: 2 },
-  greyText: { color: GREY },
-  info: { flexDirection: 'row', gap: 10, borderRadius: 14, padding: 14, marginTop: 6 },
-  infoText: { flex: 1, fontSize: 13, color: '#424242' },
-});
+function scaledStyles(s: ScreenScale) {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F7F0' },
+    fill: { flex: 1 },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: s.h(220) },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: s.w(16),
+      paddingVertical: s.h(12),
+    },
+    headerTexts: { flex: 1, alignItems: 'center' },
+    headerSpace: { width: s.w(44) },
+    title: { fontSize: s.sp(20), fontWeight: '700', color: '#FFFFFF' },
+    subtitleRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(4), marginTop: s.h(4) },
+    subtitle: { fontSize: s.sp(13), color: 'rgba(255,255,255,0.8)' },
+    panel: {
+      flex: 1,
+      backgroundColor: '#F5F7F0',
+      borderTopLeftRadius: s.r(28),
+      borderTopRightRadius: s.r(28),
+      overflow: 'hidden',
+    },
+    list: { paddingHorizontal: s.w(16), paddingVertical: s.h(16), gap: s.h(10) },
+    master: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: s.r(18),
+      paddingHorizontal: s.w(16),
+      paddingVertical: s.h(16),
+      gap: s.w(12),
+    },
+    masterTitle: { fontSize: s.sp(17), fontWeight: '700', color: '#FFFFFF' },
+    masterStatus: { fontSize: s.sp(13), color: 'rgba(255,255,255,0.8)', marginTop: s.h(2) },
+    section: { fontSize: s.sp(16), fontWeight: '700', color: '#1A1F12', marginTop: s.h(10) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFFFFF',
+      borderRadius: s.r(14),
+      paddingHorizontal: s.w(14),
+      paddingVertical: s.h(14),
+      gap: s.w(12),
+    },
+    iconTile: {
+      width: s.w(40),
+      height: s.w(40),
+      borderRadius: s.r(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rowTexts: { flex: 1 },
+    rowTitle: { fontSize: s.sp(15), fontWeight: '600', color: '#1A1F12' },
+    rowSubtitle: { fontSize: s.sp(12), color: '#616161', marginTop: s.h(2) },
+    greyText: { color: GREY },
+    info: {
+      flexDirection: 'row',
+      gap: s.w(10),
+      borderRadius: s.r(14),
+      paddingHorizontal: s.w(14),
+      paddingVertical: s.h(14),
+      marginTop: s.h(6),
+    },
+    infoText: { flex: 1, fontSize: s.sp(13), color: '#424242' },
+  });
+}
