@@ -34,6 +34,7 @@ import { FadeScalePageRoute } from '@/core/transitions/FadeScalePageRoute';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { useScreenUtil, type ScreenScale } from '@/core/utils/ScreenUtil';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 import { CompactLoader } from '@/core/widgets/CompactLoader';
@@ -91,7 +92,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
   const [user, setUser] = useState<{ city: string | null } | null>(null);
   const [whatsappUri, setWhatsappUri] = useState<string | null>(null);
   const controllers = useRef(new Map<string, VideoController>());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [refreshSerial, setRefreshSerial] = useState(0);
 
   const fetchItem = useCallback(
@@ -106,7 +107,6 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     fetchItem();
     UserDataManager.getUser()
       .then((u) => {
@@ -115,11 +115,8 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
         setWhatsappUri(u ? whatsAppLinkFor(u.city) : null);
       })
       .catch((error: unknown) => log.line`Error loading user: ${String(error)}`);
-    return () => {
-      mounted.current = false;
-      disposeVideoControllers();
-    };
-  }, [fetchItem, disposeVideoControllers]);
+    return () => disposeVideoControllers();
+  }, [fetchItem, disposeVideoControllers, mounted]);
 
   const controllerFor = useCallback((path: string): VideoController => {
     let c = controllers.current.get(path);
