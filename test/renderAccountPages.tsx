@@ -17,6 +17,7 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import * as secureStoreMock from './mocks/expoSecureStore';
@@ -26,14 +27,17 @@ const Blank = () => <View />;
 
 type RouteName = keyof RootStackParamList;
 
-/** A clean device: empty storage, the preference flags registered in the locator. */
+/** A clean device: empty storage, the preference flags (and the push token's) in the locator. */
 export async function resetAccountDevice(): Promise<void> {
   serviceLocator.reset();
   await AsyncStorage.clear();
   secureStoreMock.__clear();
+  const preferences = await SharedPreferencesService.getInstance();
+  serviceLocator.registerSingleton(SharedPreferencesService, preferences);
   serviceLocator.registerSingleton(
-    SharedPreferencesService,
-    await SharedPreferencesService.getInstance(),
+    PushTokenRegistration,
+    new PushTokenRegistration(preferences),
+    'perAccount',
   );
 }
 
