@@ -147,7 +147,7 @@ export function DiscountPage() {
   return (
     <SwipeBackWrapper enabled>
       <StatusBar style="light" />
-      <View style={styles.page}>
+      <View style={styles.page} testID="discount-page">
         <AdaptiveGradient
           height={header.gradientHeight}
           colors={['#1A1F12', AppColors.primary]}

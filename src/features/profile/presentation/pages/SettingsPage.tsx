@@ -118,8 +118,9 @@ export function SettingsPage() {
   const mounted = useMountedRef();
   const progress = useSharedValue(0);
   const [logoFailed, setLogoFailed] = useState(false);
-  // Logging out and deleting need an account: a guest is not offered them.
-  const signedIn = useStoredSignIn() === true;
+  // Logging out and deleting need an account: a guest is not offered them, and they go when
+  // the sign-in ends while the page is open.
+  const signedIn = useStoredSignIn({ follow: true }) === true;
 
   useEffect(() => {
     progress.set(withTiming(1, { duration: 600, easing: Easing.linear }));

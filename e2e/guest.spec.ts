@@ -1,0 +1,88 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiBase, expect, nextFrame, test } from './fixtures';
+
+const GATE_MESSAGE =
+  'To access information about yourself, discounts, gifts and other bonuses — you need to register!';
+
+type Logged = { method: string; url: string };
+
+/** The stand-in's request log (it outlives the reset): what this journey adds is read after `from`. */
+async function requestLog(request: APIRequestContext): Promise<Logged[]> {
+  const answer = await request.get(`${apiBase}/__control/requests`);
+  return ((await answer.json()) as { requests: Logged[] }).requests;
+}
+
+const to = (method: string, path: string) => (r: Logged) =>
+  r.method === method && r.url.split('?')[0] === `/api${path}`;
+
+/** What a guest's app must never ask: each needs an account. */
+const ACCOUNT_REQUESTS: [string, string][] = [
+  ['GET', '/promotions'],
+  ['GET', '/referral/info'],
+  ['GET', '/user/loyalty'],
+  ['POST', '/user/update-subscription'],
+  ['POST', '/promo-codes/apply'],
+];
+
+async function accountRequestsSince(request: APIRequestContext, from: number) {
+  const added = (await requestLog(request)).slice(from);
+  return ACCOUNT_REQUESTS.flatMap(([method, path]) =>
+    added.filter(to(method, path)).map((r) => `${r.method} ${r.url}`),
+  );
+}
+
+async function browseAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
+  // The shell's start sends its loads with the feed's: once the news show, it has asked.
+  await expect(
+    page.getByText('Read more', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible({ timeout: 15_000 });
+}
+
+async function deliverForeground(page: Page, message: unknown): Promise<void> {
+  await page.evaluate((m) => {
+    (window as unknown as { __pushTest: { foreground(m: unknown): void } }).__pushTest.foreground(
+      m,
+    );
+  }, message);
+}
+
+test("a guest's start, the profile tab included, asks for nothing that needs an account", async ({
+  page,
+  request,
+}) => {
+  const from = (await requestLog(request)).length;
+  await browseAsGuest(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText(GATE_MESSAGE).filter({ visible: true })).toHaveCount(1);
+  await nextFrame(page);
+  expect(await accountRequestsSince(request, from)).toEqual([]);
+});
+
+test('a guest who opens a discount message gets the sign-in prompt, never a request without a token', async ({
+  page,
+  request,
+}) => {
+  await browseAsGuest(page);
+  const from = (await requestLog(request)).length;
+  await deliverForeground(page, {
+    messageId: 'd1',
+    data: { type: 'promo_code' },
+    notification: { title: 'Скидка для друга', body: 'Поделитесь промокодом' },
+  });
+  await page.getByTestId('local-notification').getByText('Скидка для друга').click();
+  const discountPage = page.getByTestId('discount-page');
+  await expect(discountPage.getByText('Give discount')).toBeVisible({ timeout: 15_000 });
+  await expect(discountPage.getByText(GATE_MESSAGE)).toBeVisible();
+  // The code field and Apply lie under the prompt, out of reach.
+  await expect(discountPage.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+  await nextFrame(page);
+  expect(await accountRequestsSince(request, from)).toEqual([]);
+
+  await discountPage.getByRole('button', { name: 'Cancel' }).click();
+  await expect(discountPage).toHaveCount(0);
+  expect(await accountRequestsSince(request, from)).toEqual([]);
+});
