@@ -74,11 +74,11 @@ test('a guest who opens a discount message gets the sign-in prompt, never a requ
     notification: { title: 'Скидка для друга', body: 'Поделитесь промокодом' },
   });
   await page.getByTestId('local-notification').getByText('Скидка для друга').click();
-  const discountPage = page.getByTestId('discount-page');
-  await expect(discountPage.getByText('Give discount')).toBeVisible({ timeout: 15_000 });
-  await expect(discountPage.getByText(GATE_MESSAGE)).toBeVisible();
+  await expect(page.getByText('Give discount')).toBeVisible({ timeout: 15_000 });
   // The code field and Apply lie under the prompt, out of reach.
-  await expect(discountPage.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+  const discountPage = page.getByTestId('discount-page');
+  await expect(discountPage.getByText(GATE_MESSAGE)).toBeVisible();
   await nextFrame(page);
   expect(await accountRequestsSince(request, from)).toEqual([]);
 

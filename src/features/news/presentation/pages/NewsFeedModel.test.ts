@@ -4,7 +4,9 @@ import { err, ok } from 'neverthrow';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
 import { Failure } from '@/core/usecase/usecase';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import {
@@ -39,6 +41,13 @@ beforeEach(async () => {
   serviceLocator.reset();
   prefs = await SharedPreferencesService.getInstance();
   serviceLocator.registerSingleton(SharedPreferencesService, prefs);
+  serviceLocator.registerSingleton(
+    PushTokenRegistration,
+    new PushTokenRegistration(prefs),
+    'perAccount',
+  );
+  // A signed-in customer: only an account's token is registered.
+  await UserDataManager.saveToken('user-token');
   NotificationServices.instance.fcmToken = 'fcm-token';
   repo = new FakeNewsRepository();
   bloc = newsBlocOver(repo);
