@@ -1,20 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiBase, expect, nextFrame, test } from './fixtures';
+import { expect, nextFrame, requestLog, test, to } from './fixtures';
+import { browseAsGuest } from './session';
 
 const GATE_MESSAGE =
   'To access information about yourself, discounts, gifts and other bonuses — you need to register!';
-
-type Logged = { method: string; url: string };
-
-/** The stand-in's request log (it outlives the reset): what this journey adds is read after `from`. */
-async function requestLog(request: APIRequestContext): Promise<Logged[]> {
-  const answer = await request.get(`${apiBase}/__control/requests`);
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
-
-const to = (method: string, path: string) => (r: Logged) =>
-  r.method === method && r.url.split('?')[0] === `/api${path}`;
 
 /** What a guest's app must never ask: each needs an account. */
 const ACCOUNT_REQUESTS: [string, string][] = [
@@ -30,16 +20,6 @@ async function accountRequestsSince(request: APIRequestContext, from: number) {
   return ACCOUNT_REQUESTS.flatMap(([method, path]) =>
     added.filter(to(method, path)).map((r) => `${r.method} ${r.url}`),
   );
-}
-
-async function browseAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
-  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  // The shell's start sends its loads with the feed's: once the news show, it has asked.
-  await expect(
-    page.getByText('Read more', { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible({ timeout: 15_000 });
 }
 
 async function deliverForeground(page: Page, message: unknown): Promise<void> {

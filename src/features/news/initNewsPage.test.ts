@@ -17,9 +17,9 @@ import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
-import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import { resetAccountDevice } from '@test/accountDevice';
 import { settle as settleRounds } from '@test/blocTest';
 import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
@@ -73,13 +73,7 @@ describe('initNewsPage', () => {
   ])(
     'a push token that changes, %s: posted once for the account, the flag as the answer says',
     async (_n, userToken, posted, flag) => {
-      const preferences = await SharedPreferencesService.getInstance();
-      serviceLocator.registerSingleton(SharedPreferencesService, preferences);
-      serviceLocator.registerSingleton(
-        PushTokenRegistration,
-        new PushTokenRegistration(preferences),
-        'perAccount',
-      );
+      const preferences = await resetAccountDevice();
       preferences.deviceTokenPassed = true;
       if (userToken) await UserDataManager.saveToken(userToken);
       const post = jest

@@ -23,10 +23,10 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import { resetAccountDevice } from '@test/accountDevice';
 import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
 import { pick as pickFields, publishedStates, settle as settleRounds } from '@test/blocTest';
 import { anAuthUser } from '@test/fixtures/authUser';
-import * as secureStoreMock from '@test/mocks/expoSecureStore';
 import { NewsBloc } from './NewsBloc';
 import type { NewsEvent } from './NewsEvent';
 import { NewsRequestStatus, NewsState, NewsStatus } from './NewsState';
@@ -115,13 +115,8 @@ let prefs: SharedPreferencesService;
 let registration: PushTokenRegistration;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStoreMock.__clear();
-  serviceLocator.reset();
-  prefs = await SharedPreferencesService.getInstance();
-  serviceLocator.registerSingleton(SharedPreferencesService, prefs);
-  registration = new PushTokenRegistration(prefs);
-  serviceLocator.registerSingleton(PushTokenRegistration, registration, 'perAccount');
+  prefs = await resetAccountDevice();
+  registration = serviceLocator.get(PushTokenRegistration);
   repo = new FakeNewsRepository();
   NotificationServices.instance.fcmToken = 'fcm-token';
 });
