@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { apiBase, expect, settle, stopClock, test } from './fixtures';
+import { signInFromStart } from './session';
 
 /** The picture of the story on screen (expo-image draws an <img>). */
 async function storyImageSource(page: Page): Promise<string | null> {
@@ -79,6 +80,45 @@ test('closing the welcome stories on the first story still leads on to the start
   await expect(page.getByRole('button', { name: 'Browse as Guest' })).toBeVisible();
   await page.goBack().catch(() => undefined);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+});
+
+test.describe('a signed-in customer whose home is the welcome stories', () => {
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'tapped through',
+      async (page) => {
+        for (const next of ['welcome-2', 'welcome-3']) {
+          await tapNext(page);
+          await expect.poll(() => storyImageSource(page)).toContain(next);
+        }
+        await tapNext(page);
+      },
+    ],
+    ['closed', (page) => page.getByRole('button', { name: 'Close' }).click()],
+  ];
+
+  for (const [way, leave] of ways) {
+    test(`goes on to a working tab shell when the stories are ${way}`, async ({
+      page,
+      request,
+    }) => {
+      await signInFromStart(page);
+      await request.post(`${apiBase}/__control/state`, { data: { welcome: true } });
+      await page.reload();
+
+      await expect(page.getByRole('button', { name: 'Mute' })).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => storyImageSource(page)).toContain('welcome-1');
+      await leave(page);
+
+      await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await expect(page.getByTestId('shell-tab-1').getByText('Айгерим Садыкова')).toBeVisible();
+      // The QR button opens the scanner sheet the root wired for the shell.
+      await page.getByRole('button', { name: 'QR', exact: true }).click();
+      await expect(page.getByTestId('qr-scanner-sheet')).toBeVisible();
+    });
+  }
 });
 
 test('a story group tapped in the strip opens the player; a right tap moves on, a drag down closes it', async ({

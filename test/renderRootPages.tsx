@@ -8,6 +8,7 @@ import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigat
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { rootRoutes } from '@/root/rootRoutes';
+import { wireShell } from '@/root/shellWiring';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <View testID="home" />;
@@ -16,7 +17,8 @@ const Blank = () => <View testID="home" />;
  * The app's root stack (its registered pages, without transitions) under a blank home, keyed by
  * `navigatorKey`, with the overlay host; `wrap` places containers (or more views) around it, and
  * `home` replaces the blank home (a page that needs a navigator, such as a tab).
- * Pushes `start`, when given, over the home. Needs fake timers.
+ * Pushes `start`, when given, over the home. Wires the shell first, as the app's root does.
+ * Needs fake timers.
  */
 export async function renderRootPage<N extends Exclude<keyof RootStackParamList, 'Home'>>(
   start: N | null,
@@ -27,6 +29,7 @@ export async function renderRootPage<N extends Exclude<keyof RootStackParamList,
     home: Home = Blank,
   }: { locale?: string; wrap?: (c: ReactNode) => ReactNode; home?: React.ComponentType } = {},
 ): Promise<void> {
+  wireShell();
   render(
     <AppLocalizationsProvider locale={locale}>
       {wrap(

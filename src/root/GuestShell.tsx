@@ -11,8 +11,6 @@ import { NavScreen } from '@/core/navBar/NavScreen';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { resetRootStack } from '@/core/navigation/rootNavigation';
 
-import './shellWiring';
-
 /** The root route of the guest's shell. */
 export function GuestShell(): React.JSX.Element {
   return (

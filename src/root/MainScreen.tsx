@@ -11,8 +11,6 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 
 import { openGuestShell } from './GuestShell';
 import { useStoredSignIn } from './useStoredSignIn';
-import './shellWiring';
-
 /** "Register": the sign-up page with the dialling codes alone. */
 function openSignUp(menus: Menu[]): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('SignUp', { menus }));

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
+import { View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { overlays, showOverlay } from '@/core/overlay/overlayStore';
 import { Failure, type FutureResult } from '@/core/usecase/usecase';
 import { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
 import { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
@@ -24,9 +28,38 @@ import { SharedPreferencesService } from '@/services/shared_preferences_service/
 
 import { MyApp } from './MyApp';
 
+/** Where every render throws (React draws a failed part once more before it gives up). */
+let mockThrowIn: 'welcome' | 'route' | 'overlay' | null = null;
+function mockThrowIfBroken(where: typeof mockThrowIn): void {
+  if (mockThrowIn === where) throw new Error(`broken ${where}`);
+}
+
 jest.mock('./WelcomeStoriesHome', () => {
+  const { Pressable, View } = jest.requireActual('react-native');
+  return {
+    WelcomeStoriesHome: ({ onEnded }: { onEnded?: () => void }) => {
+      mockThrowIfBroken('welcome');
+      return (
+        <View testID="welcome-stories">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="End stories"
+            onPress={onEnded}
+          />
+        </View>
+      );
+    },
+  };
+});
+// A root route's page.
+jest.mock('@/features/loyalty/presentation/pages/LevelsScreen', () => {
   const { View } = jest.requireActual('react-native');
-  return { WelcomeStoriesHome: () => <View testID="welcome-stories" /> };
+  return {
+    LevelsScreen: () => {
+      mockThrowIfBroken('route');
+      return <View testID="levels" />;
+    },
+  };
 });
 
 /** Story groups answer from a script; everything else is never asked by the home. */
@@ -40,6 +73,13 @@ class ScriptedActuals extends NewsRepository {
   getCategoriesList = () => Promise.reject(new Error('unused'));
   getNewsList = () => Promise.reject(new Error('unused'));
   getBannersList = () => Promise.reject(new Error('unused'));
+}
+
+/** Story groups answered once with `groups`. */
+function answering(groups: ActualsEntity[]): ScriptedActuals {
+  const repo = new ScriptedActuals();
+  repo.answers.push(async () => ok(groups));
+  return repo;
 }
 
 const welcome = (stories: StoryEntity[]) =>
@@ -70,16 +110,16 @@ async function renderApp(repo: ScriptedActuals) {
   return bloc;
 }
 
-describe('home decision', () => {
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await AsyncStorage.clear();
-    serviceLocator.registerSingleton(
-      SharedPreferencesService,
-      await SharedPreferencesService.getInstance(),
-    );
-  });
+beforeEach(async () => {
+  serviceLocator.reset();
+  await AsyncStorage.clear();
+  serviceLocator.registerSingleton(
+    SharedPreferencesService,
+    await SharedPreferencesService.getInstance(),
+  );
+});
 
+describe('home decision', () => {
   it('shows the error screen on a failed load, and the decided home after a successful retry', async () => {
     const repo = new ScriptedActuals();
     repo.answers.push(async () => err(new Failure('Ошибка подключения к серверу')));
@@ -112,5 +152,93 @@ describe('home decision', () => {
       ]),
     );
     expect(log.lines).not.toContain('🏠 Home screen decided and cached');
+  });
+});
+
+describe('a render error', () => {
+  // React reports each error it hands to a boundary.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => {
+    mockThrowIn = null;
+    jest.restoreAllMocks();
+    act(() => overlays.clear());
+  });
+
+  const brokenHome = async () => {
+    mockThrowIn = 'welcome';
+    const bloc = await renderApp(answering([welcome([story])]));
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+  };
+  const startPage = async () => {
+    const bloc = await renderApp(answering([]));
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+    expect(await screen.findByText('Browse as Guest')).toBeTruthy();
+  };
+  const brokenRoute = async () => {
+    await startPage();
+    mockThrowIn = 'route';
+    await act(async () => navigatorKey.dispatch(StackActions.push('Levels')));
+  };
+  const brokenOverlay = async () => {
+    const Broken = () => {
+      mockThrowIfBroken('overlay');
+      return <View testID="overlay" />;
+    };
+    mockThrowIn = 'overlay';
+    await act(async () => void showOverlay(() => <Broken />));
+  };
+
+  it.each([
+    ['the decided home', 'welcome', brokenHome, 'welcome-stories'],
+    ['a root route', 'route', brokenRoute, null],
+    [
+      'an overlay',
+      'overlay',
+      async () => {
+        await startPage();
+        await brokenOverlay();
+      },
+      null,
+    ],
+  ] as const)(
+    'in %s shows the error screen, is logged as the global handler logs, and Retry draws the home again',
+    async (_where, name, breakIt, homeTestId) => {
+      const log = captureLog();
+      await breakIt();
+      log.stop();
+      expect(screen.getByText('Data loading error')).toBeTruthy();
+      expect(screen.queryByText('Browse as Guest')).toBeNull();
+      const lines = log.lines.filter((l) => /^(❌ Global error|🧹|Stack trace)/.test(l));
+      expect(lines).toEqual([
+        `❌ Global error: Error: broken ${name}`,
+        expect.stringMatching(new RegExp(`^Stack trace: Error: broken ${name}\\n`)),
+      ]);
+
+      // A fault of the home passes; a broken route or overlay stays broken, and is not drawn again.
+      if (name === 'welcome') mockThrowIn = null;
+
+      const again = captureLog();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /Retry/ })));
+      again.stop();
+      expect(screen.queryByText('Data loading error')).toBeNull();
+      // The home decided before is drawn again (not decided anew); the broken page is gone.
+      expect(again.lines).not.toContain('🏠 Home screen decided and cached');
+      if (homeTestId) expect(screen.getByTestId(homeTestId)).toBeTruthy();
+      else expect(await screen.findByText('Browse as Guest')).toBeTruthy();
+      expect(screen.queryByTestId('levels')).toBeNull();
+      expect(screen.queryByTestId('overlay')).toBeNull();
+    },
+  );
+
+  it('after the welcome stories have ended, Retry draws the app proper, not the stories again', async () => {
+    const bloc = await renderApp(answering([welcome([story])]));
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+    fireEvent.press(screen.getByRole('button', { name: 'End stories' }));
+    await brokenOverlay();
+    expect(screen.getByText('Data loading error')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Retry/ })));
+    expect(await screen.findByText('Browse as Guest')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-stories')).toBeNull();
   });
 });

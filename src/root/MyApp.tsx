@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { log, safe } from '@/core/logger/log';
@@ -22,8 +22,10 @@ import { useLocalizationService } from '@/services/localization/localizationCont
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
 import { decideHome, type HomeChoice } from './homeDecision';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { MainScreen } from './MainScreen';
 import { rootRoutes } from './rootRoutes';
+import { wireShell } from './shellWiring';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,12 +41,34 @@ const lightTheme: Theme = {
 };
 
 /**
+ * The decided home, held above the error boundary: a retry draws the tree anew with the same
+ * home, and once the welcome stories have ended, with the app proper.
+ */
+class DecidedHome {
+  private choice: HomeChoice | null = null;
+
+  get(): HomeChoice | null {
+    return this.choice;
+  }
+
+  keep(choice: HomeChoice): HomeChoice {
+    this.choice = choice;
+    return choice;
+  }
+}
+const DecidedHomeContext = createContext(new DecidedHome());
+
+/**
  * The home follows the news container until its first success; that home is
  * then kept for the run, whatever the container does later.
  */
 function Home(): React.JSX.Element {
   const bloc = useBloc(NewsBloc);
-  const [decided, setDecided] = useState<HomeChoice | null>(() => decideOnce(bloc.state));
+  const held = useContext(DecidedHomeContext);
+  const [decided, setDecided] = useState<HomeChoice | null>(() => {
+    const choice = held.get() ?? decideOnce(bloc.state);
+    return choice && held.keep(choice);
+  });
   const state = useBlocState(bloc, () => decided === null);
 
   useBlocListener(bloc, (s) => {
@@ -52,13 +76,13 @@ function Home(): React.JSX.Element {
     if (s.status === NewsStatus.failure) log.line`NewsBloc error: ${s.error}`;
     if (decided === null) {
       const choice = decideOnce(s);
-      if (choice) setDecided(choice);
+      if (choice) setDecided(held.keep(choice));
     }
   });
 
   if (decided)
     return decided.kind === 'welcome' ? (
-      <WelcomeStoriesHome stories={decided.stories} />
+      <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
     ) : (
       <MainScreen />
     );
@@ -74,8 +98,14 @@ function decideOnce(state: NewsState): HomeChoice | null {
   return decideHome(state.actuals);
 }
 
-/** The main application: root navigator, theme, the language in force, the decided home. */
+/**
+ * The main application: root navigator, theme, the language in force, the decided home. A
+ * render error in any route or overlay shows the error screen instead of a blank app.
+ */
 export function MyApp(): React.JSX.Element {
+  // Before anything below can draw a shell or a page that calls into its neighbours.
+  useState(wireShell);
+  const [decidedHome] = useState(() => new DecidedHome());
   const localization = useLocalizationService();
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
@@ -90,24 +120,28 @@ export function MyApp(): React.JSX.Element {
 
   return (
     <AppLocalizationsProvider locale={languageCode}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={lightTheme}
-        documentTitle={{ formatter: () => 'Vornel App' }}
-      >
-        <Stack.Navigator screenOptions={RootPageRoute} screenLayout={RootPageLayout}>
-          <Stack.Screen name="Home" component={Home} />
-          {rootRoutes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              options={route.options}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
+      <DecidedHomeContext.Provider value={decidedHome}>
+        <AppErrorBoundary>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={lightTheme}
+            documentTitle={{ formatter: () => 'Vornel App' }}
+          >
+            <Stack.Navigator screenOptions={RootPageRoute} screenLayout={RootPageLayout}>
+              <Stack.Screen name="Home" component={Home} />
+              {rootRoutes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  getComponent={route.getComponent}
+                  options={route.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </AppErrorBoundary>
+      </DecidedHomeContext.Provider>
     </AppLocalizationsProvider>
   );
 }

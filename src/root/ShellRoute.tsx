@@ -4,8 +4,6 @@ import React from 'react';
 import { NavScreen } from '@/core/navBar/NavScreen';
 import type { RootStackParamList } from '@/core/navigation/navigatorKey';
 
-import './shellWiring';
-
 /** The root route of a tab shell built with its parameters (after a sign-in or registration). */
 export function ShellRoute({ route }: StackScreenProps<RootStackParamList, 'Shell'>) {
   return <NavScreen {...route.params} />;

@@ -29,6 +29,7 @@ import { anAuthUser } from '@test/fixtures/authUser';
 import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { silentProfileBloc } from '@test/fakes/silentProfileBloc';
 import { silentShopBloc } from '@test/fakes/silentShopBloc';
+import { wireShell } from './shellWiring';
 import { WelcomeStoriesHome } from './WelcomeStoriesHome';
 
 const stories = [1, 2].map(
@@ -82,6 +83,8 @@ beforeEach(async () => {
 });
 
 async function openWelcome() {
+  // The app's root wires the shell before it draws its home.
+  wireShell();
   render(
     <AppLocalizationsProvider locale="en">
       <BlocProvider type={NewsBloc} value={newsBloc()}>

@@ -13,10 +13,26 @@ import { useStoredSignIn } from './useStoredSignIn';
  * be returned to) by the app proper: the tab shell for a signed-in user, the start page
  * otherwise, with the plain loader while the sign-in state is read.
  */
-export function WelcomeStoriesHome({ stories }: { stories: readonly StoryEntity[] }) {
+export function WelcomeStoriesHome({
+  stories,
+  onEnded,
+}: {
+  stories: readonly StoryEntity[];
+  /** Told once the stories have ended. */
+  onEnded?: () => void;
+}) {
   const [ended, setEnded] = useState(false);
   if (ended) return <WelcomeFlowEnd />;
-  return <StoriesScreen stories={stories} isWelcomeFlow onWelcomeFlowEnd={() => setEnded(true)} />;
+  return (
+    <StoriesScreen
+      stories={stories}
+      isWelcomeFlow
+      onWelcomeFlowEnd={() => {
+        onEnded?.();
+        setEnded(true);
+      }}
+    />
+  );
 }
 
 function WelcomeFlowEnd() {

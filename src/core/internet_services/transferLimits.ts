@@ -10,15 +10,15 @@ import {
 
 import { HttpException } from './HttpException';
 
-/** The time limits of one attempt; there is no limit on sending. */
+/** The time limits of one attempt; nothing limits a transfer that keeps moving. */
 export interface TransferLimits {
   /** Longest wait for the first sign of the server. */
   connectTimeoutMs: number;
-  /** Longest silence while the answer is awaited or arrives. */
+  /** Longest silence while the body goes out, while the answer is awaited or arrives. */
   receiveTimeoutMs: number;
 }
 
-type Expiry = 'connectionTimeout' | 'receiveTimeout';
+type Expiry = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 
 /*
  * How close this comes to a connect limit and a receive limit. Neither XHR (web and Android)
@@ -29,7 +29,8 @@ type Expiry = 'connectionTimeout' | 'receiveTimeout';
  * under the connect limit. After that, the receive limit is the longest silence between signs
  * while the answer is awaited and while it arrives; axios throttles progress events to about
  * three a second, so the silence is measured to within a third of a second. While a body is
- * still going out no timer runs, so a slow upload that keeps moving is never cut off.
+ * still going out the same longest silence applies between its progress events, as a send
+ * timeout: a slow upload that keeps moving is never cut off, one that stalls is.
  */
 class TransferWatch {
   readonly controller = new AbortController();
@@ -41,10 +42,10 @@ class TransferWatch {
     this.arm('connectionTimeout', limits.connectTimeoutMs);
   }
 
-  /** Body bytes went out: no limit until the last of them has. */
+  /** Body bytes went out: the silence limit starts again, until the last of them has. */
   uploaded(event: AxiosProgressEvent): void {
     const sending = event.total !== undefined && event.loaded < event.total;
-    if (sending) this.disarm();
+    if (sending) this.arm('sendTimeout', this.limits.receiveTimeoutMs);
     else this.received();
   }
 
@@ -109,15 +110,21 @@ function withHeadersSignal<T>(start: () => T, onHeaders: () => void): T {
   }
 }
 
-const expiryMessage = (kind: Expiry, limits: TransferLimits) =>
-  kind === 'connectionTimeout'
-    ? `No sign of the server within ${limits.connectTimeoutMs} ms`
-    : `No data from the server for ${limits.receiveTimeoutMs} ms`;
+const expiryMessage = (kind: Expiry, limits: TransferLimits) => {
+  switch (kind) {
+    case 'connectionTimeout':
+      return `No sign of the server within ${limits.connectTimeoutMs} ms`;
+    case 'sendTimeout':
+      return `No progress of the body for ${limits.receiveTimeoutMs} ms`;
+    case 'receiveTimeout':
+      return `No data from the server for ${limits.receiveTimeoutMs} ms`;
+  }
+};
 
 /**
  * The platform's adapter with the two limits, driven by the attempt's progress. An expired limit
- * fails the attempt as a connection or receive timeout. Neither proves that the request did not
- * reach the server, so neither marks it as never sent.
+ * fails the attempt as a connection, send or receive timeout. None proves that the request did
+ * not reach the server, so none marks it as never sent.
  */
 export function limitedAdapter(limits: TransferLimits): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {

@@ -15,8 +15,10 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { SocialAnalyticsService } from '@/services/analytics/SocialAnalyticsService';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { anAuthUser } from '@test/fixtures/authUser';
+import { UNUSABLE_LINKS } from '@test/fixtures/links';
 
 import { DEFAULT_TWO_GIS_LINK } from './drawerContacts';
+import { linksForShop } from './shellLinks';
 import { DRAWER_ANIMATION_MS, showSideDrawer, type SideDrawerOptions } from './SideDrawer';
 
 const calls: string[] = [];
@@ -121,6 +123,24 @@ describe('side drawer social links', () => {
       `launch ${DEFAULT_TWO_GIS_LINK}`,
     ]);
   });
+
+  it.each(UNUSABLE_LINKS)(
+    'a city-shop link that is %s: the tap reports and opens the fallback instead',
+    async (_name, text) => {
+      await UserDataManager.saveUser(anAuthUser({ city: 'Астана' }));
+      await openDrawer(
+        linksForShop({ whatsapp: '77010000555', instagram: text, twoGisAddress: text }),
+      );
+      await tap('Instagram');
+      await tap('2GIS');
+      expect(calls).toEqual([
+        `trackInstagramFromNavBar ${JSON.stringify(['Астана', InstaContacts.astanaInsta])}`,
+        `launch ${InstaContacts.astanaInsta}`,
+        `track2GisFromShop ${JSON.stringify([0, 'VORNEL', DEFAULT_TWO_GIS_LINK])}`,
+        `launch ${DEFAULT_TWO_GIS_LINK}`,
+      ]);
+    },
+  );
 
   it('a link that cannot be opened is only logged, and the drawer stays open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);

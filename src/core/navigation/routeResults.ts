@@ -133,6 +133,7 @@ export function popWithResult(navigation: StackNavigationLike, value: unknown): 
 /**
  * From now on the route `routeKey` hands `value` to the `pushAndWait` that pushed it however it
  * leaves: the system back action, a plain pop, a reset. `popWithResult` with a value still wins.
+ * A promise is waited for: the opener then gets what it settles to.
  */
 export function setLeaveResult(routeKey: string, value: unknown): void {
   const waiter = waiters.get(routeKey);

@@ -95,7 +95,7 @@ class OverlayStore {
     return () => this.listeners.delete(listener);
   };
 
-  /** Tests only. */
+  /** Closes every entry: the root's retry after a render error, and tests. */
   clear(): void {
     for (const e of [...this.entries]) e.close(undefined);
   }

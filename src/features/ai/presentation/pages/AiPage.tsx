@@ -180,7 +180,10 @@ function Assistant() {
   );
   useBlocListener(bloc, (s: AiState) => {
     if (s.chatMessages.length > 0) scrollToBottom();
-    navShellRegistry.current?.setNavBarVisibility(!s.isChatActive);
+    // Only on this tab: elsewhere the bar is the only way to change tabs, and coming back here
+    // hides it over an open chat (the effect above).
+    const shell = navShellRegistry.current;
+    if (shell?.selectedTab === AI_TAB) shell.setNavBarVisibility(!s.isChatActive);
   });
 
   const languageCode = () => serviceLocator.get(LocalizationService).getLanguageCodeForAI();

@@ -75,6 +75,37 @@ describe('the way out of the gift selection', () => {
     },
   );
 
+  it.each([
+    ['the system back', 'answered', () => navigatorKey.goBack()],
+    ['the close control', 'answered', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    ['the system back', 'failed', () => navigatorKey.goBack()],
+  ])(
+    '%s while the choice is on its way reloads My Gifts once the request %s',
+    async (_, ending, leave) => {
+      let end!: () => void;
+      mockSelectGift.mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            end = () =>
+              ending === 'answered'
+                ? resolve(new GiftSelectionResult(gifts[0]))
+                : reject(new Error('timeout'));
+          }),
+      );
+      const outcome = await openSelection();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Подарок: Нажми!' })[0]);
+      await act(async () => leave());
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByText('Выберите подарок')).toBeNull();
+      expect(outcome.done).toBe(false);
+
+      await act(async () => end());
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(outcome).toEqual({ done: true, value: true });
+      expect(screen.queryByText('Ошибка при выборе подарка')).toBeNull();
+    },
+  );
+
   it('the system back before any choice reloads nothing', async () => {
     const outcome = await openSelection();
     await act(async () => navigatorKey.goBack());

@@ -314,7 +314,7 @@ export function GiftSelectionPage({
           void handle.result.then(() => created.finish());
         },
         // The system back action or a swipe pops the page without a value of its own.
-        choiceAccepted: () => setLeaveResult(routeKey, true),
+        leaveResult: (value) => setLeaveResult(routeKey, value),
         close: (result) => {
           if (closed) return;
           closed = true;

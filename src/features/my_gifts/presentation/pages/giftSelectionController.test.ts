@@ -30,7 +30,7 @@ function setup(
   const host = {
     showSnackBar: jest.fn(),
     showResultDialog: jest.fn(),
-    choiceAccepted: jest.fn(),
+    leaveResult: jest.fn(),
     close: jest.fn(),
   };
   const queue = [...draws];
@@ -54,7 +54,7 @@ describe('choosing a gift', () => {
     expect(selectGift).toHaveBeenCalledTimes(1);
     expect(selectGift).toHaveBeenCalledWith('grp-1');
     expect(highlights).toEqual([2]);
-    expect(host.choiceAccepted).toHaveBeenCalledTimes(1);
+    expect(host.leaveResult).toHaveBeenLastCalledWith(true);
 
     await jest.advanceTimersByTimeAsync(799);
     expect(highlights).toEqual([2, 0, 1, 2, 1, 2, 0, 2]);
@@ -117,7 +117,7 @@ describe('choosing a gift', () => {
     void c.onGiftTap(2);
     await jest.advanceTimersByTimeAsync(0);
     expect(host.showSnackBar).toHaveBeenCalledWith(SELECTION_ERROR_TEXT);
-    expect(host.choiceAccepted).not.toHaveBeenCalled();
+    expect(host.leaveResult).toHaveBeenLastCalledWith(undefined);
     expect(c.view).toMatchObject({ isSelecting: false, highlightedIndex: null });
     c.closePage();
     expect(host.close).toHaveBeenLastCalledWith(undefined);

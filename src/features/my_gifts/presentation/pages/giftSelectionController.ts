@@ -22,8 +22,11 @@ export interface GiftSelectionView {
 export interface GiftSelectionHost {
   showSnackBar(text: string): void;
   showResultDialog(gift: GiftOption): void;
-  /** The server took the choice: from now on every way out of the page reloads the list. */
-  choiceAccepted(): void;
+  /**
+   * What every way out of the page (back, swipe, the close control) hands the opener from now
+   * on: true reloads the list, a promise is waited for, undefined reloads nothing.
+   */
+  leaveResult(value: true | undefined | Promise<true>): void;
   /** Closes the page; true makes the opener reload the list. */
   close(result: boolean | undefined): void;
 }
@@ -93,10 +96,18 @@ export class GiftSelectionController extends ChangeNotifier {
     haptics.mediumImpact();
     this.set({ isSelecting: true, highlightedIndex: index });
     try {
-      const answer = await this.requests.selectGift(this.giftGroupId);
+      const request = this.requests.selectGift(this.giftGroupId);
+      // The server may take the choice after the page is gone: a way out before the answer
+      // reloads the list once the request has ended (a failure too: it may have acted).
+      const ended = request.then(
+        () => true as const,
+        () => true as const,
+      );
+      this.host.leaveResult(ended);
+      const answer = await request;
       if (!this.mounted) return;
       this.accepted = true;
-      this.host.choiceAccepted();
+      this.host.leaveResult(true);
       const gift = answer.gift;
       if (!gift) {
         this.host.showSnackBar(SELECTION_WITHOUT_GIFT_TEXT);
@@ -123,6 +134,7 @@ export class GiftSelectionController extends ChangeNotifier {
       if (error instanceof Gone || !this.mounted) return;
       log.line`❌ Gift selection failed: ${String(error)}`;
       this.accepted = false;
+      this.host.leaveResult(undefined);
       this.host.showSnackBar(SELECTION_ERROR_TEXT);
       this.set({ isSelecting: false, highlightedIndex: null });
     }

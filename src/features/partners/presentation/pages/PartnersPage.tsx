@@ -16,12 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc/react';
 import { GlassBackButton } from '@/core/common/GlassBackButton';
 import { appConfig } from '@/core/config/appConfig';
-import { parseLinkLeniently } from '@/core/navBar/shellLinks';
 import { WhatsAppIcon } from '@/core/navBar/socialIcons';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { parseUrlSafely } from '@/core/utils/safeLinks';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
@@ -97,7 +97,7 @@ export function PartnersPage(): React.JSX.Element {
   // The partnership contact is a setting; read and parsed once per page.
   const [contact] = useState(() => {
     const text = appConfig.partnersWhatsAppLink;
-    return { text, link: parseLinkLeniently(text) };
+    return { text, link: parseUrlSafely(text) };
   });
 
   useEffect(() => {

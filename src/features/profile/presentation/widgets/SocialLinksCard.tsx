@@ -2,14 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { whatsAppChatLink } from '@/core/config/appConfig';
 import { InstaContacts, WhatsAppContacts } from '@/core/constants/contacts';
 import { log } from '@/core/logger/log';
 import { DEFAULT_TWO_GIS_LINK } from '@/core/navBar/drawerContacts';
-import { parseLinkLeniently } from '@/core/navBar/shellLinks';
 import { InstaIcon, TwoGisIcon, WhatsAppIcon } from '@/core/navBar/socialIcons';
 import { launchURL } from '@/core/utils/launchURL';
 import { pickLocaleText } from '@/core/utils/localeText';
+import { parseUrlSafely, whatsAppChatLinkFor } from '@/core/utils/safeLinks';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -30,13 +29,10 @@ export interface SocialLinks {
  * has none or its text is no link. A WhatsApp number keeps its digits only.
  */
 export function socialLinksFor(shop: CityShop | null): SocialLinks {
-  const digits = (shop?.whatsapp ?? '').replace(/[^0-9]/g, '');
   return {
-    whatsapp:
-      (digits !== '' ? parseLinkLeniently(whatsAppChatLink(digits)) : null) ??
-      WhatsAppContacts.almatyWhatsapp,
-    instagram: parseLinkLeniently(shop?.instagram ?? '') ?? InstaContacts.almatyInsta,
-    twoGis: parseLinkLeniently(shop?.twoGisAddress ?? '') ?? DEFAULT_TWO_GIS_LINK,
+    whatsapp: whatsAppChatLinkFor(shop?.whatsapp ?? '') ?? WhatsAppContacts.almatyWhatsapp,
+    instagram: parseUrlSafely(shop?.instagram ?? '') ?? InstaContacts.almatyInsta,
+    twoGis: parseUrlSafely(shop?.twoGisAddress ?? '') ?? DEFAULT_TWO_GIS_LINK,
   };
 }
 

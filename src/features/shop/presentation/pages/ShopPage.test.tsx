@@ -112,4 +112,19 @@ describe('the store list', () => {
     expect(shops.asked).toEqual(['Алматы', null, 'Алматы']);
     expect(screen.queryByText('ул. Достык, 9')).toBeNull();
   });
+
+  it('a stored user that cannot be read ends in the error view; retry reads it again and loads', async () => {
+    const read = jest
+      .spyOn(UserDataManager, 'getUser')
+      .mockRejectedValueOnce(new Error('secure store unreadable'));
+    const { shops } = await open();
+    expect(screen.getByText('Could not load the stores')).toBeTruthy();
+    expect(shops.asked).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settleFrames(900);
+    expect(shops.asked).toEqual(['Алматы']);
+    expect(screen.getByText('пр. Достык, 111')).toBeTruthy();
+    read.mockRestore();
+  });
 });

@@ -98,6 +98,8 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const selectedRef = useRef<string | null>(null);
   const [cityMenu, setCityMenu] = useState<Menu[] | null>(null);
+  // The stored user could not be read: nothing was asked, so no answer will end the loader.
+  const [userReadFailed, setUserReadFailed] = useState(false);
   const mounted = useRef(true);
   const progress = useEntryProgress();
 
@@ -107,6 +109,7 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
   }, []);
 
   const loadShopList = useCallback(async () => {
+    setUserReadFailed(false);
     try {
       const user = await UserDataManager.getUser();
       const city = user?.city ? user.city : null;
@@ -116,6 +119,7 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
       bloc.add({ type: 'GetCityListFetch' });
     } catch (error) {
       log.line`Error loading data: ${String(error)}`;
+      if (mounted.current) setUserReadFailed(true);
     }
   }, [bloc, select]);
 
@@ -166,11 +170,14 @@ export function ShopPage({ showBackButton }: ShopPageProps): React.JSX.Element {
         showBackButton={showBackButton}
         onBack={() => navigation.goBack()}
         onRefresh={() => void loadShopList()}
+        userReadFailed={userReadFailed}
         onRetry={() =>
-          bloc.add({
-            type: 'GetShopListFetch',
-            city: cityOfFilter(selectedRef.current, allCitiesText),
-          })
+          userReadFailed
+            ? void loadShopList()
+            : bloc.add({
+                type: 'GetShopListFetch',
+                city: cityOfFilter(selectedRef.current, allCitiesText),
+              })
         }
         filterValue={
           selectedCity === null || selectedCity === ALL_CITIES ? allCitiesText : selectedCity
@@ -199,6 +206,8 @@ interface BodyProps {
   showBackButton: boolean;
   onBack: () => void;
   onRefresh: () => void;
+  /** The load stopped before it asked for anything; retry starts it again. */
+  userReadFailed: boolean;
   onRetry: () => void;
   filterValue: string;
   cityMenu: readonly Menu[];
@@ -216,7 +225,8 @@ function ShopPageBody(props: BodyProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   if (state.status !== ShopStatus.success) {
-    if (state.status === ShopStatus.failure && !state.isLoadingShops) {
+    const failed = state.status === ShopStatus.failure && !state.isLoadingShops;
+    if (failed || props.userReadFailed) {
       return (
         <View style={[styles.fill, { paddingTop: insets.top }]}>
           <AdaptiveGradient height={header.gradientHeight} style={StyleSheet.absoluteFill} />

@@ -14,6 +14,7 @@ import { pushAndWait } from '@/core/navigation/routeResults';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { launchURL } from '@/core/utils/launchURL';
+import { whatsappDigits } from '@/core/utils/safeLinks';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
@@ -25,7 +26,7 @@ import type { ShopReviewEntity } from '@/features/shop_detail/domain/entities/Sh
 import { socialAnalytics } from '@/services/analytics/SocialAnalyticsService';
 
 import { ShopDetailBloc } from '../bloc/ShopDetailBloc';
-import { avatarLetter, contactLinks, whatsappDigits } from './contactLinks';
+import { avatarLetter, contactLinks } from './contactLinks';
 import { FeedbackSentRoute } from './FeedbackSent';
 
 export { FeedbackSentRoute };

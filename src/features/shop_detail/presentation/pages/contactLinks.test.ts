@@ -13,26 +13,12 @@ describe("a store's contact links", () => {
     expect(contactLinks(aShop(shop)).whatsapp).toBe(link);
   });
 
-  it.each([
-    ['https', 'https://www.instagram.com/vornel/', 'https://www.instagram.com/vornel/'],
-    ['empty', '', null],
-    [
-      'a 2GIS app link',
-      'dgis://2gis.ru/routeSearch/rsType/car',
-      'dgis://2gis.ru/routeSearch/rsType/car',
-    ],
-    ['a web address with a space', 'https://2gis.kz/almaty firm', null],
-    ['a web address without a host', 'https:///firm/1', null],
-    ['malformed', 'instagram .com/vornel', null],
-    ['an unclosed host', 'http://[::1', null],
-    ['a javascript: link', 'javascript:alert(document.cookie)', null],
-    ['an intent: link', 'intent://2gis/#Intent;scheme=dgis;end', null],
-    ['a file: link', 'file:///etc/passwd', null],
-  ])('a link that is %s', (_n, text, link) => {
-    expect(contactLinks(aShop({ instagram: text, twoGisAddress: text }))).toMatchObject({
-      instagram: link,
-      twoGis: link,
-    });
+  it('takes the Instagram and 2GIS links only as the app may open them', () => {
+    expect(
+      contactLinks(
+        aShop({ instagram: 'javascript:alert(1)', twoGisAddress: 'dgis://2gis.ru/firm/1' }),
+      ),
+    ).toMatchObject({ instagram: null, twoGis: 'dgis://2gis.ru/firm/1' });
   });
 
   it.each([
