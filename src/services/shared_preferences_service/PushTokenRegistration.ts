@@ -19,7 +19,7 @@ export class PushTokenRegistration implements AccountScoped {
   }
 
   /**
-   * The server took a real push token for `account`: the flag goes up only while that account
+   * The server took a real push token for the given account: the flag goes up only while it
    * is still the one signed in.
    */
   markRegistered(account: number): void {
