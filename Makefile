@@ -41,8 +41,9 @@ unit: install
 export-android: install
 	npx expo export -p android --output-dir build/android --clear
 
-# The Android build's own configuration, prebuilt twice (with a fake push project and without):
-# app-link filters, permissions, the notification icon, and the push project's Gradle set-up.
+# The Android build's own configuration, prebuilt twice (with a fake push project and a stand-in
+# release keystore, and without): app-link filters, permissions, link queries, the notification
+# icon, the push project's Gradle set-up and the release signing.
 check-android: install
 	node scripts/check-android-manifest.mjs
 

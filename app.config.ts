@@ -43,6 +43,20 @@ export type AppExtra = typeof extra;
  */
 const googleServicesFile = env('ANDROID_GOOGLE_SERVICES_FILE', '');
 
+/**
+ * The release keystore and its key's alias, build settings like the push project file: prebuild
+ * has Gradle sign release builds with that key, reading its passwords from
+ * ANDROID_RELEASE_KEYSTORE_PASSWORD (and ANDROID_RELEASE_KEY_PASSWORD when the key has its own)
+ * when it builds. Without them a release build is signed with the debug key and may not be
+ * published.
+ */
+const releaseKeystore = env('ANDROID_RELEASE_KEYSTORE_FILE', '');
+const releaseKeyAlias = env('ANDROID_RELEASE_KEY_ALIAS', '');
+
+const signingPlugins: NonNullable<ExpoConfig['plugins']> = releaseKeystore
+  ? [['./plugins/withReleaseSigning', { storeFile: releaseKeystore, keyAlias: releaseKeyAlias }]]
+  : [];
+
 /** The notification icon's tint: the brand's primary colour. */
 const NOTIFICATION_COLOR = '#3C4B1B';
 
@@ -126,6 +140,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...pushPlugins,
+    './plugins/withLaunchQueries',
+    ...signingPlugins,
   ],
   extra,
 });

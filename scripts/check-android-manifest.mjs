@@ -1,13 +1,18 @@
 // Checks the Android build's own configuration: runs `expo prebuild -p android --no-install`
 // twice, each in a scratch copy of the project, and reads what it generated.
 // - Both builds: the app-link intent filter lists exactly the configured https hosts (verified
-//   links), the app asks for no permission it does not use and asks for POST_NOTIFICATIONS, and
-//   the manifest names the monochrome notification icon and its colour for local and push notices.
+//   links), the app asks for no permission it does not use and asks for POST_NOTIFICATIONS, the
+//   manifest queries every scheme the app opens links of (src/core/utils/launchSchemes.json), and
+//   it names the monochrome notification icon and its colour for local and push notices.
 // - With ANDROID_GOOGLE_SERVICES_FILE pointing at a fake push project (test/fixtures/push, made
 //   for this check, no real key): the file lands in android/app/, app/build.gradle applies the
 //   Google services plugin and the root build.gradle has its classpath; firebase.json names the
 //   app's channel for the notices the push library shows itself.
 // - Without the setting: no Google services plugin, classpath or project file.
+// - With the release keystore settings (ANDROID_RELEASE_KEYSTORE_FILE, a stand-in file, and
+//   ANDROID_RELEASE_KEY_ALIAS; built together with the push project): release builds use a signing
+//   config naming that keystore and alias, whose passwords Gradle reads from the environment; the
+//   password given is written nowhere in the project. Without them: the debug key.
 // Usage (from the repository root): node scripts/check-android-manifest.mjs
 import { execFile } from 'node:child_process';
 import {
@@ -18,6 +23,7 @@ import {
   readdirSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -37,6 +43,11 @@ const ALLOWED = {
 };
 
 const SKIP = new Set(['node_modules', '.git', 'build', 'android', 'ios', '.expo', 'test-results']);
+
+// The schemes `launchURL` hands to the platform.
+const LAUNCHABLE_SCHEMES = JSON.parse(
+  readFileSync(join(root, 'src/core/utils/launchSchemes.json'), 'utf8'),
+);
 
 const FAKE_PUSH_PROJECT = 'test/fixtures/push/google-services.json';
 const CHANNEL_ID = 'high_importance_channel';
@@ -90,6 +101,9 @@ export function manifestProblems(manifest, expectedHosts) {
       problems.push(`the app-link filter lacks the ${category} category`);
   }
   const data = [...filter.matchAll(/<data\b[^>]*>/g)].map(([tag]) => attributes(tag));
+  // An invitation's `ref` query comes on any path: a path on the filter would drop the others.
+  if (data.some((d) => Object.keys(d).some((key) => /^android:path/.test(key))))
+    problems.push('the app-link filter takes only some paths');
   const notHttps = data.filter((d) => d['android:scheme'] !== 'https');
   if (notHttps.length) problems.push('the app-link filter accepts a scheme other than https');
   const hosts = new Set(data.map((d) => d['android:host']).filter(Boolean));
@@ -101,6 +115,29 @@ export function manifestProblems(manifest, expectedHosts) {
       problems.push(`app links of ${host} are accepted but not configured`);
   }
   return problems;
+}
+
+/**
+ * What the manifest lets `canOpenURL` see from Android 11: every scheme `launchURL` opens needs a
+ * VIEW query for that scheme (a query with a host covers only that host).
+ */
+export function queryProblems(manifest, schemes) {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map(([, body]) => body);
+  const intents = queries.flatMap((body) =>
+    [...body.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent]) => intent),
+  );
+  const covered = new Set(
+    intents
+      .filter((intent) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap((intent) => [...intent.matchAll(/<data\b[^>]*>/g)].map(([tag]) => attributes(tag)))
+      .filter((data) => !data['android:host'])
+      .map((data) => data['android:scheme']),
+  );
+  return schemes
+    .filter((scheme) => !covered.has(scheme))
+    .map(
+      (scheme) => `no query lets the app see what opens ${scheme}: links (Android 11 and later)`,
+    );
 }
 
 /** The https hosts the settings name: app links, the invitation web base, short links. */
@@ -189,8 +226,55 @@ export function projectProblems(dir, pushProject) {
   return problems;
 }
 
+/**
+ * How app/build.gradle signs release builds. With the release keystore set (`signing`: the path
+ * and alias prebuild was given, and a password that was in the environment), the release build
+ * type uses a release config naming that keystore and alias and reading both passwords from the
+ * environment, and the password is written nowhere; without it, the template's debug key.
+ */
+export function signingProblems(appGradle, signing) {
+  const problems = [];
+  const releaseType = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
+  const used = /signingConfig\s+signingConfigs\.(\w+)/.exec(releaseType)?.[1] ?? null;
+  const configs = /signingConfigs\s*\{([\s\S]*?)\n {4}\}/.exec(appGradle)?.[1] ?? '';
+  const releaseConfig = /\brelease\s*\{[^\n]*\n([^}]*)\}/.exec(configs)?.[1] ?? null;
+  if (!signing) {
+    if (used !== 'debug')
+      problems.push(`release builds are signed with "${used}" without the setting`);
+    if (releaseConfig !== null)
+      problems.push('a release signing config is there without the setting');
+    return problems;
+  }
+  if (used !== 'release')
+    problems.push(`release builds are signed with "${used}", not with the release key`);
+  if (releaseConfig === null) return [...problems, 'no release signing config'];
+  const expect = [
+    [`storeFile file('${signing.storeFile}')`, 'the release keystore'],
+    [`keyAlias '${signing.keyAlias}'`, 'the key alias'],
+    ["storePassword System.getenv('ANDROID_RELEASE_KEYSTORE_PASSWORD')", 'the store password'],
+    ["keyPassword System.getenv('ANDROID_RELEASE_KEY_PASSWORD')", 'the key password'],
+  ];
+  for (const [line, what] of expect) {
+    if (!releaseConfig.includes(line))
+      problems.push(`the release signing config does not name ${what}`);
+  }
+  if (appGradle.includes(signing.password))
+    problems.push('the release keystore password is written into app/build.gradle');
+  return problems;
+}
+
+/** Every text file under `dir` that holds `secret`. */
+function filesHolding(dir, secret) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter(
+      (entry) => entry.isFile() && /\.(gradle|properties|xml|json|kts?|java)$/.test(entry.name),
+    )
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((path) => readFileSync(path, 'utf8').includes(secret));
+}
+
 /** Prebuilds a scratch copy with the given push project file (or none) and lists its problems. */
-async function checkBuild(label, pushProject) {
+async function checkBuild(label, pushProject, releaseKey) {
   const scratch = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'android-prebuild-'));
   try {
     cpSync(root, scratch, {
@@ -201,6 +285,23 @@ async function checkBuild(label, pushProject) {
     const env = { ...process.env };
     delete env.ANDROID_GOOGLE_SERVICES_FILE;
     if (pushProject) env.ANDROID_GOOGLE_SERVICES_FILE = pushProject;
+    for (const name of Object.keys(env)) if (name.startsWith('ANDROID_RELEASE_')) delete env[name];
+    let signing = null;
+    if (releaseKey) {
+      // Prebuild only needs the file to be there: a stand-in, made for this check.
+      writeFileSync(join(scratch, 'release.keystore'), 'a stand-in keystore for the check\n');
+      signing = {
+        storeFile: join(scratch, 'release.keystore'),
+        keyAlias: 'vornel-release',
+        password: 'check-only-password-3f9c',
+      };
+      Object.assign(env, {
+        ANDROID_RELEASE_KEYSTORE_FILE: 'release.keystore',
+        ANDROID_RELEASE_KEY_ALIAS: signing.keyAlias,
+        ANDROID_RELEASE_KEYSTORE_PASSWORD: signing.password,
+        ANDROID_RELEASE_KEY_PASSWORD: signing.password,
+      });
+    }
     await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch, env);
     const { extra } = JSON.parse(
       await run('npx', ['expo', 'config', '--type', 'public', '--json'], scratch, env),
@@ -212,8 +313,16 @@ async function checkBuild(label, pushProject) {
     const hosts = configuredHosts(extra);
     const problems = [
       ...manifestProblems(manifest, hosts),
+      ...queryProblems(manifest, LAUNCHABLE_SCHEMES),
       ...notificationProblems(manifest),
       ...projectProblems(scratch, pushProject),
+      ...signingProblems(readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8'), signing),
+      ...(signing
+        ? filesHolding(join(scratch, 'android'), signing.password).map(
+            (path) =>
+              `the release keystore password is written into ${path.slice(scratch.length + 1)}`,
+          )
+        : []),
     ];
     return { label, hosts, problems };
   } finally {
@@ -223,8 +332,8 @@ async function checkBuild(label, pushProject) {
 
 if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs') {
   const results = await Promise.all([
-    checkBuild('without push', null),
-    checkBuild('with a push project', FAKE_PUSH_PROJECT),
+    checkBuild('without push', null, false),
+    checkBuild('with a push project and a release key', FAKE_PUSH_PROJECT, true),
   ]);
   let failed = false;
   for (const { label, hosts, problems } of results) {
@@ -233,7 +342,8 @@ if (process.argv[1] && basename(process.argv[1]) === 'check-android-manifest.mjs
     if (!problems.length)
       console.log(
         `✓ Android build ${label}: app links for ${hosts.join(', ')}; no unused permission; ` +
-          `notices allowed, icon and colour named${label === 'without push' ? '; no push plugin' : '; push project applied'}`,
+          `queries for ${LAUNCHABLE_SCHEMES.join(', ')}; ` +
+          `notices allowed, icon and colour named${label === 'without push' ? '; no push plugin; release builds debug-signed' : '; push project applied; release builds signed with the release key'}`,
       );
   }
   if (failed) process.exit(1);

@@ -8,7 +8,7 @@ import { installGlobalHandler } from '@/core/startup/installGlobalHandler';
 import { loadSplashFonts } from '@/core/theme/useAppFonts';
 import { NavigationBarBackdrop } from '@/core/widgets/NavigationBarBackdrop';
 import { documentFrame } from '@/platform/document_frame/documentFrame';
-import { applySystemBarStyle } from '@/platform/system_ui/systemUi';
+import { keepSystemBarStyle } from '@/platform/system_ui/systemUi';
 import { SplashWrapper } from '@/services/splash/SplashWrapper';
 
 /**
@@ -19,11 +19,6 @@ async function beforeFirstFrame(): Promise<void> {
   const fonts = loadSplashFonts().catch(
     (error: unknown) => log.line`⚠️ Fonts not loaded, using the system font: ${String(error)}`,
   );
-  try {
-    await applySystemBarStyle();
-  } catch (error) {
-    log.line`⚠️ System bar style not applied: ${String(error)}`;
-  }
   await initializeBasicServices();
   await fonts;
 }
@@ -39,6 +34,8 @@ export function main(): React.ComponentType {
 
   return function Root(): React.JSX.Element | null {
     const [started, setStarted] = useState(false);
+    // Here, not before the first frame: a start by a background message has no activity yet.
+    useEffect(() => keepSystemBarStyle(), []);
     useEffect(() => {
       let mounted = true;
       void ready.then(() => mounted && setStarted(true));

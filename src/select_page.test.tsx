@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import type { Menu } from '@/core/common/Menu';
 import { buildCountryCodeMenus } from '@/core/constants/countryCodeMenus';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
+
+import { androidBlurs } from '@test/androidBlur';
 
 import { SelectPage } from './select_page';
 
@@ -24,6 +27,8 @@ async function renderPage(locale: string | null) {
 }
 
 describe('SelectPage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('opens the sign-up with the shared dialling codes', async () => {
     const { onRegister, onGuest } = await renderPage('ru');
     fireEvent.press(screen.getByText('Зарегистрироваться'));
@@ -31,6 +36,12 @@ describe('SelectPage', () => {
     expect(onGuest).not.toHaveBeenCalled();
     const names = (menus: Menu[]) => menus.map(({ name, id }) => [name, id]);
     expect(names(onRegister.mock.calls[0][0])).toEqual(names(buildCountryCodeMenus()));
+  });
+
+  it('on Android its glass buttons blur the picture behind them', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderPage('en');
+    expect(androidBlurs(screen.UNSAFE_root)).toEqual(['blurred', 'blurred']);
   });
 
   it('opens the guest shell from the guest button', async () => {

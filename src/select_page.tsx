@@ -2,6 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import {
+  BackdropTargetProvider,
+  BackdropTargetView,
+  useBackdropTarget,
+} from '@/core/common/BackdropBlur';
 import { GlassMorphism } from '@/core/common/GlassMorphism';
 import type { Menu } from '@/core/common/Menu';
 import { buildCountryCodeMenus } from '@/core/constants/countryCodeMenus';
@@ -37,45 +42,51 @@ export function SelectPage({ onRegister, onGuest }: SelectPageProps) {
     styles.centred,
   ];
   const buttonPadding = { paddingHorizontal: s.w(20), paddingVertical: s.h(14) };
+  const background = useBackdropTarget();
 
   return (
     <View testID="select-page" style={styles.fill}>
-      <Image source={AppImages.backImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['rgba(0, 0, 0, 0)', '#000000']}
-        pointerEvents="none"
-      />
-      <View style={{ height: s.h(280) }} />
-      <Image source={AppImages.logoV} style={styles.logo} />
-      <View style={{ marginHorizontal: s.w(34) }}>
-        <View style={{ height: s.h(20) }} />
-        <AppText style={[AppTheme.textStyle('#FFFFFF', 20), styles.centred]}>{question}</AppText>
-        <View style={{ height: s.h(20) }} />
-        <GlassMorphism
-          borderRadius={16}
-          padding={buttonPadding}
-          margin={{ margin: 0 }}
-          width="fill"
-          onPress={() => onRegister(menus)}
-        >
-          <AppText style={buttonLabel} numberOfLines={2}>
-            {register}
-          </AppText>
-        </GlassMorphism>
-        <View style={{ height: s.h(20) }} />
-        <GlassMorphism
-          borderRadius={16}
-          padding={buttonPadding}
-          margin={{ margin: 0 }}
-          width="fill"
-          onPress={onGuest}
-        >
-          <AppText style={buttonLabel} numberOfLines={2}>
-            {guest}
-          </AppText>
-        </GlassMorphism>
-      </View>
+      {/* Android's glass blurs the picture only as a target beside the buttons. */}
+      <BackdropTargetView target={background} style={StyleSheet.absoluteFill}>
+        <Image source={AppImages.backImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={['rgba(0, 0, 0, 0)', '#000000']}
+          pointerEvents="none"
+        />
+      </BackdropTargetView>
+      <BackdropTargetProvider target={background}>
+        <View style={{ height: s.h(280) }} />
+        <Image source={AppImages.logoV} style={styles.logo} />
+        <View style={{ marginHorizontal: s.w(34) }}>
+          <View style={{ height: s.h(20) }} />
+          <AppText style={[AppTheme.textStyle('#FFFFFF', 20), styles.centred]}>{question}</AppText>
+          <View style={{ height: s.h(20) }} />
+          <GlassMorphism
+            borderRadius={16}
+            padding={buttonPadding}
+            margin={{ margin: 0 }}
+            width="fill"
+            onPress={() => onRegister(menus)}
+          >
+            <AppText style={buttonLabel} numberOfLines={2}>
+              {register}
+            </AppText>
+          </GlassMorphism>
+          <View style={{ height: s.h(20) }} />
+          <GlassMorphism
+            borderRadius={16}
+            padding={buttonPadding}
+            margin={{ margin: 0 }}
+            width="fill"
+            onPress={onGuest}
+          >
+            <AppText style={buttonLabel} numberOfLines={2}>
+              {guest}
+            </AppText>
+          </GlassMorphism>
+        </View>
+      </BackdropTargetProvider>
     </View>
   );
 }

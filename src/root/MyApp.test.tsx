@@ -3,11 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
+import { DeleteAccountConfirmDialog } from '@/core/common/DeleteAccountConfirmDialog';
+import { LogoutConfirmDialog } from '@/core/common/LogoutConfirmDialog';
+import { showWelcomeOverlay } from '@/core/common/WelcomeOverlay';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
+import { showSideDrawer } from '@/core/navBar/SideDrawer';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { overlays, showOverlay } from '@/core/overlay/overlayStore';
 import { Failure, type FutureResult } from '@/core/usecase/usecase';
@@ -25,6 +30,8 @@ import { LocalizationService } from '@/services/localization/LocalizationService
 import { LocalizationContext } from '@/services/localization/localizationContext';
 import { enLocale } from '@/services/localization/AppLanguage';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { androidBlurs } from '@test/androidBlur';
 
 import { MyApp } from './MyApp';
 
@@ -240,5 +247,30 @@ describe('a render error', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Retry/ })));
     expect(await screen.findByText('Browse as Guest')).toBeTruthy();
     expect(screen.queryByTestId('welcome-stories')).toBeNull();
+  });
+});
+
+describe('the overlays on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => {
+    act(() => overlays.clear());
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the sign-in card', () => void AuthRequiredDialog.show('Sign in', 'Required')],
+    ['the logout confirmation', () => void LogoutConfirmDialog.show()],
+    ['the deletion confirmation', () => void DeleteAccountConfirmDialog.show()],
+    ['the side drawer', () => showSideDrawer({ currentIndex: 0, onTabSelected: () => {} })],
+    ['the welcome overlay', () => showWelcomeOverlay()],
+  ])('%s blurs the routes below it', async (_name, open) => {
+    const bloc = await renderApp(answering([]));
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+    expect(await screen.findByText('Browse as Guest')).toBeTruthy();
+    const before = androidBlurs(screen.UNSAFE_root).length;
+    await act(async () => open());
+    const added = androidBlurs(screen.UNSAFE_root).slice(before);
+    expect(added.length).toBeGreaterThan(0);
+    expect(new Set(added)).toEqual(new Set(['blurred']));
   });
 });

@@ -1,10 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { log, safe } from '@/core/logger/log';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
+import {
+  BackdropTargetProvider,
+  BackdropTargetView,
+  useBackdropTarget,
+} from '@/core/common/BackdropBlur';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { AppColors } from '@/core/theme/AppTheme';
 import { RootPageLayout, RootPageRoute } from '@/core/transitions/RootPageRoute';
@@ -109,6 +115,7 @@ export function MyApp(): React.JSX.Element {
   const localization = useLocalizationService();
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
+  const routes = useBackdropTarget();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -122,26 +129,33 @@ export function MyApp(): React.JSX.Element {
     <AppLocalizationsProvider locale={languageCode}>
       <DecidedHomeContext.Provider value={decidedHome}>
         <AppErrorBoundary>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={lightTheme}
-            documentTitle={{ formatter: () => 'Vornel App' }}
-          >
-            <Stack.Navigator screenOptions={RootPageRoute} screenLayout={RootPageLayout}>
-              <Stack.Screen name="Home" component={Home} />
-              {rootRoutes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  getComponent={route.getComponent}
-                  options={route.options}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
+          {/* The overlays (dialogs, the drawer, the welcome) blur the routes on Android. */}
+          <BackdropTargetView target={routes} style={styles.fill}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={lightTheme}
+              documentTitle={{ formatter: () => 'Vornel App' }}
+            >
+              <Stack.Navigator screenOptions={RootPageRoute} screenLayout={RootPageLayout}>
+                <Stack.Screen name="Home" component={Home} />
+                {rootRoutes.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    getComponent={route.getComponent}
+                    options={route.options}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BackdropTargetView>
+          <BackdropTargetProvider target={routes}>
+            <OverlayHost />
+          </BackdropTargetProvider>
         </AppErrorBoundary>
       </DecidedHomeContext.Provider>
     </AppLocalizationsProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

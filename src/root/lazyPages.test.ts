@@ -305,6 +305,11 @@ describe('every tab shell is drawn with its pages and bindings, as bundled', () 
         '@/l10n/AppLocalizations': { AppLocalizationsProvider: Children },
         '@/core/utils/ChangeNotifier': { useChangeNotifier: () => 'en' },
         '@/core/overlay/OverlayHost': { OverlayHost: Nothing },
+        '@/core/common/BackdropBlur': {
+          BackdropTargetView: Children,
+          BackdropTargetProvider: Children,
+          useBackdropTarget: () => ({ current: null }),
+        },
         '@/core/widgets/BrandedLoadingScreen': { BrandedLoadingScreen: Nothing },
         '@/core/widgets/ErrorScreen': { ErrorScreen: Nothing },
         '@/core/widgets/Loader': { Loader: Nothing },

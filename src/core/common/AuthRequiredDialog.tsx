@@ -12,6 +12,7 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
+import { useBackdropBlur } from './BackdropBlur';
 import { DialogFadeIn } from './DialogFadeIn';
 
 /** The root route of the sign-in page; opened only once that page has registered it. */
@@ -69,6 +70,7 @@ export function AuthRequiredDialog({
 }: AuthRequiredDialogProps) {
   const s = useScreenUtil();
   const table = useAppLocalizations();
+  const androidBlur = useBackdropBlur();
 
   const handleLogin = () => {
     onLogin?.();
@@ -99,6 +101,7 @@ export function AuthRequiredDialog({
           style={StyleSheet.absoluteFill}
           intensity={BACKDROP_BLUR_INTENSITY}
           tint="default"
+          {...androidBlur}
         />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
       </Pressable>

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { showOverlay } from '@/core/overlay/overlayStore';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -83,6 +84,7 @@ export function ConfirmDialogFrame({
     void closing.close(confirmed);
   };
 
+  const androidBlur = useBackdropBlur();
   // Curves apply to the controller's value in both directions, as on the way in.
   const backdropStyle = useAnimatedStyle(() => ({ opacity: Curves.easeOut(controller.value) }));
   const cardStyle = useAnimatedStyle(() => ({
@@ -102,6 +104,7 @@ export function ConfirmDialogFrame({
             style={StyleSheet.absoluteFill}
             intensity={BACKDROP_BLUR_INTENSITY}
             tint="default"
+            {...androidBlur}
           />
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
         </Animated.View>

@@ -1,7 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBackdropBlur } from './BackdropBlur';
 
 /** #22FFFFFF: the glass tint. */
 export const GLASS_TINT = 'rgba(255, 255, 255, 0.133)';
@@ -17,8 +19,9 @@ export interface GlassSurfaceProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /**
-   * The view behind the glass. Android blurs only a view it is told about; without one it
-   * draws the tinted surface unblurred. iOS and the web blur whatever lies behind.
+   * The view behind the glass, when not the layer's (`BackdropTargetProvider`). Android blurs
+   * only a view it is told about; without one it draws the tinted surface unblurred. iOS and
+   * the web blur whatever lies behind.
    */
   blurTarget?: RefObject<View | null>;
 }
@@ -28,14 +31,14 @@ export interface GlassSurfaceProps {
  * from a light straight above, content clipped hard to the shape and centred.
  */
 export function GlassSurface({ borderRadius, style, children, blurTarget }: GlassSurfaceProps) {
+  const androidBlur = useBackdropBlur(blurTarget);
   return (
     <View style={[styles.glass, { borderRadius }, style]}>
       <BlurView
         style={StyleSheet.absoluteFill}
         intensity={GLASS_BLUR_INTENSITY}
         tint="default"
-        blurTarget={blurTarget}
-        blurMethod={Platform.OS === 'android' && blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+        {...androidBlur}
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
       <LinearGradient

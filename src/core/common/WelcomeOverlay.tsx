@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { AppImages } from '@/core/constants/images';
 import { log } from '@/core/logger/log';
 import { showOverlay, type OverlayHandle } from '@/core/overlay/overlayStore';
@@ -119,6 +120,7 @@ export function WelcomeAnimationOverlay({
   }));
 
   const { screenWidth: width, screenHeight: height } = s;
+  const androidBlur = useBackdropBlur();
 
   return (
     <View
@@ -131,6 +133,7 @@ export function WelcomeAnimationOverlay({
         tint="default"
         intensity={FULL_BLUR_INTENSITY}
         pointerEvents="none"
+        {...androidBlur}
       />
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, dimStyle]} pointerEvents="none" />
       <Animated.View style={[StyleSheet.absoluteFill, tintStyle]} pointerEvents="none">

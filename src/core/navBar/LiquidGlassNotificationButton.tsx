@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing } from 'react-native-reanimated';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { usePressFeedback, type PressFeedbackSpec } from '@/core/common/usePressFeedback';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
@@ -40,6 +41,7 @@ export function LiquidGlassNotificationButton({
 
   const count = badgeText(badgeCount);
   const radius = s.r(16);
+  const androidBlur = useBackdropBlur();
 
   return (
     <Animated.View style={[{ width: s.w(44), height: s.h(44) }, pressStyle]}>
@@ -52,7 +54,12 @@ export function LiquidGlassNotificationButton({
         onPress={() => onTap()}
       >
         <View style={[styles.glass, { borderRadius: radius }]}>
-          <BlurView style={StyleSheet.absoluteFill} intensity={30} tint="default" />
+          <BlurView
+            style={StyleSheet.absoluteFill}
+            intensity={30}
+            tint="default"
+            {...androidBlur}
+          />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <LinearGradient
             style={StyleSheet.absoluteFill}

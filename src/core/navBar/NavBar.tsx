@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { h, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { AppText } from '@/core/widgets/AppText';
@@ -93,6 +94,7 @@ export function NavBar({
   const glowStyle = useAnimatedStyle(() => ({ left: glowLeft.value }));
 
   const radius = s.r(36);
+  const androidBlur = useBackdropBlur();
   const items: {
     index: number;
     label: string;
@@ -128,7 +130,7 @@ export function NavBar({
     >
       <View style={[styles.glass, { borderRadius: radius }]}>
         {/* Blur 5 (expo-blur: intensity × 0.2 px deviation on the web). */}
-        <BlurView style={StyleSheet.absoluteFill} intensity={25} tint="default" />
+        <BlurView style={StyleSheet.absoluteFill} intensity={25} tint="default" {...androidBlur} />
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <LinearGradient
           style={StyleSheet.absoluteFill}

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler, Platform, Pressable, View } from 'react-native';
 
 import {
   ACTIVE_GIFTS_BOX,
@@ -16,6 +16,8 @@ import { AppText } from '@/core/widgets/AppText';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { BoxStore } from '@/platform/box_store/BoxStore';
 import { preferences } from '@/platform/preferences/preferences';
+
+import { androidBlurs } from '@test/androidBlur';
 
 import { NavScreen } from './NavScreen';
 import { resetShellNeighboursForTesting } from './shellNeighbours';
@@ -283,4 +285,20 @@ describe('NavScreen', () => {
       expect(overlays.getEntries()).toHaveLength(0);
     },
   );
+});
+
+describe('NavScreen on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('blurs the pages under the bell and the bar, and the whole shell under the sign-in card', async () => {
+    await renderShell(false);
+    expect(screen.getByTestId('glass-bell')).toBeTruthy();
+    expect(androidBlurs(screen.UNSAFE_root)).toEqual(['blurred', 'blurred']);
+    await press('Profile');
+    // The bar and the card; the profile tab has no bell.
+    expect(screen.getByText('AUTHORIZATION REQUIRED')).toBeTruthy();
+    expect(screen.queryByTestId('glass-bell')).toBeNull();
+    expect(androidBlurs(screen.UNSAFE_root)).toEqual(['blurred', 'blurred']);
+  });
 });

@@ -9,6 +9,11 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
+import {
+  BackdropTargetProvider,
+  BackdropTargetView,
+  useBackdropTarget,
+} from '@/core/common/BackdropBlur';
 import { showWelcomeOverlay } from '@/core/common/WelcomeOverlay';
 import { log } from '@/core/logger/log';
 import { ACTIVE_GIFTS_BOX } from '@/core/model/ActiveGiftModel';
@@ -209,62 +214,74 @@ export function NavScreen({
 
   const tab = state.selectedTab;
   const badgeCount = visibleBadgeCount(state);
+  const pageTarget = useBackdropTarget();
+  const shellTarget = useBackdropTarget();
 
   return (
     // Not on the profile tab, and not through the inline prompt that covers the screen.
     <EdgeSwipeArea controller={controller} enabled={tab !== 1 && !state.showLoginPrompt}>
-      <View style={styles.fill}>
-        <Animated.View
-          style={[styles.fill, fadeStyle]}
-          onLayout={(e) => {
-            const { width, height } = e.nativeEvent.layout;
-            boundary.setSize(width, height);
-          }}
-        >
-          <TabArea selectedIndex={tab} controller={controller} roots={roots} />
-        </Animated.View>
-        {isGlassBellShown(state) && (
-          <View style={[styles.bell, { top: insets.top + s.h(8), right: s.w(16) }]}>
-            <LiquidGlassNotificationButton
-              badgeCount={badgeCount}
-              backgroundBoundary={boundary}
-              onTap={() => controller.openNotificationsWithSlideOver()}
-            />
-          </View>
-        )}
-        <Animated.View
-          style={[styles.bottomBar, barStyle]}
-          pointerEvents={state.isNavBarVisible ? 'box-none' : 'none'}
-        >
-          <NavBar
-            selectedTab={tab}
-            onTabSelected={(index) => controller.onBarTap(index)}
-            onQrTap={() => void controller.openQrScanner()}
-            activeGiftsCount={state.activeGiftsCount}
-            backgroundBoundary={boundary}
+      {/* Android blurs only a target beside the blurred views: the pages for the bell and the
+          bar, the whole shell for the sign-in prompt. */}
+      <BackdropTargetView target={shellTarget} style={styles.fill}>
+        <View style={styles.fill}>
+          <Animated.View
+            style={[styles.fill, fadeStyle]}
+            onLayout={(e) => {
+              const { width, height } = e.nativeEvent.layout;
+              boundary.setSize(width, height);
+            }}
+          >
+            <BackdropTargetView target={pageTarget} style={styles.fill}>
+              <TabArea selectedIndex={tab} controller={controller} roots={roots} />
+            </BackdropTargetView>
+          </Animated.View>
+          <BackdropTargetProvider target={pageTarget}>
+            {isGlassBellShown(state) && (
+              <View style={[styles.bell, { top: insets.top + s.h(8), right: s.w(16) }]}>
+                <LiquidGlassNotificationButton
+                  badgeCount={badgeCount}
+                  backgroundBoundary={boundary}
+                  onTap={() => controller.openNotificationsWithSlideOver()}
+                />
+              </View>
+            )}
+            <Animated.View
+              style={[styles.bottomBar, barStyle]}
+              pointerEvents={state.isNavBarVisible ? 'box-none' : 'none'}
+            >
+              <NavBar
+                selectedTab={tab}
+                onTabSelected={(index) => controller.onBarTap(index)}
+                onQrTap={() => void controller.openQrScanner()}
+                activeGiftsCount={state.activeGiftsCount}
+                backgroundBoundary={boundary}
+              />
+            </Animated.View>
+          </BackdropTargetProvider>
+        </View>
+        {state.edgeRevealWidth > 0 && <EdgeReveal width={state.edgeRevealWidth} />}
+        {isOverlayAppBarShown(state) && (
+          <OverlayAppBar
+            entrance={tab === 0 ? appBar : null}
+            canPop={state.canPopByTab[tab]}
+            badgeCount={badgeCount}
+            onBack={() => controller.popSelectedTabOnce()}
+            onWordmark={() => controller.openDrawer()}
+            onNotifications={() => controller.openNotificationsWithSlideOver()}
           />
-        </Animated.View>
-      </View>
-      {state.edgeRevealWidth > 0 && <EdgeReveal width={state.edgeRevealWidth} />}
-      {isOverlayAppBarShown(state) && (
-        <OverlayAppBar
-          entrance={tab === 0 ? appBar : null}
-          canPop={state.canPopByTab[tab]}
-          badgeCount={badgeCount}
-          onBack={() => controller.popSelectedTabOnce()}
-          onWordmark={() => controller.openDrawer()}
-          onNotifications={() => controller.openNotificationsWithSlideOver()}
-        />
-      )}
+        )}
+      </BackdropTargetView>
       {state.showLoginPrompt && (
-        <AuthRequiredDialog
-          isModal={false}
-          title={pickLocaleText(table, ShellTexts.authTitle)}
-          message={pickLocaleText(table, ShellTexts.registrationMessage)}
-          onCancel={() => controller.promptCancel()}
-          onLogin={() => controller.promptLogin()}
-          onLoginReturn={() => controller.promptLoginReturn()}
-        />
+        <BackdropTargetProvider target={shellTarget}>
+          <AuthRequiredDialog
+            isModal={false}
+            title={pickLocaleText(table, ShellTexts.authTitle)}
+            message={pickLocaleText(table, ShellTexts.registrationMessage)}
+            onCancel={() => controller.promptCancel()}
+            onLogin={() => controller.promptLogin()}
+            onLoginReturn={() => controller.promptLoginReturn()}
+          />
+        </BackdropTargetProvider>
       )}
     </EdgeSwipeArea>
   );

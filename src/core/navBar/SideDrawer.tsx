@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { useClosingSequence } from '@/core/common/ClosingSequence';
 import { WhatsAppContacts } from '@/core/constants/contacts';
 import { log, safe } from '@/core/logger/log';
@@ -200,6 +201,7 @@ function SideDrawer({
       .onFinalize(() => tracker.up());
   }, [closeDrawer]);
 
+  const androidBlur = useBackdropBlur();
   const panelWidth = s.w(300);
   const backdropStyle = useAnimatedStyle(() => ({ opacity: t.value }));
   const panelStyle = useAnimatedStyle(() => ({
@@ -216,6 +218,7 @@ function SideDrawer({
               style={StyleSheet.absoluteFill}
               intensity={BACKDROP_BLUR_INTENSITY}
               tint="default"
+              {...androidBlur}
             />
             <View style={[StyleSheet.absoluteFill, styles.dim]} />
           </Animated.View>

@@ -8,6 +8,8 @@ import type {
 import { InMemoryPushBackend } from '@/platform/push_backend/inMemoryPushBackend';
 import type { PushMessage } from '@/platform/push_backend/types';
 
+import { initializeNotifications } from '@/services/splash/startup';
+
 import { settle } from '@test/blocTest';
 import {
   BonusUpdateEvent,
@@ -176,6 +178,22 @@ describe('set-up', () => {
     });
     await expect(service().initialize()).resolves.toBeUndefined();
     await settle();
+  });
+
+  it('a second start-up in the same process (the activity re-created) adds no listener', async () => {
+    const s = service();
+    // The first surface's start-up may still run when the second one starts.
+    await Promise.all([initializeNotifications(), initializeNotifications()]);
+    await initializeNotifications();
+    push.deliverForeground(gift);
+    await settle();
+    expect(local.shown).toHaveLength(1);
+    expect(badge.launcher).toBe(1);
+    push.deliverOpened({ data: { type: 'gift' } });
+    await settle();
+    expect(navigator.opened).toEqual([{ destination: { kind: 'gifts' }, isLoggedIn: true }]);
+    expect(local.channels).toBe(1);
+    expect(s.fcmToken).toBe('in-memory-push-token');
   });
 
   it('a second local set-up does nothing', async () => {

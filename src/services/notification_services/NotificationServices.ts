@@ -153,6 +153,8 @@ export class NotificationServices {
   private launchWaitLogged = false;
   private messaging: PushMessaging | null = null;
   private tokenListenerInstalled = false;
+  /** The one set-up of the process (see `initialize`). */
+  private setUp: Promise<void> | null = null;
 
   private get client(): PushMessaging {
     return (this.messaging ??= this.deps.push.messaging());
@@ -168,7 +170,17 @@ export class NotificationServices {
     }
   }
 
-  async initialize(): Promise<void> {
+  /**
+   * Once per process. Android re-creates the activity without ending the process (a change of
+   * font or display size, "Don't keep activities"), and the new React surface starts up again:
+   * the push library adds every listener it is given, so a second set-up would show and count
+   * each message twice. A later call shares the first set-up, its outcome included.
+   */
+  initialize(): Promise<void> {
+    return (this.setUp ??= this._initialize());
+  }
+
+  private async _initialize(): Promise<void> {
     log.line`🔔 Initializing notification services...`;
     this.client.setBackgroundMessageHandler(backgroundMessageHandler);
     log.line`✅ Background message handler registered`;

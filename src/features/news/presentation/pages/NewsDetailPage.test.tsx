@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { WhatsAppContacts } from '@/core/constants/contacts';
@@ -26,6 +26,7 @@ import { SocialAnalyticsService } from '@/services/analytics/SocialAnalyticsServ
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import { androidBlurs } from '@test/androidBlur';
 import { anAuthUser } from '@test/fixtures/authUser';
 import { FakeVideoControllerFactory } from '@test/fakes/FakeVideoController';
 import { NewsBloc } from '../bloc/NewsBloc';
@@ -215,6 +216,13 @@ describe('WhatsApp button', () => {
     answer(7, value(article));
     await open({ newsId: 7, title: 'Осень' });
   }
+
+  it('on Android it and the back button blur the article', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openAs('Алматы');
+    expect(screen.getByTestId('news-detail-whatsapp')).toBeTruthy();
+    expect(androidBlurs(screen.UNSAFE_root)).toEqual(['blurred', 'blurred']);
+  });
 
   it.each([
     ['Алматы', WhatsAppContacts.almatyWhatsapp],

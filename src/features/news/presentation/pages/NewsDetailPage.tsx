@@ -16,6 +16,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useBloc, useBlocState } from '@/core/bloc/react';
+import {
+  BackdropTargetProvider,
+  BackdropTargetView,
+  useBackdropTarget,
+} from '@/core/common/BackdropBlur';
 import { log } from '@/core/logger/log';
 import { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
@@ -147,6 +152,7 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
   }, [whatsappUri, user, newsId, title]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const contentTarget = useBackdropTarget();
   const backButton = (probed: BackgroundBoundary) => (
     <View style={[styles.floating, { left: s.w(16), top: insets.top + s.h(8) }]}>
       <LiquidGlassBackButton boundary={probed} onTap={goBack} />
@@ -271,63 +277,70 @@ export function NewsDetailPage({ newsId, title, heroImageUrl = null }: NewsDetai
               boundary.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
             }}
           >
-            <AppScrollView
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.grow}
-              refreshControl={<RefreshControl {...refreshProps} onRefresh={() => refresh(true)} />}
-            >
-              {hero.url ? <Hero url={hero.url} progress={progress} s={s} /> : null}
-              <AppText
-                style={[
-                  AppTheme.textStyle('#1A1A1A', s.sp(26), {
-                    fontWeight: '700',
-                    letterSpacing: -0.5,
-                    height: 1.25,
-                  }),
-                  {
-                    marginHorizontal: s.w(20),
-                    marginTop: s.h(24),
-                    marginBottom: s.h(8),
-                  },
-                ]}
+            <BackdropTargetView target={contentTarget} style={styles.fill}>
+              <AppScrollView
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={styles.grow}
+                refreshControl={
+                  <RefreshControl {...refreshProps} onRefresh={() => refresh(true)} />
+                }
               >
-                {title}
-              </AppText>
-              <View
-                style={{
-                  width: s.w(60),
-                  height: 3,
-                  borderRadius: 2,
-                  backgroundColor: AppColors.primary,
-                  marginLeft: s.w(20),
-                }}
-              />
-              <View
-                style={{
-                  paddingHorizontal: s.w(20),
-                  paddingTop: s.h(20),
-                  paddingBottom: s.h(120),
-                }}
-              >
-                {view.blocks.map((block, i) => (
-                  <BlockEntry
-                    key={i}
-                    block={block}
-                    isHero={i === hero.blockIndex}
-                    controllerFor={controllerFor}
-                    s={s}
-                  />
-                ))}
-              </View>
-            </AppScrollView>
+                {hero.url ? <Hero url={hero.url} progress={progress} s={s} /> : null}
+                <AppText
+                  style={[
+                    AppTheme.textStyle('#1A1A1A', s.sp(26), {
+                      fontWeight: '700',
+                      letterSpacing: -0.5,
+                      height: 1.25,
+                    }),
+                    {
+                      marginHorizontal: s.w(20),
+                      marginTop: s.h(24),
+                      marginBottom: s.h(8),
+                    },
+                  ]}
+                >
+                  {title}
+                </AppText>
+                <View
+                  style={{
+                    width: s.w(60),
+                    height: 3,
+                    borderRadius: 2,
+                    backgroundColor: AppColors.primary,
+                    marginLeft: s.w(20),
+                  }}
+                />
+                <View
+                  style={{
+                    paddingHorizontal: s.w(20),
+                    paddingTop: s.h(20),
+                    paddingBottom: s.h(120),
+                  }}
+                >
+                  {view.blocks.map((block, i) => (
+                    <BlockEntry
+                      key={i}
+                      block={block}
+                      isHero={i === hero.blockIndex}
+                      controllerFor={controllerFor}
+                      s={s}
+                    />
+                  ))}
+                </View>
+              </AppScrollView>
+            </BackdropTargetView>
           </View>
-          {backButton(boundary)}
-          {whatsappUri ? (
-            <View style={[styles.floating, { right: s.w(20), bottom: insets.bottom + s.h(24) }]}>
-              <LiquidGlassWhatsAppFAB boundary={boundary} onTap={onWhatsApp} />
-            </View>
-          ) : null}
+          {/* Android blurs the article behind its glass buttons. */}
+          <BackdropTargetProvider target={contentTarget}>
+            {backButton(boundary)}
+            {whatsappUri ? (
+              <View style={[styles.floating, { right: s.w(20), bottom: insets.bottom + s.h(24) }]}>
+                <LiquidGlassWhatsAppFAB boundary={boundary} onTap={onWhatsApp} />
+              </View>
+            ) : null}
+          </BackdropTargetProvider>
         </>
       );
       break;

@@ -1,7 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,6 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { GlassSurface } from '@/core/common/GlassSurface';
 import type { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { useBackgroundProbe } from '@/core/navBar/useBackgroundProbe';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -52,22 +51,6 @@ function usePress() {
   };
 }
 
-function GlassSurface({ radius, children }: { radius: number; children: ReactNode }) {
-  return (
-    <View style={[styles.glass, { borderRadius: radius }]}>
-      <BlurView style={StyleSheet.absoluteFill} intensity={30} tint="default" />
-      <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
-        locations={[0, 0.55]}
-        pointerEvents="none"
-      />
-      {children}
-    </View>
-  );
-}
-
 function pressedLook(progress: SharedValue<number>, scale: number, opacity: number) {
   'worklet';
   return {
@@ -95,7 +78,7 @@ export function LiquidGlassBackButton({ boundary, onTap }: GlassButtonProps) {
         onPressOut={press.onPressOut}
         onPress={() => onTap()}
       >
-        <GlassSurface radius={s.r(14)}>
+        <GlassSurface borderRadius={s.r(14)} style={styles.glass}>
           <MaterialIcons name="arrow-back-ios-new" size={s.sp(20)} color="#2D2D2D" />
         </GlassSurface>
       </Pressable>
@@ -133,7 +116,7 @@ export function LiquidGlassWhatsAppFAB({ boundary, onTap }: GlassButtonProps) {
         onPressOut={press.onPressOut}
         onPress={() => onTap()}
       >
-        <GlassSurface radius={s.r(30)}>
+        <GlassSurface borderRadius={s.r(30)} style={styles.glass}>
           <View style={{ paddingLeft: s.w(2) }}>
             <FontAwesome name="whatsapp" size={s.w(30)} color="#128C7E" />
           </View>
@@ -145,14 +128,8 @@ export function LiquidGlassWhatsAppFAB({ boundary, onTap }: GlassButtonProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  glass: {
-    flex: 1,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderCurve: 'continuous',
-  },
-  tint: { backgroundColor: 'rgba(255, 255, 255, 0.133)' },
+  // A rounded superellipse where the platform draws one.
+  glass: { flex: 1, borderCurve: 'continuous' },
   shadow: {
     boxShadow: [
       {
