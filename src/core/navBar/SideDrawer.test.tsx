@@ -100,25 +100,15 @@ describe('side drawer social links', () => {
     },
   );
 
-  it("opened before the shell has its links: Almaty's contacts, reported with the city", async () => {
+  it("opened before the shell has its links: Almaty's contacts, the outlet's and the chain's 2GIS, reported with the city", async () => {
     await UserDataManager.saveUser(anAuthUser({ city: 'Астана' }));
     await openDrawer();
-    await tap('Instagram');
-    await tap('WhatsApp');
+    for (const button of ['Instagram', 'WhatsApp', 'Outlet WhatsApp', '2GIS']) await tap(button);
     expect(calls).toEqual([
       `trackInstagramFromNavBar ${JSON.stringify(['Астана', InstaContacts.almatyInsta])}`,
       `launch ${InstaContacts.almatyInsta}`,
       `trackWhatsAppFromNavBar ${JSON.stringify(['Астана', WhatsAppContacts.almatyWhatsapp])}`,
       `launch ${WhatsAppContacts.almatyWhatsapp}`,
-    ]);
-  });
-
-  it('opens the outlet contact for every city and 2GIS as the chain', async () => {
-    await UserDataManager.saveUser(anAuthUser({ city: 'Астана' }));
-    await openDrawer();
-    await tap('Outlet WhatsApp');
-    await tap('2GIS');
-    expect(calls).toEqual([
       `trackWhatsAppFromNavBar ${JSON.stringify(['Астана', WhatsAppContacts.outletWhatsapp])}`,
       `launch ${WhatsAppContacts.outletWhatsapp}`,
       `track2GisFromShop ${JSON.stringify([0, 'VORNEL', DEFAULT_TWO_GIS_LINK])}`,
