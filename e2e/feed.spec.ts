@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiBase, expect, hold, nextFrame, release, test } from './fixtures';
+import { signInFromStart } from './session';
 
 /** The stand-in's request log from `since` on (the log outlives a reset). */
 async function requestsSince(request: APIRequestContext, since: number): Promise<string[]> {
@@ -165,6 +166,43 @@ test('a news card opens its detail page, and back returns to the same scroll pos
   await page.getByTestId('news-detail-back').click();
   await expect(page.getByRole('button', { name: 'Скидка 30% на вторую вещь' })).toBeVisible();
   await expect.poll(() => feedList(page).evaluate((el) => el.scrollTop)).toBe(offset);
+});
+
+test('the feed keeps its scroll position while another tab is shown', async ({ page }) => {
+  await signInFromStart(page);
+  await expect(
+    page.getByRole('button', { name: 'Осенняя коллекция уже в магазинах' }),
+  ).toBeVisible();
+  const offset = () => feedList(page).evaluate((el) => el.scrollTop);
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await offset()).toBeGreaterThan(3000);
+  }).toPass({ timeout: 15_000 });
+  // The feed has handled its scroll events (and any page they asked for) by then.
+  await nextFrame(page);
+  const before = await offset();
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('shell-tab-1')).toBeVisible();
+  await expect(page.getByTestId('shell-tab-0')).toBeHidden();
+  await page.getByRole('button', { name: 'Showcase' }).click();
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+  await nextFrame(page);
+  expect(await offset()).toBe(before);
+  // Its cards are drawn where it stands, not only its scroll box.
+  const box = await feedList(page).boundingBox();
+  const cardsInView = await page
+    .getByTestId('news-feed')
+    .getByRole('button')
+    .evaluateAll(
+      (nodes, [top, bottom]) =>
+        nodes.filter((n) => {
+          const r = n.getBoundingClientRect();
+          return r.height > 0 && r.bottom > top && r.top < bottom;
+        }).length,
+      [box!.y, box!.y + box!.height],
+    );
+  expect(cardsInView).toBeGreaterThan(0);
 });
 
 test('paging in while a wheel scrolls on moves no card, and asks for each picture once', async ({

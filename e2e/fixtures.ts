@@ -31,6 +31,21 @@ export async function setFault(
   await request.post(`${apiBase}/__control/faults`, { data: { path, fault, times } });
 }
 
+/** One entry of the stand-in's request log. */
+export type LoggedRequest = { method: string; url: string; auth: string | null };
+
+/** The stand-in's request log (it outlives the reset): journeys count only what they add. */
+export async function requestLog(
+  request: import('@playwright/test').APIRequestContext,
+): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${apiBase}/__control/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The entries of one method and path (the query left aside). */
+export const to = (method: string, path: string) => (r: LoggedRequest) =>
+  r.method === method && r.url.split('?')[0] === `/api${path}`;
+
 type Held = { path: string; url: string };
 
 /** The requests a "hold" fault keeps waiting: the rule's path and the URL of each. */

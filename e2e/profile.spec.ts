@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
 import { apiBase, apiHttpsPort, expect, nextFrame, setFault, test } from './fixtures';
-import { signInAndOpenProfile } from './session';
+import { browseAsGuest, signInAndOpenProfile } from './session';
 
 const camera = useFakeCamera('profile-discount');
 
@@ -54,13 +54,7 @@ test('a guest sees the menu without tabs and never asks for the user', async ({
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/api/user') userRequests.push(r.url());
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
-  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
-  // The shell's start sends its loads with the feed's: once the news show, it has asked.
-  await expect(
-    page.getByText('Read more', { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible({ timeout: 15_000 });
+  await browseAsGuest(page);
   await nextFrame(page);
   expect(userRequests).toEqual([]);
   expect((await requestLog(request)).filter(to('GET', '/user'))).toHaveLength(0);

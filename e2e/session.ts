@@ -32,3 +32,13 @@ export async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('shell-tab-1')).toBeVisible();
 }
+
+/** From a fresh start into the guest shell, once the feed's news show (its start has asked). */
+export async function browseAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Browse as Guest' }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('shell-tab-0')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByText('Read more', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible({ timeout: 15_000 });
+}

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -6,7 +5,6 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/react';
-import { serviceLocator } from '@/core/locator/serviceLocator';
 import { navigatorKey, type RootStackParamList } from '@/core/navigation/navigatorKey';
 import { OverlayHost } from '@/core/overlay/OverlayHost';
 import { overlays } from '@/core/overlay/overlayStore';
@@ -17,25 +15,13 @@ import { PostUserInfoSecondRoute } from '@/features/auth/presentation/pages/Post
 import { SignUpRoute } from '@/features/auth/presentation/pages/SignUpPage';
 import { SmsRoute } from '@/features/auth/presentation/pages/SmsPage';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
-import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
-
-import * as secureStoreMock from './mocks/expoSecureStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
 
 type RouteName = keyof RootStackParamList;
 
-/** A clean device: empty storage, the preference flags registered in the locator. */
-export async function resetAccountDevice(): Promise<void> {
-  serviceLocator.reset();
-  await AsyncStorage.clear();
-  secureStoreMock.__clear();
-  serviceLocator.registerSingleton(
-    SharedPreferencesService,
-    await SharedPreferencesService.getInstance(),
-  );
-}
+export { resetAccountDevice } from './accountDevice';
 
 /**
  * The account pages on a root stack keyed by `navigatorKey`, as the app has them, with blank

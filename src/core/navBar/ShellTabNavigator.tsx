@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { NavShellController, TabNavigatorHandle } from './NavShellController';
 import { shellTabRoutes } from './shellTabPages';
@@ -57,10 +57,12 @@ function ShellTabsNavigator({ id, initialRouteName, children, selectedIndex }: S
       {state.routes.map((route, index) => (
         <View
           key={route.key}
-          testID={`shell-tab-${index}`}
           style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
         >
-          {descriptors[route.key].render()}
+          {/* Inside the box that hides, so that it counts as hidden itself. */}
+          <View testID={`shell-tab-${index}`} style={StyleSheet.absoluteFill}>
+            {descriptors[route.key].render()}
+          </View>
         </View>
       ))}
     </View>,
@@ -195,6 +197,13 @@ export function ShellTabArea({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // On the web a box under display: none loses its scroll offsets (the feed came back at its
+  // top). Skipped content keeps them, as the native views do, and takes no pointer, focus or
+  // accessibility either; the box itself still would take a pointer. (Visibility would not do:
+  // the stack's cards set their own.)
+  hidden: Platform.select<ViewStyle>({
+    web: { contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   card: { backgroundColor: '#FFFFFF' },
 });

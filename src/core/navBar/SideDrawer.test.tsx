@@ -18,7 +18,7 @@ import { anAuthUser } from '@test/fixtures/authUser';
 import { UNUSABLE_LINKS } from '@test/fixtures/links';
 
 import { DEFAULT_TWO_GIS_LINK } from './drawerContacts';
-import { linksForShop } from './shellLinks';
+import { linksForCity, linksForShop } from './shellLinks';
 import { DRAWER_ANIMATION_MS, showSideDrawer, type SideDrawerOptions } from './SideDrawer';
 
 const calls: string[] = [];
@@ -84,10 +84,10 @@ describe('side drawer social links', () => {
     ['a user elsewhere', 'Караганда', WhatsAppContacts.almatyWhatsapp, InstaContacts.almatyInsta],
     ['a guest', null, WhatsAppContacts.almatyWhatsapp, InstaContacts.almatyInsta],
   ])(
-    '%s: each tap is reported with the city, then its link opens',
+    "%s: each tap is reported with the city, then the shell's link opens",
     async (_who, city, wa, insta) => {
       if (city !== null) await UserDataManager.saveUser(anAuthUser({ city }));
-      await openDrawer();
+      await openDrawer(linksForCity(city));
       await tap('Instagram');
       await tap('WhatsApp');
       expect(calls).toEqual([
@@ -100,12 +100,15 @@ describe('side drawer social links', () => {
     },
   );
 
-  it('opens the outlet contact for every city and 2GIS as the chain', async () => {
+  it("opened before the shell has its links: Almaty's contacts, the outlet's and the chain's 2GIS, reported with the city", async () => {
     await UserDataManager.saveUser(anAuthUser({ city: 'Астана' }));
     await openDrawer();
-    await tap('Outlet WhatsApp');
-    await tap('2GIS');
+    for (const button of ['Instagram', 'WhatsApp', 'Outlet WhatsApp', '2GIS']) await tap(button);
     expect(calls).toEqual([
+      `trackInstagramFromNavBar ${JSON.stringify(['Астана', InstaContacts.almatyInsta])}`,
+      `launch ${InstaContacts.almatyInsta}`,
+      `trackWhatsAppFromNavBar ${JSON.stringify(['Астана', WhatsAppContacts.almatyWhatsapp])}`,
+      `launch ${WhatsAppContacts.almatyWhatsapp}`,
       `trackWhatsAppFromNavBar ${JSON.stringify(['Астана', WhatsAppContacts.outletWhatsapp])}`,
       `launch ${WhatsAppContacts.outletWhatsapp}`,
       `track2GisFromShop ${JSON.stringify([0, 'VORNEL', DEFAULT_TWO_GIS_LINK])}`,
@@ -134,8 +137,8 @@ describe('side drawer social links', () => {
       await tap('Instagram');
       await tap('2GIS');
       expect(calls).toEqual([
-        `trackInstagramFromNavBar ${JSON.stringify(['Астана', InstaContacts.astanaInsta])}`,
-        `launch ${InstaContacts.astanaInsta}`,
+        `trackInstagramFromNavBar ${JSON.stringify(['Астана', InstaContacts.almatyInsta])}`,
+        `launch ${InstaContacts.almatyInsta}`,
         `track2GisFromShop ${JSON.stringify([0, 'VORNEL', DEFAULT_TWO_GIS_LINK])}`,
         `launch ${DEFAULT_TWO_GIS_LINK}`,
       ]);

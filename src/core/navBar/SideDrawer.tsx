@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackdropBlur } from '@/core/common/BackdropBlur';
 import { useClosingSequence } from '@/core/common/ClosingSequence';
-import { WhatsAppContacts } from '@/core/constants/contacts';
+import { InstaContacts, WhatsAppContacts } from '@/core/constants/contacts';
 import { log, safe } from '@/core/logger/log';
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { isRootRouteKnown } from '@/core/navigation/rootNavigation';
@@ -28,7 +28,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { socialAnalytics } from '@/services/analytics/SocialAnalyticsService';
 
-import { contactsForCity, DEFAULT_TWO_GIS_LINK, readStoredCity } from './drawerContacts';
+import { DEFAULT_TWO_GIS_LINK, readStoredCity } from './drawerContacts';
 import { CLOSE_DRAG_DELTA, DrawerDragTracker } from './drawerDrag';
 import { InstaIcon, TwoGisIcon, WhatsAppIcon } from './socialIcons';
 
@@ -66,7 +66,7 @@ export interface SideDrawerOptions {
   currentIndex: number;
   /** Selects a tab of the shell at once. */
   onTabSelected: (index: number) => void;
-  /** The city shop's links, once the shell has them; absent or none: the stored city's contacts. */
+  /** The shell's links (its city's, then its city shop's); absent or none: Almaty's contacts. */
   whatsappUri?: string | null;
   instagramUri?: string | null;
   /** Absent or none: the chain's default 2GIS link. */
@@ -84,12 +84,10 @@ export interface DrawerLinks {
 export type SocialButton = 'instagram' | 'whatsapp' | 'twoGis' | 'outlet';
 
 export async function resolveDrawerLinks(options: SideDrawerOptions): Promise<DrawerLinks> {
-  const city = await readStoredCity();
-  const byCity = contactsForCity(city);
   return {
-    city,
-    whatsappUri: options.whatsappUri || byCity.whatsappUri,
-    instagramUri: options.instagramUri || byCity.instagramUri,
+    city: await readStoredCity(),
+    whatsappUri: options.whatsappUri || WhatsAppContacts.almatyWhatsapp,
+    instagramUri: options.instagramUri || InstaContacts.almatyInsta,
     twoGisUri: options.twoGisUri || DEFAULT_TWO_GIS_LINK,
   };
 }

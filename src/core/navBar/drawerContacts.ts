@@ -42,7 +42,7 @@ export async function readStoredCity(): Promise<string | null> {
     const user = await UserDataManager.getUser();
     return user?.city ?? null;
   } catch (error) {
-    log.line`⚠️ Stored user not readable, using the default contacts: ${String(error)}`;
+    log.line`⚠️ Stored user not readable, the reports carry no city: ${String(error)}`;
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ok } from 'neverthrow';
 
 import { serviceLocator, type LocatorKey } from '@/core/locator/serviceLocator';
 import {
@@ -14,7 +15,13 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+
+import { resetAccountDevice } from '@test/accountDevice';
+import { settle as settleRounds } from '@test/blocTest';
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
 
 import { initNewsPage } from './initNewsPage';
 
@@ -29,6 +36,7 @@ const useCases: LocatorKey<unknown>[] = [
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secureStoreMock.__clear();
   serviceLocator.reset();
 });
 
@@ -58,4 +66,26 @@ describe('initNewsPage', () => {
     }
     expect(serviceLocator.get(NewsBloc)).toBe(serviceLocator.get(NewsBloc));
   });
+
+  it.each([
+    ['signed in', 'user-token', ['fresh-token'], true],
+    ['a guest', null, [], false],
+  ])(
+    'a push token that changes, %s: posted once for the account, the flag as the answer says',
+    async (_n, userToken, posted, flag) => {
+      const preferences = await resetAccountDevice();
+      preferences.deviceTokenPassed = true;
+      if (userToken) await UserDataManager.saveToken(userToken);
+      const post = jest
+        .spyOn(NewsRepositoryImpl.prototype, 'postDeviceToken')
+        .mockImplementation(async () => ok('Подписка обновлена'));
+      // Every earlier test of this file registered as well: only the last registration listens.
+      initNewsPage();
+      NotificationServices.instance.fcmToken = 'fresh-token';
+      void NotificationServices.instance.sendTokenToServer();
+      await settleRounds(10);
+      expect(post.mock.calls.map(([token]) => token)).toEqual(posted);
+      expect(preferences.deviceTokenPassed).toBe(flag);
+    },
+  );
 });

@@ -12,9 +12,21 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 
-/** The news feature's registrations: a fresh chain per lookup, one `NewsBloc` per run. */
+let offTokenChanged: (() => void) | null = null;
+
+/**
+ * The news feature's registrations: a fresh chain per lookup, one `NewsBloc` per run. A push
+ * token that changes is posted once, for the account signed in then (a guest's is not sent).
+ */
 export function initNewsPage(): void {
+  offTokenChanged?.();
+  offTokenChanged = NotificationServices.instance.onTokenChanged(() => {
+    serviceLocator.get(PushTokenRegistration).tokenChanged();
+    serviceLocator.get(NewsBloc).add({ type: 'PostDeviceTokenFetch' });
+  });
   serviceLocator.registerFactory(NewsDataSource, () => new NewsDataSourceImpl());
   serviceLocator.registerFactory(
     NewsRepository,

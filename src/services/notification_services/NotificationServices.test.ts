@@ -126,6 +126,19 @@ describe('set-up', () => {
     expect(s.fcmToken).toBe('fresh');
   });
 
+  it('announces a refreshed token once per change, never the same token again', async () => {
+    const s = service();
+    await s.initializeWithTokenListener();
+    await settle();
+    const announced = jest.fn();
+    s.onTokenChanged(announced);
+    push.refreshToken('in-memory-push-token');
+    push.refreshToken('fresh');
+    push.refreshToken('fresh');
+    await settle();
+    expect(announced).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed local-notification set-up still leaves the token, the topic and the refresh listener', async () => {
     local.failChannel = true;
     const s = service();

@@ -124,6 +124,13 @@ export class NotificationServices {
     return this.bonusUpdateController.subscribe;
   }
 
+  /** A new push token the server does not know yet (a refresh that changed it). */
+  readonly tokenChangedController = new Emitter<void>();
+
+  get onTokenChanged(): Emitter<void>['subscribe'] {
+    return this.tokenChangedController.subscribe;
+  }
+
   notifyNewGift(giftName: string | null = null): void {
     log.line`🎁 New gift event: ${giftName ?? ''}`;
     this.newGiftController.emit(new NewGiftEvent(giftName));
@@ -256,9 +263,11 @@ export class NotificationServices {
     if (this.tokenListenerInstalled) return;
     try {
       this.client.onTokenRefresh((token) => {
+        const changed = token !== this.fcmToken;
         this.fcmToken = token;
         log.line`🔄 Push token refreshed`;
-        void this.sendTokenToServer();
+        // The same token again is known to the server already.
+        if (changed) void this.sendTokenToServer();
       });
       this.tokenListenerInstalled = true;
     } catch (error) {
@@ -266,9 +275,14 @@ export class NotificationServices {
     }
   }
 
-  /** Registering the token with the server is the news feed's job; this only notes it. */
+  /**
+   * Registering the token with the server is the news feed's job: this announces a held token
+   * on `onTokenChanged`, whose listener posts it for the account signed in.
+   */
   async sendTokenToServer(): Promise<void> {
-    if (this.fcmToken) log.line`📤 Push token ready to be sent to the server`;
+    if (!this.fcmToken) return;
+    log.line`📤 Push token ready to be sent to the server`;
+    this.tokenChangedController.emit();
   }
 
   /** Subscribes to "all_devices"; a failure is logged. */

@@ -2,7 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -63,13 +69,22 @@ export function LotteryModal({
     pulse.set(
       withRepeat(withTiming(1, { duration: 1500, easing: Easing.inOut(Easing.ease) }), -1, true),
     );
-    entry.set(withTiming(1, { duration: 400, easing: easeOutBack }));
   }, [pulse, entry]);
 
   const medallion = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.08 * pulse.value }] }));
+  // It slides up from one height of its own below, so it waits for its layout; until then it
+  // stands a window's height down, out of sight.
+  const ownHeight = useSharedValue(0);
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - entry.value) * height }],
+    transform: [
+      { translateY: (1 - entry.value) * (ownHeight.value > 0 ? ownHeight.value : height) },
+    ],
   }));
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (ownHeight.get() > 0) return;
+    ownHeight.set(e.nativeEvent.layout.height);
+    entry.set(withTiming(1, { duration: 400, easing: easeOutBack }));
+  };
 
   const claim = async () => {
     if (claiming.current) return;
@@ -112,6 +127,7 @@ export function LotteryModal({
     <View style={styles.backdrop}>
       <SafeAreaView style={styles.safe}>
         <Animated.View
+          onLayout={onLayout}
           style={[styles.column, { maxWidth: s.w(380), marginHorizontal: s.w(24) }, slide]}
         >
           <Pressable

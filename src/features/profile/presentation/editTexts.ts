@@ -42,9 +42,12 @@ export interface PendingChoices {
   birthDate: string | null;
 }
 
+/** The sizes an update carries when neither a choice nor the stored profile gives one. */
+export const DEFAULT_SIZES = { height: '4', clotherSize: '48', shoeSize: '41' } as const;
+
 /**
- * The seven texts of the update: a choice wins, else the stored value; a size, city or birth
- * date that was neither chosen nor stored goes empty rather than as a value the user never saw.
+ * The seven texts of the update: a choice wins, else the stored value (an empty one too); a size
+ * that neither gives goes as its default, a city or birth date as empty.
  */
 export function updateValues(
   pending: PendingChoices,
@@ -58,9 +61,9 @@ export function updateValues(
   typed: { name: string; surname: string },
 ) {
   return {
-    height: pending.height ?? stored.height ?? '',
-    clotherSize: pending.clothingSize ?? stored.clotherSize ?? '',
-    shoeSize: pending.shoeSize ?? stored.shoeSize ?? '',
+    height: pending.height ?? stored.height ?? DEFAULT_SIZES.height,
+    clotherSize: pending.clothingSize ?? stored.clotherSize ?? DEFAULT_SIZES.clotherSize,
+    shoeSize: pending.shoeSize ?? stored.shoeSize ?? DEFAULT_SIZES.shoeSize,
     city: pending.city ?? stored.city ?? '',
     name: typed.name,
     surname: typed.surname,

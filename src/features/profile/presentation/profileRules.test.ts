@@ -71,11 +71,11 @@ describe('the profile update', () => {
     birthDate: null,
   };
 
-  it('sends no size, city or date the user never chose or had', () => {
+  it('sends the default sizes, and no city or date, where the user never chose or had one', () => {
     expect(updateValues(noChoice, none, { name: 'A', surname: 'B' })).toEqual({
-      height: '',
-      clotherSize: '',
-      shoeSize: '',
+      height: '4',
+      clotherSize: '48',
+      shoeSize: '41',
       city: '',
       name: 'A',
       surname: 'B',
@@ -84,12 +84,23 @@ describe('the profile update', () => {
   });
 
   it('prefers a choice to the stored value, and keeps the stored one otherwise', () => {
-    const stored = { ...none, height: '6', city: 'Алматы', birthDay: '1990-05-12' };
+    const stored = {
+      ...none,
+      height: '6',
+      clotherSize: '',
+      city: 'Алматы',
+      birthDay: '1990-05-12',
+    };
     const values = updateValues({ ...noChoice, city: 'Шымкент' }, stored, {
       name: ' A ',
       surname: '',
     });
-    expect(values).toMatchObject({ height: '6', city: 'Шымкент', birthDay: '1990-05-12' });
+    expect(values).toMatchObject({
+      height: '6',
+      clotherSize: '',
+      city: 'Шымкент',
+      birthDay: '1990-05-12',
+    });
     expect(values.name).toBe(' A ');
   });
 });

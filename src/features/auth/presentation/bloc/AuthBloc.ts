@@ -322,6 +322,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
           appliedPromoCode: nonEmpty(code) ? code : null,
           promoCodeAppliedSuccessfully: applied,
           signUpRequestKey,
+          signUpPushTokenSent: nonEmpty(deviceToken),
         }),
       );
     } catch (error) {

@@ -76,6 +76,8 @@ export interface AuthStateFields {
   readonly smsAuthRequestKey: AuthRequestKey | null;
   /** The `AuthSignUpWithPhone` behind `signUpWithDataStatus`. */
   readonly signUpRequestKey: AuthRequestKey | null;
+  /** That registration carried a real push token (not none): the server knows the device. */
+  readonly signUpPushTokenSent: boolean;
   // One notice per answered request, issued by `copyWith` whenever a change names an answer:
   // pages act on each answer once, the same failure twice included.
   /** The last answered code request: its outcome. */
@@ -118,6 +120,7 @@ export class AuthState implements AuthStateFields {
   readonly verifyCodeRequestKey: AuthRequestKey | null;
   readonly smsAuthRequestKey: AuthRequestKey | null;
   readonly signUpRequestKey: AuthRequestKey | null;
+  readonly signUpPushTokenSent: boolean;
   readonly codeRequestNotice: Notice<Answered<VerifyCodeStatus>> | null;
   readonly codeCheckNotice: Notice<Answered<AuthStatus>> | null;
   readonly signUpNotice: Notice<Answered<SignUpWithDataStatus>> | null;
@@ -140,6 +143,7 @@ export class AuthState implements AuthStateFields {
     this.verifyCodeRequestKey = fields.verifyCodeRequestKey ?? null;
     this.smsAuthRequestKey = fields.smsAuthRequestKey ?? null;
     this.signUpRequestKey = fields.signUpRequestKey ?? null;
+    this.signUpPushTokenSent = fields.signUpPushTokenSent ?? false;
     this.codeRequestNotice = fields.codeRequestNotice ?? null;
     this.codeCheckNotice = fields.codeCheckNotice ?? null;
     this.signUpNotice = fields.signUpNotice ?? null;

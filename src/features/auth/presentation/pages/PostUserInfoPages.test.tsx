@@ -5,6 +5,7 @@ import * as snackBar from '@/core/widgets/showSnackBar';
 import { preferences } from '@/platform/preferences/preferences';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
 import { aRegisterUser } from '@test/fixtures/authUser';
 import { answers, AuthScript, scriptedAuthBloc } from '@test/fakes/FakeAuthRepository';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   script = new AuthScript();
   bloc = scriptedAuthBloc(script);
   globalDeepLinkManager().ref = null;
+  NotificationServices.instance.fcmToken = null;
 });
 
 afterEach(() => {
@@ -155,8 +157,25 @@ describe('PostUsersInfoPage', () => {
       },
     ]);
     expect(await preferences.getString('login')).toBe('true');
-    expect(await preferences.getString('deviceTokenPassed')).toBe('true');
   });
+
+  it.each([
+    ['no push token', null, null],
+    ['a push token', 'push-1', 'true'],
+  ])(
+    'with %s the registration marks the token as registered only when it sent one',
+    async (_n, pushToken, flag) => {
+      NotificationServices.instance.fcmToken = pushToken;
+      await openWithCities();
+      await chooseSizes();
+      script.will('signUpWithPhone', registered());
+      tap('Сохранить');
+      await settle();
+      expect(script.argsOf('signUpWithPhone')).toMatchObject([{ deviceToken: pushToken }]);
+      expect(topRoute()?.name).toBe('Shell');
+      expect(await preferences.getString('deviceTokenPassed')).toBe(flag);
+    },
+  );
 
   it('applies the code of a link over the saved one and shows the dialog 500 ms later', async () => {
     const dialog = jest.fn(async () => {});

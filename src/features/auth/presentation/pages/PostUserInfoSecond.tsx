@@ -19,6 +19,7 @@ import { showSnackBar } from '@/core/widgets/showSnackBar';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { openSignedInShell, type RootNavigation, schedulePromoFeedback } from '../authNavigation';
@@ -134,9 +135,13 @@ export function PostUsersInfoPage({
         if (finished.current) return;
         finished.current = true;
         inFlight.current = false;
-        const preferences = serviceLocator.get(SharedPreferencesService);
-        preferences.passed = true;
-        preferences.deviceTokenPassed = true;
+        serviceLocator.get(SharedPreferencesService).passed = true;
+        // Only a real token sent with the registration is known to the server; without one
+        // the feed posts it once the device has it.
+        if (current.signUpPushTokenSent) {
+          const registration = serviceLocator.get(PushTokenRegistration);
+          registration.markRegistered(registration.currentAccount);
+        }
         openSignedInShell();
         schedulePromoFeedback(current);
       } else {

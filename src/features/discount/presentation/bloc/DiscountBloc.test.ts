@@ -49,6 +49,39 @@ const outcome = pick<DiscountState, 'status' | 'message' | 'isApplying' | 'failu
 beforeEach(async () => {
   repo = new FakeDiscountRepository();
   await UserDataManager.clearUserData();
+  await UserDataManager.saveToken('user-token');
+});
+
+describe('for a guest', () => {
+  it.each<[string, DiscountEvent]>([
+    ['the terms', { type: 'LoadReferralInfo' }],
+    ['the availability', { type: 'CheckReferralAvailability' }],
+    ['an apply', { type: 'PostPromoCodeFetch', code: 'MADINA10' }],
+  ])('%s: nothing is sent and the state says guest', async (_n, event) => {
+    await UserDataManager.clearUserData();
+    const states = await publishedStates(blocFrom(), [event]);
+    expect(repo.script.calls).toEqual([]);
+    expect(states.at(-1)).toMatchObject({
+      isGuest: true,
+      status: DiscountStatus.initial,
+      isApplying: false,
+      applyNotice: null,
+    });
+  });
+
+  it('a sign-in afterwards loads the terms and clears the guest mark', async () => {
+    await UserDataManager.clearUserData();
+    const bloc = blocFrom();
+    will('info', value(terms({ promo_code: 'AIGERIM5' })));
+    const states = await publishedStates(bloc, async (b) => {
+      b.add({ type: 'LoadReferralInfo' });
+      await settle();
+      await UserDataManager.saveToken('user-token');
+      b.add({ type: 'LoadReferralInfo' });
+      await settle();
+    });
+    expect(states.at(-1)).toMatchObject({ isGuest: false, promoCode: 'AIGERIM5' });
+  });
 });
 
 describe('the own code and the terms', () => {

@@ -55,6 +55,24 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
     }
   }
 
+  /**
+   * Whether no one is signed in: the terms and the apply need an account, so a guest's request
+   * is never sent and the state says so instead. A stored token clears the guest mark.
+   */
+  private async isGuest(emit: Emit): Promise<boolean> {
+    let token: string | null = null;
+    try {
+      token = await UserDataManager.getToken();
+    } catch (error) {
+      // An unreadable sign-in counts as none.
+      log.line`❌ Failed to read the sign-in: ${String(error)}`;
+    }
+    const guest = token === null;
+    emit((s) => (s.isGuest === guest ? s : s.copyWith({ isGuest: guest })));
+    if (guest) log.line`⚠️ No sign-in token, referral request not sent`;
+    return guest;
+  }
+
   private async _postPromoCodeFetch(code: string, emit: Emitter<DiscountState>): Promise<void> {
     const started = this.restartCount;
     // One apply at a time: a second tap while the first is under way sends nothing.
@@ -63,6 +81,10 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
       return;
     }
     this.applyingIn = started;
+    if (await this.isGuest(emit)) {
+      if (this.applyingIn === started) this.applyingIn = null;
+      return;
+    }
     emit((s) => s.copyWith({ status: DiscountStatus.initial, isApplying: true }));
     try {
       const result = await this.postPromoCode.call(new PostPromoCodeParams(code));
@@ -109,11 +131,13 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
   }
 
   private async _checkReferralAvailability(emit: Emit): Promise<void> {
+    if (await this.isGuest(emit)) return;
     const available = await this.repository.checkReferralAvailability();
     emit((s) => s.copyWith({ isReferralAvailable: available }));
   }
 
   private async _loadReferralInfo(emit: Emit): Promise<void> {
+    if (await this.isGuest(emit)) return;
     try {
       const result = await this.repository.getReferralInfo();
       result.match(

@@ -23,6 +23,8 @@ interface DiscountStateFields {
   readonly failureIsConnection: boolean;
   /** The outcome of the last apply, one per request, for the page to show. */
   readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
+  /** No one is signed in: nothing was sent, the page shows the sign-in prompt. */
+  readonly isGuest: boolean;
 }
 
 /** Referral terms and promo codes, shared by the profile, the promotion sheet and the page. */
@@ -35,6 +37,7 @@ export class DiscountState implements DiscountStateFields {
   readonly isApplying: boolean;
   readonly failureIsConnection: boolean;
   readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
+  readonly isGuest: boolean;
 
   constructor(fields: Partial<DiscountStateFields> = {}) {
     this.status = fields.status ?? DiscountStatus.initial;
@@ -45,6 +48,7 @@ export class DiscountState implements DiscountStateFields {
     this.isApplying = fields.isApplying ?? false;
     this.failureIsConnection = fields.failureIsConnection ?? false;
     this.applyNotice = fields.applyNotice ?? null;
+    this.isGuest = fields.isGuest ?? false;
   }
 
   /** A field not given (or given as none) keeps its value. */
@@ -63,7 +67,8 @@ export class DiscountState implements DiscountStateFields {
       other.referralInfo === this.referralInfo &&
       other.isApplying === this.isApplying &&
       other.failureIsConnection === this.failureIsConnection &&
-      other.applyNotice === this.applyNotice
+      other.applyNotice === this.applyNotice &&
+      other.isGuest === this.isGuest
     );
   }
 }

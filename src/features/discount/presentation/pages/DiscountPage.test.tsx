@@ -12,7 +12,10 @@ import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 
-import { renderRootPage, settleFrames } from '@test/renderRootPages';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
+
+import * as secureStoreMock from '@test/mocks/expoSecureStore';
+import { renderRootPage, settleFrames, topRouteName } from '@test/renderRootPages';
 import { type Answer, failure, held, Script, value } from '@test/fakes/scripted';
 import { DiscountBloc } from '../bloc/DiscountBloc';
 import { DiscountState } from '../bloc/DiscountState';
@@ -59,8 +62,10 @@ const apply = async () => {
   await settleFrames(400);
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  secureStoreMock.__clear();
+  await UserDataManager.saveToken('user-token');
   serviceLocator.reset();
   repo = new FakeDiscountRepository();
   serviceLocator.registerFactory(DiscountRepository, () => repo);
@@ -160,6 +165,23 @@ describe('applying a friend code', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Ошибка подключения к серверу')).toBeNull();
     expect(screen.getByLabelText("Enter friend's promo code").props.value).toBe('NOPE');
+  });
+});
+
+describe('for a guest', () => {
+  it('shows the sign-in prompt over a page it cannot reach, asks nothing, and Cancel leaves', async () => {
+    await UserDataManager.clearUserData();
+    await openPage();
+    expect(
+      screen.getByText(
+        'To access information about yourself, discounts, gifts and other bonuses — you need to register!',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText("Enter friend's promo code")).toBeNull();
+    expect(repo.script.calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settleFrames();
+    expect(topRouteName()).toBe('Home');
   });
 });
 

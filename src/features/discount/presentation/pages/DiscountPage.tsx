@@ -9,9 +9,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
 import { AdaptiveGradient, useAdaptiveHeader } from '@/core/common/AdaptiveHeader';
+import { AuthRequiredDialog } from '@/core/common/AuthRequiredDialog';
 import { LiquidGlassButton } from '@/core/common/LiquidGlassButton';
 import { colorAlpha } from '@/core/common/colorAlpha';
 import { log } from '@/core/logger/log';
+import { ShellTexts } from '@/core/navBar/shellTexts';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { SwipeBackWrapper } from '@/core/transitions/SwipeBackWrapper';
 import { pickLocaleText, type LocaleTexts } from '@/core/utils/localeText';
@@ -40,7 +42,8 @@ const DEFAULT_FRIEND_PERCENT = 10;
 
 /**
  * The referral page: the user's own code with Copy and Share, the friend's code with Apply,
- * and the referral terms. Reads and drives the app-wide `DiscountBloc`.
+ * and the referral terms. Reads and drives the app-wide `DiscountBloc`. A guest gets the
+ * sign-in prompt instead: the page's requests need an account.
  */
 export function DiscountPage() {
   const bloc = useBloc(DiscountBloc);
@@ -128,17 +131,29 @@ export function DiscountPage() {
   };
 
   const info = state.referralInfo;
+  // A guest has no code or terms of their own: the sign-in prompt lies over the whole page.
+  const guestPrompt = state.isGuest && (
+    <AuthRequiredDialog
+      isModal={false}
+      title={text(ShellTexts.authTitle)}
+      message={text(ShellTexts.registrationMessage)}
+      onCancel={() => navigation.goBack()}
+      onLoginReturn={() => {
+        if (mounted.current) bloc.add({ type: 'LoadReferralInfo' });
+      }}
+    />
+  );
 
   return (
     <SwipeBackWrapper enabled>
       <StatusBar style="light" />
-      <View style={styles.page}>
+      <View style={styles.page} testID="discount-page">
         <AdaptiveGradient
           height={header.gradientHeight}
           colors={['#1A1F12', AppColors.primary]}
           style={styles.gradient}
         />
-        <SafeAreaView style={styles.fill} edges={['top']}>
+        <SafeAreaView style={styles.fill} edges={['top']} aria-hidden={state.isGuest}>
           <AppScrollView contentContainerStyle={{ paddingHorizontal: s.w(20) }}>
             <View {...header.headerProps} style={[styles.row, { paddingTop: s.h(8) }]}>
               <LiquidGlassButton
@@ -266,6 +281,7 @@ export function DiscountPage() {
             <View style={{ height: s.h(24) }} />
           </AppScrollView>
         </SafeAreaView>
+        {guestPrompt}
       </View>
     </SwipeBackWrapper>
   );

@@ -8,6 +8,7 @@ import {
 import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { pick, publishedStates as published, settle } from '@test/blocTest';
 import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
@@ -60,8 +61,17 @@ const view = pick<LoyaltyState, 'status' | 'loyaltyInfo' | 'errorMessage'>(
   'errorMessage',
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   repo = new FakeLoyaltyRepository();
+  await UserDataManager.saveToken('user-token');
+});
+
+it('a guest asks for nothing and ends in guest, never in loading', async () => {
+  await UserDataManager.clearUserData();
+  const bloc = blocFrom();
+  const states = await publishedStates(bloc, [{ type: 'LoadLoyaltyInfo' }]);
+  expect(states.map((s) => s.status)).toEqual([LoyaltyStatus.guest]);
+  expect(repo.script.calls).toEqual([]);
 });
 
 describe('loading the information', () => {
@@ -144,6 +154,8 @@ it('a reset at sign-out drops the answer of a load sent before it', async () => 
   const bloc = blocFrom();
   const states = await publishedStates(bloc, async (b) => {
     b.add({ type: 'LoadLoyaltyInfo' });
+    // The load is under way (its request sent) when the reset comes.
+    await settle();
     b.add({ type: 'ResetLoyaltyState' });
     pending.release();
   });

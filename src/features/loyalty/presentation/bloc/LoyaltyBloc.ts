@@ -6,6 +6,7 @@ import { errorText } from '@/core/utils/errorText';
 import type { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import type { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import type { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import type { LoyaltyEvent } from './LoyaltyEvent';
 import { LoyaltyState, LoyaltyStatus } from './LoyaltyState';
@@ -39,8 +40,14 @@ export class LoyaltyBloc extends Bloc<LoyaltyEvent, LoyaltyState> implements Acc
   }
 
   private async _loadLoyaltyInfo(emit: (next: Update) => void): Promise<void> {
-    emit((s) => s.copyWith({ status: LoyaltyStatus.loading }));
     try {
+      // A guest has no standing: nothing is asked, and no screen waits for it.
+      if ((await UserDataManager.getToken()) === null) {
+        log.line`⚠️ No sign-in token, loyalty info not requested`;
+        emit((s) => s.copyWith({ status: LoyaltyStatus.guest }));
+        return;
+      }
+      emit((s) => s.copyWith({ status: LoyaltyStatus.loading }));
       const result = await this.getLoyaltyInfo.call(new NoParams());
       result.match(
         (info) => {

@@ -7,6 +7,8 @@ export enum LoyaltyStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** No one is signed in: nothing was asked. */
+  guest = 'guest',
 }
 
 interface LoyaltyStateFields {

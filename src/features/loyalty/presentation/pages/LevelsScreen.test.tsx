@@ -12,6 +12,7 @@ import { LoyaltyRepository } from '@/features/loyalty/domain/repositories/Loyalt
 import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
 import { GetUnviewedAchievements } from '@/features/loyalty/domain/usecases/GetUnviewedAchievements';
 import { MarkLevelsViewed } from '@/features/loyalty/domain/usecases/MarkLevelsViewed';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
 import { type Answer, failure, held, Script, value } from '@test/fakes/scripted';
 import { renderRootPage, settleFrames, topRouteName } from '@test/renderRootPages';
@@ -42,8 +43,9 @@ let repo: FakeLoyaltyRepository;
 let bloc: LoyaltyBloc;
 const will = (...answers: Answer[]) => repo.script.will('info', ...answers);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await UserDataManager.saveToken('user-token');
   serviceLocator.reset();
   repo = new FakeLoyaltyRepository();
   bloc = new LoyaltyBloc(

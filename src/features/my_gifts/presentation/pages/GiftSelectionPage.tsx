@@ -6,8 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
-  FadeIn,
-  ZoomIn,
+  interpolateColor,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -49,6 +48,32 @@ export function cardStateOf(view: GiftSelectionView, index: number, gift: GiftOp
   return view.isSelecting ? 'selecting' : 'idle';
 }
 
+/** How long the card's decoration and label take to follow a change of its state. */
+const DECORATION_MS = 200;
+/** The picture's cross-fade between the gift icon tile and the winner's image. */
+const PICTURE_MS = 300;
+const IDLE_BORDER = 'rgba(255,255,255,0.5)';
+const DIMMED_LABEL = 'rgba(60,75,27,0.4)';
+const AnimatedAppText = Animated.createAnimatedComponent(AppText);
+
+/** Runs to `target` over `ms` (evenly) whenever it changes; starts there. */
+function useFollow(target: number, ms: number) {
+  const value = useSharedValue(target);
+  useEffect(() => {
+    value.set(withTiming(target, { duration: ms, easing: Easing.linear }));
+  }, [value, target, ms]);
+  return value;
+}
+
+/** Runs from 0 to 1 once, from the first frame on. */
+function useEntrance(ms: number, easing: (t: number) => number) {
+  const value = useSharedValue(0);
+  useEffect(() => {
+    value.set(withTiming(1, { duration: ms, easing }));
+  }, [value, ms, easing]);
+  return value;
+}
+
 function GiftCard({
   gift,
   state,
@@ -72,6 +97,20 @@ function GiftCard({
     reveal.value = state === 'winner' ? withTiming(1, { duration: 800, easing: Easing.linear }) : 0;
   }, [reveal, state]);
 
+  const accentBorder =
+    state === 'highlighted' || state === 'winner' || (state === 'dimmed' && highlighted);
+  const accent = useFollow(accentBorder ? 1 : 0, DECORATION_MS);
+  const glowLevel = useFollow(
+    state === 'winner' ? 0.8 : state === 'highlighted' ? 0.6 : 0,
+    DECORATION_MS,
+  );
+  const idle = useFollow(state === 'idle' ? 1 : 0, DECORATION_MS);
+  const winnerFill = useFollow(state === 'winner' ? 1 : 0, DECORATION_MS);
+  const dimmedFill = useFollow(state === 'dimmed' ? 1 : 0, DECORATION_MS);
+  const dimmedLabel = useFollow(state === 'dimmed' ? 1 : 0, DECORATION_MS);
+  const winnerLabel = useFollow(state === 'winner' ? 1 : 0, DECORATION_MS);
+  const picture = useFollow(state === 'winner' ? 1 : 0, PICTURE_MS);
+
   const scaleStyle = useAnimatedStyle(() => {
     let scale = 1;
     if (state === 'idle') scale = 1 + 0.02 * pulse.value;
@@ -82,26 +121,37 @@ function GiftCard({
   });
   // The idle glow breathes with the pulse; the other states hold theirs.
   const glowStyle = useAnimatedStyle(() => ({
-    opacity:
-      state === 'winner'
-        ? 0.8
-        : state === 'highlighted'
-          ? 0.6
-          : state === 'idle'
-            ? 0.3 * pulse.value
-            : 0,
+    opacity: glowLevel.value + idle.value * 0.3 * pulse.value,
+  }));
+  const borderStyle = useAnimatedStyle(() => ({
+    borderWidth: 2 + accent.value,
+    borderColor: interpolateColor(accent.value, [0, 1], [IDLE_BORDER, AppColors.accent]),
+  }));
+  // The white light gives way to the winner's green-white or to the dimmed cards' faded white.
+  const whiteStyle = useAnimatedStyle(() => ({
+    opacity: 1 - Math.max(winnerFill.value, dimmedFill.value),
+  }));
+  const winnerFillStyle = useAnimatedStyle(() => ({ opacity: winnerFill.value }));
+  const dimmedFillStyle = useAnimatedStyle(() => ({ opacity: dimmedFill.value }));
+  const tileStyle = useAnimatedStyle(() => ({ opacity: 1 - picture.value }));
+  const pictureStyle = useAnimatedStyle(() => ({ opacity: picture.value }));
+  const labelSize = s.sp(14);
+  const winnerLabelSize = s.sp(15);
+  const labelStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(dimmedLabel.value, [0, 1], [AppColors.primary, DIMMED_LABEL]),
+    fontSize: labelSize + (winnerLabelSize - labelSize) * winnerLabel.value,
   }));
 
-  const accentBorder =
-    state === 'highlighted' || state === 'winner' || (state === 'dimmed' && highlighted);
   const label = state === 'winner' ? gift.name : state === 'dimmed' ? '—' : 'Нажми!';
+  const radius = s.r(24);
+  const tileSize = s.w(80);
   const glyphTile = (
     <View
       style={[
         styles.tile,
         {
-          width: s.w(80),
-          height: s.w(80),
+          width: tileSize,
+          height: tileSize,
           borderRadius: s.r(20),
           borderWidth: 2,
           borderColor: state === 'highlighted' ? 'rgba(139,195,74,0.5)' : 'rgba(60,75,27,0.1)',
@@ -119,84 +169,93 @@ function GiftCard({
     <Animated.View style={[scaleStyle, { width: size }]}>
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: s.r(24) }, glowStyle]}
+        style={[StyleSheet.absoluteFill, styles.glow, { borderRadius: radius }, glowStyle]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={state === 'winner' ? gift.name : `Подарок: ${label}`}
         onPress={onPress}
-        style={[
-          styles.card,
-          {
-            minHeight: size,
-            borderRadius: s.r(24),
-            padding: s.w(12),
-            borderWidth: accentBorder ? 3 : 2,
-            borderColor: accentBorder ? AppColors.accent : 'rgba(255,255,255,0.5)',
-            backgroundColor:
-              state === 'winner'
-                ? '#F0F7E6'
-                : state === 'dimmed'
-                  ? 'rgba(255,255,255,0.4)'
-                  : '#FFFFFF',
-          },
-        ]}
+        style={[styles.card, { minHeight: size, padding: s.w(12) }]}
       >
-        {state === 'winner' ? (
-          <GiftPicture
-            uri={gift.image}
-            size={s.w(80)}
-            radius={s.r(16)}
-            placeholder={
-              <View
-                style={[
-                  styles.tile,
-                  {
-                    width: s.w(80),
-                    height: s.w(80),
-                    borderRadius: s.r(16),
-                    backgroundColor: AppColors.lightBackground,
-                  },
-                ]}
-              >
-                <GiftGlyph size={s.w(48)} color="rgba(60,75,27,0.4)" />
-              </View>
-            }
-          />
-        ) : (
-          glyphTile
-        )}
-        <AppText
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }, borderStyle]}
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, whiteStyle]}>
+            <LinearGradient colors={CARD_LIGHT.white} {...DIAGONAL} style={styles.fill} />
+          </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, winnerFillStyle]}>
+            <LinearGradient colors={CARD_LIGHT.winner} {...DIAGONAL} style={styles.fill} />
+          </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, dimmedFillStyle]}>
+            <LinearGradient colors={CARD_LIGHT.dimmed} {...DIAGONAL} style={styles.fill} />
+          </Animated.View>
+          <LinearGradient colors={SHINE} style={styles.shine} />
+        </Animated.View>
+        <View style={{ width: tileSize, height: tileSize }}>
+          <Animated.View style={[StyleSheet.absoluteFill, tileStyle]}>{glyphTile}</Animated.View>
+          {state === 'winner' ? (
+            <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
+              <GiftPicture
+                uri={gift.image}
+                size={tileSize}
+                radius={s.r(16)}
+                placeholder={
+                  <View
+                    style={[
+                      styles.tile,
+                      {
+                        width: tileSize,
+                        height: tileSize,
+                        borderRadius: s.r(16),
+                        backgroundColor: AppColors.lightBackground,
+                      },
+                    ]}
+                  >
+                    <GiftGlyph size={s.w(48)} color="rgba(60,75,27,0.4)" />
+                  </View>
+                }
+              />
+            </Animated.View>
+          ) : null}
+        </View>
+        <AnimatedAppText
           numberOfLines={2}
           style={[
-            AppTheme.textStyle(
-              state === 'dimmed' ? 'rgba(60,75,27,0.4)' : AppColors.primary,
-              s.sp(state === 'winner' ? 15 : 14),
-              {
-                fontWeight: '700',
-              },
-            ),
+            AppTheme.textStyle(AppColors.primary, labelSize, { fontWeight: '700' }),
             styles.centreText,
             { marginTop: s.h(12) },
+            labelStyle,
           ]}
         >
           {label}
-        </AppText>
-        {state === 'winner' ? (
-          <Animated.View
-            entering={ZoomIn.duration(400)}
-            style={[styles.check, { width: s.w(32), height: s.w(32), borderRadius: s.w(16) }]}
-          >
-            <MaterialIcons name="check" size={s.w(20)} color="#FFFFFF" />
-          </Animated.View>
-        ) : null}
+        </AnimatedAppText>
+        {state === 'winner' ? <CheckBadge /> : null}
       </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The winner's check mark, scaling in with an overshoot. */
+function CheckBadge() {
+  const s = useScreenUtil();
+  const grow = useEntrance(400, Curves.elasticOut);
+  const growStyle = useAnimatedStyle(() => ({ transform: [{ scale: grow.value }] }));
+  return (
+    <Animated.View
+      style={[styles.check, { width: s.w(32), height: s.w(32), borderRadius: s.w(16) }, growStyle]}
+    >
+      <MaterialIcons name="check" size={s.w(20)} color="#FFFFFF" />
     </Animated.View>
   );
 }
 
 function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }) {
   const s = useScreenUtil();
+  const medallion = useEntrance(600, Curves.elasticOut);
+  const title = useEntrance(400, Easing.bounce);
+  const medallionStyle = useAnimatedStyle(() => ({ transform: [{ scale: medallion.value }] }));
+  const titleStyle = useAnimatedStyle(() => ({ opacity: title.value }));
   return (
     <View style={styles.dialogBackdrop}>
       <View
@@ -206,7 +265,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
           { borderRadius: s.r(24), padding: s.w(24), marginHorizontal: s.w(32) },
         ]}
       >
-        <Animated.View entering={ZoomIn.duration(600)}>
+        <Animated.View style={medallionStyle}>
           <LinearGradient
             colors={[AppColors.accent, AppColors.primary]}
             style={[styles.tile, { width: s.w(90), height: s.w(90), borderRadius: s.w(45) }]}
@@ -238,7 +297,7 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
             }
           />
         ) : null}
-        <Animated.View entering={FadeIn.duration(400)}>
+        <Animated.View style={titleStyle}>
           <AppText
             style={[
               AppTheme.textStyle(AppColors.primary, s.sp(24), { fontWeight: '800' }),
@@ -281,6 +340,16 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
     </View>
   );
 }
+
+/** The light that fills a card, per look: white, the winner's green-white, the dimmed faded white. */
+const CARD_LIGHT = {
+  white: ['#FFFFFF', 'rgba(255,255,255,0.9)'],
+  winner: ['#F0F7E6', 'rgba(240,247,230,0.9)'],
+  dimmed: ['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.3)'],
+} as const;
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+/** The soft shine at a card's top. */
+const SHINE = ['rgba(255,255,255,0.6)', 'rgba(255,255,255,0)'] as const;
 
 export interface GiftSelectionPageProps extends GiftSelectionParams {
   navigation: StackNavigationLike;
@@ -440,6 +509,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  clip: { overflow: 'hidden' },
+  shine: { position: 'absolute', top: 0, left: 0, right: 0, height: '45%' },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
   // Drawn at full strength; the card's state sets how much of it shows.
   glow: { boxShadow: `0px 0px 16px ${AppColors.accent}` },

@@ -20,8 +20,10 @@ import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import { resetAccountDevice } from '@test/accountDevice';
 import { type Answer, failure, held, Script, throws, value } from '@test/fakes/scripted';
 import { pick as pickFields, publishedStates, settle as settleRounds } from '@test/blocTest';
 import { anAuthUser } from '@test/fixtures/authUser';
@@ -110,12 +112,11 @@ const malformed = () => new TypeError('"data": expected list, got null');
 
 let repo: FakeNewsRepository;
 let prefs: SharedPreferencesService;
+let registration: PushTokenRegistration;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  serviceLocator.reset();
-  prefs = await SharedPreferencesService.getInstance();
-  serviceLocator.registerSingleton(SharedPreferencesService, prefs);
+  prefs = await resetAccountDevice();
+  registration = serviceLocator.get(PushTokenRegistration);
   repo = new FakeNewsRepository();
   NotificationServices.instance.fcmToken = 'fcm-token';
 });
@@ -522,6 +523,7 @@ describe('PostDeviceTokenFetch', () => {
   ])(
     '%s sets only the message (flag, log as the outcome says)',
     async (_n, answer, message, flag, line) => {
+      await UserDataManager.saveToken('user-token');
       repo.will('postDeviceToken', answer);
       const log = captureLog();
       const states = await run([post], seed);
@@ -534,6 +536,32 @@ describe('PostDeviceTokenFetch', () => {
       expect(log.lines).toContain(line);
     },
   );
+});
+
+describe('PostDeviceTokenFetch for whom', () => {
+  const post: NewsEvent = { type: 'PostDeviceTokenFetch' };
+
+  it('a guest sends nothing and the flag stays down', async () => {
+    await run([post]);
+    expect(repo.calls).toEqual([]);
+    expect(prefs.deviceTokenPassed).toBe(false);
+  });
+
+  it('an answer that lands after the sign-in changed sets no flag for the next account', async () => {
+    await UserDataManager.saveToken('token-a');
+    const answer = held(value('Подписка обновлена'));
+    repo.will('postDeviceToken', answer.answer);
+    await run(async (bloc) => {
+      bloc.add(post);
+      await settle();
+      // Another account signs in while the post is under way.
+      registration.resetForAccount();
+      answer.release();
+      await settle();
+    });
+    expect(repo.argsOf('postDeviceToken')).toEqual(['fcm-token']);
+    expect(prefs.deviceTokenPassed).toBe(false);
+  });
 });
 
 describe('GetNewsByIdFetch', () => {

@@ -18,7 +18,7 @@ import {
 } from '@/features/news/domain/usecases/PostDeviceToken';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
-import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+import { PushTokenRegistration } from '@/services/shared_preferences_service/PushTokenRegistration';
 
 import type { NewsEvent } from './NewsEvent';
 import { NewsRequestStatus, NewsState, NewsStatus, type NewsStateChanges } from './NewsState';
@@ -45,13 +45,11 @@ const NO_FCM_TOKEN = 'FCM token is not available';
  */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   private readonly useCases: NewsUseCases;
-  private readonly preferences: SharedPreferencesService;
 
   /** `initial` is for tests that start from a given state; the app starts from the initial one. */
   constructor(useCases: NewsUseCases, initial: NewsState = NewsState.initial) {
     super(initial);
     this.useCases = useCases;
-    this.preferences = serviceLocator.get(SharedPreferencesService);
     this.on('GetBannersListFetch', (e, emit) => this._onFetchGetBannerList(e, emit));
     this.on('GetNewsListFetch', (e, emit) => this._getNewsListFetch(e, emit));
     this.on('GetCategoriesListFetch', (e, emit) => this._getCategoriesListFetch(e, emit));
@@ -168,16 +166,24 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     event: Ev<'PostDeviceTokenFetch'>,
     emit: Emitter<NewsState>,
   ): Promise<void> {
+    // The answer counts for the account this post was sent for, never for the next one.
+    const registration = serviceLocator.get(PushTokenRegistration);
+    const account = registration.currentAccount;
     try {
       const token = NotificationServices.instance.fcmToken;
       if (!token) {
         emit((s) => s.copyWith({ message: NO_FCM_TOKEN }));
         return;
       }
+      // A guest has no account to register the token with: nothing is sent.
+      if ((await UserDataManager.getToken()) === null) {
+        log.line`⚠️ No sign-in token, device token not sent`;
+        return;
+      }
       const result = await this.useCases.postDeviceToken.call(new PostDeviceTokenParams(token));
       if (result.isOk()) {
         emit((s) => s.copyWith({ message: result.value }));
-        this.preferences.deviceTokenPassed = true;
+        registration.markRegistered(account);
         log.line`Device token sent successfully`;
       } else {
         emit((s) => s.copyWith({ message: result.error.message }));

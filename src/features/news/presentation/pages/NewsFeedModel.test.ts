@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { err, ok } from 'neverthrow';
 
-import { serviceLocator } from '@/core/locator/serviceLocator';
 import { captureLog } from '@/core/logger/log';
 import { Failure } from '@/core/usecase/usecase';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
+import { resetAccountDevice } from '@test/accountDevice';
 import {
   aNewsItem,
   aNewsPage,
@@ -35,10 +35,9 @@ let modes: boolean[];
 let prefetched: string[];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  serviceLocator.reset();
-  prefs = await SharedPreferencesService.getInstance();
-  serviceLocator.registerSingleton(SharedPreferencesService, prefs);
+  prefs = await resetAccountDevice();
+  // A signed-in customer: only an account's token is registered.
+  await UserDataManager.saveToken('user-token');
   NotificationServices.instance.fcmToken = 'fcm-token';
   repo = new FakeNewsRepository();
   bloc = newsBlocOver(repo);

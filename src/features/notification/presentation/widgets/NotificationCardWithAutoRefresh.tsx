@@ -11,6 +11,7 @@ import { AppText } from '@/core/widgets/AppText';
 import { AssetImage } from '@/core/widgets/AssetImage';
 import type { NotificationEntity } from '@/features/notification/domain/entities/NotificationEntity';
 import { notificationLabelType } from '@/features/notification/domain/entities/NotificationLabelType';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { NotificationBloc } from '../bloc/NotificationBloc';
 
 import { formatTimeOnly, KIND_LOOKS } from './notificationKinds';
@@ -62,8 +63,8 @@ async function navigateToDestination(n: NotificationEntity): Promise<boolean> {
 
 /**
  * One row of the notification centre. A tap opens the page of the notification's kind; once the
- * user is back, an unread notification is marked read (the list shows it once the server agreed)
- * and the centre reloads.
+ * user is back, an unread notification lowers the badge by one and is marked read (the list shows it
+ * once the server agreed), and the centre reloads.
  */
 export function NotificationCardWithAutoRefresh({
   notification,
@@ -92,6 +93,9 @@ export function NotificationCardWithAutoRefresh({
       await navigateToDestination(notification);
       if (!mounted.current) return;
       if (!notification.isRead) {
+        // Lowered before the mark: the list a granted mark brings sets the same count again, and
+        // a refused mark or a failed reload still leaves it one lower.
+        await NotificationServices.instance.decrementBadge();
         await new Promise<boolean>((resolve) =>
           bloc.add({ type: 'NotificatioIsReadFetch', id: notification.id, onDone: resolve }),
         );

@@ -249,15 +249,19 @@ describe('log-out and account deletion', () => {
 });
 
 describe('loading', () => {
-  it('a guest never asks the server for the user', async () => {
+  it('a guest never asks the server for the user or the promotions', async () => {
     const script = new Script<Op>();
     const { bloc } = build(script);
     const states = await publishedStates(bloc, [
       new GetProfileUserFetch(),
       new RefreshBonusFromServer(),
+      new GetPromotionsFetch(),
     ]);
     expect(script.calls).toEqual([]);
-    expect(states).toEqual([]);
+    // Never a spinner for a guest: the promotions end in their guest status.
+    expect(states.map(fields('promotionsStatus'))).toEqual([
+      { promotionsStatus: PromotionsStatus.guest },
+    ]);
   });
 
   it('an unreadable promotions answer ends the spinner with a message', async () => {

@@ -288,6 +288,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
   }
 
   private async _getPromotionsFetch(emit: Emitter<ProfileState>): Promise<void> {
+    if ((await UserDataManager.getToken()) === null) {
+      log.line`⚠️ No sign-in token, promotions not requested`;
+      emit((s) => s.copyWith({ promotionsStatus: PromotionsStatus.guest }));
+      return;
+    }
     emit((s) => s.copyWith({ promotionsStatus: PromotionsStatus.loading }));
     const result = await this.guarded(() => this.deps.getPromotions.call(new NoParams()), emit, {
       promotionsStatus: PromotionsStatus.failure,

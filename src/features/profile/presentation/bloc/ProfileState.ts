@@ -43,6 +43,8 @@ export enum PromotionsStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** No one is signed in: nothing was asked (the guest view shows no promotions). */
+  guest = 'guest',
 }
 
 /** The fields of a shop that the profile reads (the shop list's record has at least these). */

@@ -24,6 +24,7 @@ import { useMountedRef } from '@/core/utils/useMountedRef';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { DeleteUserFetch, LogOutFetch } from '../bloc/ProfileEvent';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { useStoredSignIn } from '@/services/local_storage/useStoredSignIn';
 import { AppLanguage } from '@/services/localization/AppLanguage';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 
@@ -104,7 +105,10 @@ function SettingsCard({
   );
 }
 
-/** The gear page of the profile: language, notifications, log-out and account deletion. */
+/**
+ * The gear page of the profile: language, notifications, and for a signed-in user log-out and
+ * account deletion.
+ */
 export function SettingsPage() {
   const s = useScreenUtil();
   const table = useAppLocalizations();
@@ -114,6 +118,9 @@ export function SettingsPage() {
   const mounted = useMountedRef();
   const progress = useSharedValue(0);
   const [logoFailed, setLogoFailed] = useState(false);
+  // Logging out and deleting need an account: a guest is not offered them, and they go when
+  // the sign-in ends while the page is open.
+  const signedIn = useStoredSignIn({ follow: true }) === true;
 
   useEffect(() => {
     progress.set(withTiming(1, { duration: 600, easing: Easing.linear }));
@@ -155,15 +162,19 @@ export function SettingsPage() {
             onPress={() => void pushRootRoute('NotificationSettings')}
           />
         </Entry>
-        <View style={{ height: s.h(16) }} />
-        <Entry index={2} slide progress={progress}>
-          <SettingsCard
-            icon="logout"
-            title={text(SettingsTexts.logOut)}
-            danger
-            onPress={() => void confirmThen(LogoutConfirmDialog.show, () => new LogOutFetch())}
-          />
-        </Entry>
+        {signedIn && (
+          <>
+            <View style={{ height: s.h(16) }} />
+            <Entry index={2} slide progress={progress}>
+              <SettingsCard
+                icon="logout"
+                title={text(SettingsTexts.logOut)}
+                danger
+                onPress={() => void confirmThen(LogoutConfirmDialog.show, () => new LogOutFetch())}
+              />
+            </Entry>
+          </>
+        )}
         <View style={{ height: s.h(32) }} />
         <Entry index={3} slide={false} progress={progress}>
           <View style={styles.centre}>
@@ -183,18 +194,22 @@ export function SettingsPage() {
             <AppText style={styles.version}>v2.0</AppText>
           </View>
         </Entry>
-        <View style={{ height: s.h(40) }} />
-        <Entry index={4} slide={false} progress={progress}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              void confirmThen(DeleteAccountConfirmDialog.show, () => new DeleteUserFetch())
-            }
-            style={styles.centre}
-          >
-            <AppText style={styles.delete}>{text(SettingsTexts.deleteAccount)}</AppText>
-          </Pressable>
-        </Entry>
+        {signedIn && (
+          <>
+            <View style={{ height: s.h(40) }} />
+            <Entry index={4} slide={false} progress={progress}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() =>
+                  void confirmThen(DeleteAccountConfirmDialog.show, () => new DeleteUserFetch())
+                }
+                style={styles.centre}
+              >
+                <AppText style={styles.delete}>{text(SettingsTexts.deleteAccount)}</AppText>
+              </Pressable>
+            </Entry>
+          </>
+        )}
         <View style={{ height: s.h(24) }} />
       </SettingsScaffold>
     </SwipeBackWrapper>

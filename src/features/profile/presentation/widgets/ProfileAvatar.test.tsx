@@ -28,3 +28,10 @@ describe('the editing page avatar during an upload', () => {
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
   });
 });
+
+describe('the avatar picture from the network', () => {
+  it('shows the ring from the start of its load, before any progress', () => {
+    avatar('https://img.test/new.png', false);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});

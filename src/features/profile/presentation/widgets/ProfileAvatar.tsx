@@ -97,7 +97,9 @@ export function ProfileAvatar({
       ),
     );
   }
-  const loading = progress === null || progress.for !== avatarImage || progress.share !== 1;
+  // Until the picture's first progress the ring turns without a share: it shows from the start.
+  const share = progress?.for === avatarImage ? progress.share : null;
+  const loading = share !== 1;
   return (
     <View style={[round, styles.clip]}>
       {backdrop(null)}
@@ -112,9 +114,9 @@ export function ProfileAvatar({
         onLoad={() => setProgress({ for: avatarImage, share: 1 })}
         onError={() => setFailedFor(avatarImage)}
       />
-      {isWebAddress(avatarImage) && loading && progress?.for === avatarImage && (
+      {isWebAddress(avatarImage) && loading && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <LoadingRing size={size / 4} share={progress.share} color={ringColor} />
+          <LoadingRing size={size / 4} share={share} color={ringColor} />
         </View>
       )}
     </View>

@@ -3,7 +3,10 @@ import React from 'react';
 
 import { BlocProvider } from '@/core/bloc/react';
 import { overlays } from '@/core/overlay/overlayStore';
+import { preferences } from '@/platform/preferences/preferences';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
+import { BADGE_COUNT_KEY } from '@/services/notification_services/backgroundMessageHandler';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
 
 import { renderRootPage, settleFrames } from '@test/renderRootPages';
 import {
@@ -38,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   overlays.clear();
   jest.useRealTimers();
 });
@@ -79,5 +83,41 @@ describe('the notification centre', () => {
     expect(screen.getByText('To view notifications, you need to log in.')).toBeTruthy();
     expect(screen.queryByText('Loading error')).toBeNull();
     expect(repo.script.calls).toEqual([]);
+  });
+
+  describe('a tap on an unread card', () => {
+    const unread = [
+      aNotification({ id: 1, title: 'First', label: 'system' }),
+      aNotification({ id: 2, title: 'Second', label: 'system' }),
+    ];
+    const afterMark = [unread[0].asRead(), unread[1]];
+
+    const refused = failure('Нет доступа');
+    const down = failure('Сервер недоступен');
+    it.each([
+      ['granted', 'fails', value('ok'), down],
+      ['refused', 'fails', refused, down],
+      ['granted', 'succeeds', value('ok'), value(afterMark)],
+    ])(
+      'lowers the badge by one, once (mark %s, reload %s)',
+      async (_mark, _reload, markAnswer, reloadAnswer) => {
+        NotificationServices.resetForTest();
+        const counts: number[] = [];
+        const setString = preferences.setString;
+        jest.spyOn(preferences, 'setString').mockImplementation(async (key, v) => {
+          if (key === BADGE_COUNT_KEY) counts.push(Number(v));
+          await setString(key, v);
+        });
+        will('list', value(unread), reloadAnswer);
+        will('read', markAnswer);
+        await openCentre('en');
+        expect(counts).toEqual([2]);
+        fireEvent.press(screen.getByRole('button', { name: 'First' }));
+        await settleFrames(400);
+        expect(repo.script.calls.filter((c) => c.op === 'list')).toHaveLength(2);
+        expect(Math.min(...counts)).toBe(1);
+        expect(counts.at(-1)).toBe(1);
+      },
+    );
   });
 });
