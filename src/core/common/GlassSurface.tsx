@@ -24,26 +24,40 @@ export interface GlassSurfaceProps {
    * the web blur whatever lies behind.
    */
   blurTarget?: RefObject<View | null>;
+  /** The blur's strength in expo-blur's intensity; the glass's own by default. */
+  blurIntensity?: number;
+  /** The colour laid over the blur; the glass's white tint by default. */
+  tint?: string;
+  /** The sheen's white at the top edge, fading out by 55 % of the height. */
+  sheenOpacity?: number;
 }
 
 /**
  * The rounded glass shape of the glass controls: blurred backdrop, white tint, a faint sheen
  * from a light straight above, content clipped hard to the shape and centred.
  */
-export function GlassSurface({ borderRadius, style, children, blurTarget }: GlassSurfaceProps) {
+export function GlassSurface({
+  borderRadius,
+  style,
+  children,
+  blurTarget,
+  blurIntensity = GLASS_BLUR_INTENSITY,
+  tint = GLASS_TINT,
+  sheenOpacity = 0.1,
+}: GlassSurfaceProps) {
   const androidBlur = useBackdropBlur(blurTarget);
   return (
     <View style={[styles.glass, { borderRadius }, style]}>
       <BlurView
         style={StyleSheet.absoluteFill}
-        intensity={GLASS_BLUR_INTENSITY}
+        intensity={blurIntensity}
         tint="default"
         {...androidBlur}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_TINT }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)']}
+        colors={[`rgba(255, 255, 255, ${sheenOpacity})`, 'rgba(255, 255, 255, 0)']}
         locations={[0, 0.55]}
         pointerEvents="none"
       />

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,14 +11,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackdropBlur } from '@/core/common/BackdropBlur';
+import { GlassSurface } from '@/core/common/GlassSurface';
 import { h, useScreenUtil } from '@/core/utils/ScreenUtil';
 import { pickLocaleText } from '@/core/utils/localeText';
 import { AppText } from '@/core/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import type { BackgroundBoundary } from './backgroundProbe';
-import { badgeText } from './badgeText';
+import { CountBadge } from './CountBadge';
 import { ChatBotIcon, GiftIcon, NavLogoIcon, type NavIconProps, ProfileIcon } from './navIcons';
 import { ShellTexts } from './shellTexts';
 import { useBackgroundProbe } from './useBackgroundProbe';
@@ -35,6 +34,8 @@ export interface NavBarProps {
 const SELECTED = '#2D3A14';
 const UNSELECTED = '#3D3D3D';
 const BAR_HEIGHT = 72;
+/** #11E2E2E2: the bar's tint, fainter than the other glass. */
+const BAR_TINT = 'rgba(226, 226, 226, 0.067)';
 const easeOutCubic = Easing.out(Easing.cubic);
 /** The label's colour and weight change over this time, the colour evenly. */
 export const LABEL_STYLE_MS = 300;
@@ -94,7 +95,6 @@ export function NavBar({
   const glowStyle = useAnimatedStyle(() => ({ left: glowLeft.value }));
 
   const radius = s.r(36);
-  const androidBlur = useBackdropBlur();
   const items: {
     index: number;
     label: string;
@@ -128,16 +128,14 @@ export function NavBar({
         marginBottom: barBottomMargin(insets.bottom),
       }}
     >
-      <View style={[styles.glass, { borderRadius: radius }]}>
-        {/* Blur 5 (expo-blur: intensity × 0.2 px deviation on the web). */}
-        <BlurView style={StyleSheet.absoluteFill} intensity={25} tint="default" {...androidBlur} />
-        <View style={[StyleSheet.absoluteFill, styles.tint]} />
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={['rgba(255, 255, 255, 0.13)', 'rgba(255, 255, 255, 0)']}
-          locations={[0, 0.55]}
-          pointerEvents="none"
-        />
+      {/* Blur 5 (expo-blur: intensity × 0.2 px deviation on the web). */}
+      <GlassSurface
+        borderRadius={radius}
+        style={styles.glass}
+        blurIntensity={25}
+        tint={BAR_TINT}
+        sheenOpacity={0.13}
+      >
         <Animated.View
           pointerEvents="none"
           style={[styles.glow, { top: s.h(12), bottom: s.h(12), width: slot }, glowStyle]}
@@ -158,7 +156,7 @@ export function NavBar({
           {item(2)}
           {item(3)}
         </View>
-      </View>
+      </GlassSurface>
     </View>
   );
 }
@@ -191,7 +189,6 @@ function NavItem({
     ),
   }));
   const color = selected ? SELECTED : UNSELECTED;
-  const count = badge === undefined ? null : badgeText(badge);
 
   const labelT = useSharedValue(selected ? 1 : 0);
   // The weight steps between the two faces halfway through, as a weight between them would round.
@@ -215,11 +212,7 @@ function NavItem({
     >
       <Animated.View style={[{ padding: s.w(8), borderRadius: s.r(12) }, boxStyle]}>
         <Icon size={s.w(22)} color={color} />
-        {count !== null && (
-          <View style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}>
-            <AppText style={[styles.badgeText, { fontSize: s.sp(10) }]}>{count}</AppText>
-          </View>
-        )}
+        {badge !== undefined && <CountBadge count={badge} />}
       </Animated.View>
       <View style={{ height: s.h(4) }} />
       <AnimatedAppText
@@ -263,18 +256,9 @@ function QrButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  glass: { flex: 1, overflow: 'hidden' },
-  tint: { backgroundColor: 'rgba(226, 226, 226, 0.067)' },
+  // The glass centres its content; the bar's row and glow lay themselves out.
+  glass: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
   glow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: '#AD1A1A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
 });

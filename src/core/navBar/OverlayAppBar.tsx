@@ -8,7 +8,7 @@ import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
 
-import { badgeText } from './badgeText';
+import { CountBadge } from './CountBadge';
 import { NotificationIcon } from './navIcons';
 
 const BAR_HEIGHT = 56;
@@ -44,7 +44,6 @@ export function OverlayAppBar({
       boxShadow: `0px 2px 8px rgba(0, 0, 0, ${0.05 * v})`,
     };
   });
-  const count = badgeCount >= 1 ? badgeText(badgeCount) : null;
 
   return (
     <Animated.View style={[styles.bar, { paddingTop: insets.top }, motion]}>
@@ -84,13 +83,7 @@ export function OverlayAppBar({
         >
           <View style={{ width: s.w(30), alignItems: 'center' }}>
             <NotificationIcon size={s.w(24)} color={AppColors.primary} />
-            {count !== null && (
-              <View
-                style={[styles.badge, { width: s.w(16), height: s.h(16), borderRadius: s.r(8) }]}
-              >
-                <AppText style={[styles.badgeText, { fontSize: s.sp(10) }]}>{count}</AppText>
-              </View>
-            )}
+            <CountBadge count={badgeCount} style={styles.badge} />
           </View>
         </Pressable>
       </View>
@@ -104,13 +97,5 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   ripple: { backgroundColor: 'rgba(60, 75, 27, 0.08)' },
   action: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 4,
-    backgroundColor: '#AD1A1A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badge: { right: 4 },
 });
