@@ -26,6 +26,7 @@ import {
   BackdropTargetView,
   useBackdropTarget,
 } from '@/core/common/BackdropBlur';
+import { usePicturePhase } from '@/core/common/usePicturePhase';
 import { log } from '@/core/logger/log';
 import { BackgroundBoundary } from '@/core/navBar/backgroundProbe';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
@@ -408,7 +409,13 @@ function BlockEntry({
 
 function PictureBlock({ uri, s }: { uri: string; s: ScreenScale }) {
   const [ratio, setRatio] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { phase, handlers } = usePicturePhase({
+    onLoad: (e) => {
+      const { width, height } = e.source;
+      setRatio(width > 0 && height > 0 ? width / height : 1);
+    },
+  });
+  const failed = phase === 'failed';
   const radius = s.r(16);
   return (
     <View
@@ -423,11 +430,7 @@ function PictureBlock({ uri, s }: { uri: string; s: ScreenScale }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          onLoad={(e) => {
-            const { width, height } = e.source;
-            setRatio(width > 0 && height > 0 ? width / height : 1);
-          }}
-          onError={() => setFailed(true)}
+          {...handlers}
         />
       ) : null}
       {failed ? (
@@ -451,7 +454,7 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
   const p = progress;
   const height = s.h(HERO_OPEN_HEIGHT) + (s.h(HERO_COLLAPSED_HEIGHT) - s.h(HERO_OPEN_HEIGHT)) * p;
   const width = s.screenWidth;
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { phase: state, handlers } = usePicturePhase();
   // The shade's and the veil's whites are linear in p: drawn at full strength, scaled by an
   // opacity that follows p over 100 ms, while the height follows the scroll at once.
   const shade = useSharedValue(p);
@@ -467,8 +470,7 @@ function Hero({ url, progress, s }: { url: string; progress: number; s: ScreenSc
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          {...handlers}
         />
       ) : null}
       {state === 'loading' ? (

@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import ReanimatedCarousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
+import { usePicturePhase } from '@/core/common/usePicturePhase';
 import { log } from '@/core/logger/log';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -185,7 +186,12 @@ function buildImage(url: string): React.ReactElement {
 }
 
 function BannerImage({ url, gif }: { url: string; gif: boolean }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { phase, handlers } = usePicturePhase({
+    onError: (e) => {
+      if (gif) log.line`Ошибка загрузки GIF: ${e.error}`;
+      else log.line`Ошибка загрузки изображения: ${e.error}`;
+    },
+  });
   if (phase === 'failed') return <ErrorSurface />;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -200,12 +206,7 @@ function BannerImage({ url, gif }: { url: string; gif: boolean }) {
         // there would load only once it slides in.
         loading="eager"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setPhase('shown')}
-        onError={(e) => {
-          if (gif) log.line`Ошибка загрузки GIF: ${e.error}`;
-          else log.line`Ошибка загрузки изображения: ${e.error}`;
-          setPhase('failed');
-        }}
+        {...handlers}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { usePicturePhase } from '@/core/common/usePicturePhase';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { Curves } from '@/core/utils/curves';
 import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
@@ -136,7 +137,7 @@ export const NewsCard = memo(function NewsCard({
 
 /** The card's picture from the disk cache; a spinner while it loads, a broken image on failure. */
 function CardPicture({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { phase, handlers } = usePicturePhase();
   return (
     <View style={[StyleSheet.absoluteFill, styles.surface]}>
       {phase === 'loading' ? <CircularSpinner size={20} strokeWidth={2} color={GREY} /> : null}
@@ -148,8 +149,7 @@ function CardPicture({ url }: { url: string }) {
           contentFit="cover"
           recyclingKey={url}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
+          {...handlers}
         />
       ) : null}
     </View>

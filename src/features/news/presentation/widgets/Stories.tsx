@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePicturePhase } from '@/core/common/usePicturePhase';
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
@@ -95,7 +96,7 @@ export function Stories({ stories, groupTitle, onOpen }: StoriesProps) {
 }
 
 function CoverFill({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { phase, handlers } = usePicturePhase();
   if (url === '' || phase === 'failed') {
     return (
       <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: GREY }]}>
@@ -119,8 +120,7 @@ function CoverFill({ url }: { url: string }) {
         contentFit="cover"
         transition={300}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setPhase('shown')}
-        onError={() => setPhase('failed')}
+        {...handlers}
       />
     </View>
   );

@@ -1,0 +1,35 @@
+import type { ImageErrorEventData, ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+
+/** Where a remote picture stands: asked for, drawn, or failed (then a placeholder shows). */
+export type PicturePhase = 'loading' | 'shown' | 'failed';
+
+/**
+ * The phase of one `expo-image` picture and the handlers that move it on; `also` hears the
+ * same events (a picture's size, a log line).
+ */
+export function usePicturePhase(also?: {
+  onLoad?: (event: ImageLoadEventData) => void;
+  onError?: (event: ImageErrorEventData) => void;
+}): {
+  phase: PicturePhase;
+  handlers: {
+    onLoad: (event: ImageLoadEventData) => void;
+    onError: (event: ImageErrorEventData) => void;
+  };
+} {
+  const [phase, setPhase] = useState<PicturePhase>('loading');
+  return {
+    phase,
+    handlers: {
+      onLoad: (event) => {
+        also?.onLoad?.(event);
+        setPhase('shown');
+      },
+      onError: (event) => {
+        also?.onError?.(event);
+        setPhase('failed');
+      },
+    },
+  };
+}
