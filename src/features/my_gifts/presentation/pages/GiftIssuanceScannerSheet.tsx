@@ -28,7 +28,7 @@ import { newGiftRequests } from '@/features/my_gifts/giftRequests';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
 import { BarcodeScannerView } from '@/platform/camera/BarcodeScannerView';
 
-import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
+import { GIFT_TILE_GREEN, GiftGlyph, GiftGlyphTile, GiftPicture } from '../widgets/GiftPicture';
 import { GiftIssuanceController } from './giftIssuanceController';
 
 const SHEET_MS = 250;
@@ -147,19 +147,12 @@ function SuccessDialog({
             size={s.w(120)}
             radius={s.r(16)}
             placeholder={
-              <View
-                style={[
-                  styles.centre,
-                  {
-                    width: s.w(120),
-                    height: s.w(120),
-                    borderRadius: s.r(16),
-                    backgroundColor: AppColors.lightBackground,
-                  },
-                ]}
-              >
-                <GiftGlyph size={s.w(56)} color={AppColors.primary} />
-              </View>
+              <GiftGlyphTile
+                size={s.w(120)}
+                radius={s.r(16)}
+                glyphSize={s.w(56)}
+                color={AppColors.primary}
+              />
             }
           />
         ) : null}
@@ -300,22 +293,20 @@ function GiftIssuanceScannerSheet({
                 { marginTop: s.h(16), borderRadius: s.r(16), padding: s.w(12) },
               ]}
             >
-              <View
-                style={[
-                  styles.centre,
-                  styles.giftTile,
-                  { width: s.w(48), height: s.w(48), borderRadius: s.r(12) },
-                ]}
+              <GiftGlyphTile
+                size={s.w(48)}
+                radius={s.r(12)}
+                glyphSize={s.w(26)}
+                color={AppColors.accent}
+                background={GIFT_TILE_GREEN}
               >
                 <GiftPicture
                   uri={gift.image}
                   size={s.w(48)}
                   radius={s.r(12)}
-                  placeholder={
-                    <MaterialIcons name="card-giftcard" size={s.w(26)} color={AppColors.accent} />
-                  }
+                  placeholder={<GiftGlyph size={s.w(26)} color={AppColors.accent} />}
                 />
-              </View>
+              </GiftGlyphTile>
               <View style={[styles.fill, { marginLeft: s.w(12) }]}>
                 <AppText style={AppTheme.textStyle('rgba(255,255,255,0.6)', s.sp(12))}>
                   {text(T.yourGift)}
@@ -423,7 +414,6 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
   giftCard: { backgroundColor: 'rgba(255,255,255,0.06)' },
-  giftTile: { backgroundColor: 'rgba(139,195,74,0.15)', overflow: 'hidden' },
   scanner: { flex: 1, overflow: 'hidden', backgroundColor: '#000' },
   mark: { position: 'absolute' },
   confirming: { backgroundColor: 'rgba(0,0,0,0.7)' },

@@ -29,7 +29,7 @@ import { showSnackBar } from '@/core/widgets/showSnackBar';
 import type { GiftOption } from '@/features/my_gifts/domain/entities/GiftsEntities';
 import { newGiftRequests } from '@/features/my_gifts/giftRequests';
 
-import { GiftGlyph, GiftPicture } from '../widgets/GiftPicture';
+import { GiftGlyph, GiftGlyphTile, GiftPicture } from '../widgets/GiftPicture';
 import { GiftSelectionController, type GiftSelectionView } from './giftSelectionController';
 
 export const GIFT_SELECTION_ROUTE = 'GiftSelection';
@@ -201,19 +201,12 @@ function GiftCard({
                 size={tileSize}
                 radius={s.r(16)}
                 placeholder={
-                  <View
-                    style={[
-                      styles.tile,
-                      {
-                        width: tileSize,
-                        height: tileSize,
-                        borderRadius: s.r(16),
-                        backgroundColor: AppColors.lightBackground,
-                      },
-                    ]}
-                  >
-                    <GiftGlyph size={s.w(48)} color="rgba(60,75,27,0.4)" />
-                  </View>
+                  <GiftGlyphTile
+                    size={tileSize}
+                    radius={s.r(16)}
+                    glyphSize={s.w(48)}
+                    color="rgba(60,75,27,0.4)"
+                  />
                 }
               />
             </Animated.View>
@@ -280,20 +273,13 @@ function ResultDialog({ gift, onDone }: { gift: GiftOption; onDone: () => void }
             radius={s.r(20)}
             style={{ marginTop: s.h(16) }}
             placeholder={
-              <View
-                style={[
-                  styles.tile,
-                  {
-                    width: s.w(140),
-                    height: s.w(140),
-                    borderRadius: s.r(20),
-                    backgroundColor: AppColors.lightBackground,
-                    marginTop: s.h(16),
-                  },
-                ]}
-              >
-                <GiftGlyph size={s.w(60)} color="rgba(60,75,27,0.5)" />
-              </View>
+              <GiftGlyphTile
+                size={s.w(140)}
+                radius={s.r(20)}
+                glyphSize={s.w(60)}
+                color="rgba(60,75,27,0.5)"
+                style={{ marginTop: s.h(16) }}
+              />
             }
           />
         ) : null}

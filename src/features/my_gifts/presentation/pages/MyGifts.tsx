@@ -41,7 +41,7 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 
 import { GiftsBloc } from '../bloc/GiftsBloc';
 import type { GiftsState } from '../bloc/GiftsState';
-import { GiftGlyph } from '../widgets/GiftPicture';
+import { GIFT_TILE_GREEN, GiftGlyph, GiftGlyphTile } from '../widgets/GiftPicture';
 import { GiftsEmptyView } from '../widgets/GiftsEmptyView';
 import { GiftsErrorView } from '../widgets/GiftsErrorView';
 import { GiftsLoadingView } from '../widgets/GiftsLoadingView';
@@ -460,15 +460,13 @@ function PendingCard({
             onPress={() => onSelect(group)}
             style={[styles.groupRow, { borderRadius: s.r(14), padding: s.w(12) }]}
           >
-            <View
-              style={[
-                styles.centre,
-                styles.groupIcon,
-                { width: s.w(40), height: s.w(40), borderRadius: s.r(10) },
-              ]}
-            >
-              <GiftGlyph size={s.w(22)} color={AppColors.primary} />
-            </View>
+            <GiftGlyphTile
+              size={s.w(40)}
+              radius={s.r(10)}
+              glyphSize={s.w(22)}
+              color={AppColors.primary}
+              background={GIFT_TILE_GREEN}
+            />
             <View style={[styles.page, { marginLeft: s.w(12) }]}>
               <AppText
                 style={AppTheme.textStyle(AppColors.primary, s.sp(15), { fontWeight: '600' })}
@@ -697,7 +695,6 @@ const styles = StyleSheet.create({
   pending: { shadowColor: AppColors.accent, shadowOpacity: 0.3, shadowRadius: 14 },
   whiteTile: { backgroundColor: 'rgba(255,255,255,0.2)' },
   groupRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  groupIcon: { backgroundColor: 'rgba(139,195,74,0.15)' },
   banner: {
     position: 'absolute',
     shadowColor: AppColors.accent,

@@ -3,9 +3,46 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/core/theme/AppTheme';
+
 /** The gift artwork of the rewards screens, in one colour. */
 export function GiftGlyph({ size, color }: { size: number; color: string }) {
   return <MaterialIcons name="card-giftcard" size={size} color={color} />;
+}
+
+/** The green wash of a gift row's tile. */
+export const GIFT_TILE_GREEN = 'rgba(139,195,74,0.15)';
+
+/** The gift glyph centred on a square light tile: a gift's stand-in picture, or a row's icon. */
+export function GiftGlyphTile({
+  size,
+  radius,
+  glyphSize,
+  color,
+  background = AppColors.lightBackground,
+  style,
+  children,
+}: {
+  size: number;
+  radius: number;
+  glyphSize: number;
+  color: string;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn instead of the bare glyph (a picture that falls back to it). */
+  children?: React.ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.tile,
+        { width: size, height: size, borderRadius: radius, backgroundColor: background },
+        style,
+      ]}
+    >
+      {children ?? <GiftGlyph size={glyphSize} color={color} />}
+    </View>
+  );
 }
 
 export interface GiftPictureProps {
@@ -45,4 +82,5 @@ export function GiftPicture({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
