@@ -293,13 +293,7 @@ function GiftIssuanceScannerSheet({
                 { marginTop: s.h(16), borderRadius: s.r(16), padding: s.w(12) },
               ]}
             >
-              <GiftGlyphTile
-                size={s.w(48)}
-                radius={s.r(12)}
-                glyphSize={s.w(26)}
-                color={AppColors.accent}
-                background={GIFT_TILE_GREEN}
-              >
+              <GiftGlyphTile size={s.w(48)} radius={s.r(12)} background={GIFT_TILE_GREEN}>
                 <GiftPicture
                   uri={gift.image}
                   size={s.w(48)}

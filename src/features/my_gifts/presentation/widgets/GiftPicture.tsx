@@ -10,28 +10,23 @@ export function GiftGlyph({ size, color }: { size: number; color: string }) {
   return <MaterialIcons name="card-giftcard" size={size} color={color} />;
 }
 
+type GiftGlyphTileProps = {
+  size: number;
+  radius: number;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+} & (
+  | { glyphSize: number; color: string }
+  /** Drawn instead of the bare glyph (a picture that falls back to it). */
+  | { children: React.ReactNode }
+);
+
 /** The green wash of a gift row's tile. */
 export const GIFT_TILE_GREEN = 'rgba(139,195,74,0.15)';
 
 /** The gift glyph centred on a square light tile: a gift's stand-in picture, or a row's icon. */
-export function GiftGlyphTile({
-  size,
-  radius,
-  glyphSize,
-  color,
-  background = AppColors.lightBackground,
-  style,
-  children,
-}: {
-  size: number;
-  radius: number;
-  glyphSize: number;
-  color: string;
-  background?: string;
-  style?: StyleProp<ViewStyle>;
-  /** Drawn instead of the bare glyph (a picture that falls back to it). */
-  children?: React.ReactNode;
-}) {
+export function GiftGlyphTile(props: GiftGlyphTileProps) {
+  const { size, radius, background = AppColors.lightBackground, style } = props;
   return (
     <View
       style={[
@@ -40,7 +35,11 @@ export function GiftGlyphTile({
         style,
       ]}
     >
-      {children ?? <GiftGlyph size={glyphSize} color={color} />}
+      {'children' in props ? (
+        props.children
+      ) : (
+        <GiftGlyph size={props.glyphSize} color={props.color} />
+      )}
     </View>
   );
 }
