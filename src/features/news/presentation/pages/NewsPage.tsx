@@ -1,26 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, {
+import {
   cancelAnimation,
   Easing,
-  useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
@@ -34,55 +23,58 @@ import { log } from '@/core/logger/log';
 import { useNavBarBottomPadding } from '@/core/navBar/NavBar';
 import { navShellRegistry } from '@/core/navBar/shellRegistry';
 import { pushRootRoute } from '@/core/navigation/rootNavigation';
-import { AppColors, AppTheme } from '@/core/theme/AppTheme';
+import { AppColors } from '@/core/theme/AppTheme';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
-import { Curves } from '@/core/utils/curves';
-import { type ScreenScale, useScreenUtil } from '@/core/utils/ScreenUtil';
-import { AppScrollView, AppFlashList } from '@/core/widgets/AppScrollView';
-import { AppText } from '@/core/widgets/AppText';
-import { CompactLoader } from '@/core/widgets/CompactLoader';
+import { useScreenUtil } from '@/core/utils/ScreenUtil';
+import { AppFlashList } from '@/core/widgets/AppScrollView';
 import { showSnackBar } from '@/core/widgets/showSnackBar';
 import type { NewsListEntity } from '@/features/news/domain/entities/NewsListEntity';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
-import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
 
 import { NewsBloc } from '../bloc/NewsBloc';
-import type { NewsState } from '../bloc/NewsState';
-import { Carousel } from '../widgets/Carousel';
-import { FEED_ACCENT, GREY } from '../widgets/feedColors';
+import { FeedHeader } from '../widgets/FeedHeader';
+import {
+  FeedEmptyView,
+  FeedEndRow,
+  FeedErrorView,
+  FeedLoadingMoreRow,
+} from '../widgets/FeedStateViews';
 import { NewsCard } from '../widgets/NewsCard';
 import { NewsPrecacher } from '../widgets/NewsPrecacher';
 import { heroImageOf } from '../widgets/newsPreview';
 import { NewsSkeleton } from '../widgets/NewsSkeleton';
-import { StoriesStrip } from '../widgets/Stories';
 import { StickyHeader, TabBarScrollStore, TabBarWidget } from '../widgets/TabBarWidget';
 import { useRouteCurrent } from '../widgets/useRouteCurrent';
 import { chooseBody, errorViewText, mergeNews } from './feedRules';
 import { NewsDetailPageRoute } from './NewsDetailPage';
 import { NewsFeedModel } from './NewsFeedModel';
+import {
+  keyOf,
+  newsRowOf,
+  PageRowContext,
+  PageRowView,
+  ROWS,
+  STICKY,
+  typeOf,
+  type PageRow,
+  type Row,
+} from './feedRows';
 
-const AUTOPLAY_INTERVAL_MS = 3000;
 /** The shell's overlay app bar below the status bar. */
 const OVERLAY_APP_BAR_HEIGHT = 56;
 const SHIMMER_MS = 1500;
 const ENTRANCE_MS = 300;
 const UNKNOWN_ERROR = 'Неизвестная ошибка';
 const OPEN_FAILED = 'Не удалось открыть новость';
+const KEPT_CELLS = 4;
+const NO_ANCHOR = { disabled: true };
 
 export interface NewsPageProps {
   /** The shell's scroll-mode handler: true near the top (offset below 500), false further down. */
   onScrollModeChanged?: (extend: boolean) => void;
 }
-
-type Row =
-  | { kind: 'header' }
-  | { kind: 'tabs' }
-  | { kind: 'news'; item: NewsListEntity }
-  | { kind: 'empty' }
-  | { kind: 'loadingMore'; active: boolean }
-  | { kind: 'end' }
-  | { kind: 'bottom' };
 
 /** Tells the shell on screen; a page built without a handler reports through the registry. */
 function reportScrollModeToShell(extend: boolean): void {
@@ -314,7 +306,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         }
         case 'empty':
           return (
-            <EmptyView
+            <FeedEmptyView
               text={texts?.newsEmpty ?? 'No news found'}
               entrance={entrance}
               height={viewportHeight - headerHeight - tabsHeight - bottomPadding}
@@ -322,28 +314,13 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
           );
         case 'loadingMore':
           return (
-            <View style={[styles.centre, { height: loadingRowHeight(s) }]}>
-              {item.active ? <CompactLoader /> : <View style={styles.loaderSpace} />}
-              {/* A blank line between pages holds the row's height. */}
-              <AppText
-                numberOfLines={1}
-                style={[
-                  AppTheme.textStyle(GREY, s.sp(12), { height: LOADING_LINE }),
-                  { marginTop: s.h(6) },
-                ]}
-              >
-                {item.active ? (texts?.newsLoadingMore ?? 'Loading...') : ' '}
-              </AppText>
-            </View>
+            <FeedLoadingMoreRow
+              active={item.active}
+              text={texts?.newsLoadingMore ?? 'Loading...'}
+            />
           );
         case 'end':
-          return (
-            <View style={[styles.centre, { paddingVertical: s.h(16) }]}>
-              <AppText style={[AppTheme.textStyle(GREY, s.sp(13)), styles.centredText]}>
-                {texts?.newsEndOfList ?? "You've viewed all news"}
-              </AppText>
-            </View>
-          );
+          return <FeedEndRow text={texts?.newsEndOfList ?? "You've viewed all news"} />;
         case 'bottom':
           return <View style={{ height: bottomPadding }} />;
       }
@@ -392,7 +369,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         />
       ) : null}
       {body === 'error' ? (
-        <ErrorView
+        <FeedErrorView
           texts={texts}
           error={errorViewText(state) ?? UNKNOWN_ERROR}
           onRetry={handleRefresh}
@@ -429,208 +406,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   );
 }
 
-type PageRow = Exclude<Row, { kind: 'news' }>;
-type RenderPageRow = (row: PageRow, target: ListRenderItemInfo<Row>['target']) => React.ReactNode;
-const PageRowContext = React.createContext<RenderPageRow>(() => null);
-
-function PageRowView({ row, target }: { row: PageRow; target: ListRenderItemInfo<Row>['target'] }) {
-  return <>{useContext(PageRowContext)(row, target)}</>;
-}
-
-const ROWS = {
-  header: { kind: 'header' },
-  tabs: { kind: 'tabs' },
-  empty: { kind: 'empty' },
-  loading: { kind: 'loadingMore', active: true },
-  idle: { kind: 'loadingMore', active: false },
-  end: { kind: 'end' },
-  bottom: { kind: 'bottom' },
-} as const satisfies Record<string, PageRow>;
-
-const newsRows = new WeakMap<NewsListEntity, Row>();
-function newsRowOf(item: NewsListEntity): Row {
-  let row = newsRows.get(item);
-  if (!row) {
-    row = { kind: 'news', item };
-    newsRows.set(item, row);
-  }
-  return row;
-}
-
-const STICKY = [1];
-const KEPT_CELLS = 4;
-const LOADING_LINE = 1.4;
-
-/** Spinner and line, with the same height whether a page is on its way or not. */
-function loadingRowHeight(s: ScreenScale): number {
-  return 2 * s.h(16) + 20 + s.h(6) + s.sp(12) * LOADING_LINE;
-}
-const NO_ANCHOR = { disabled: true };
-
-function keyOf(row: Row): string {
-  return row.kind === 'news' ? `news-${row.item.id}` : row.kind;
-}
-
-function typeOf(row: Row): string {
-  return row.kind;
-}
-
-function FeedHeader({
-  state,
-  banners,
-  controller,
-  routeCurrent,
-  carouselShown,
-  onCarouselLayout,
-  heading,
-  onOpenGroup,
-}: {
-  state: NewsState;
-  banners: Parameters<typeof Carousel>[0]['banners'];
-  controller: React.RefObject<ICarouselInstance | null>;
-  routeCurrent: boolean;
-  carouselShown: boolean;
-  /** The carousel's bottom edge within the header (the header is the list's first row). */
-  onCarouselLayout: (bottom: number) => void;
-  heading: string;
-  onOpenGroup: (stories: readonly StoryEntity[]) => void;
-}) {
-  const s = useScreenUtil();
-  return (
-    <View>
-      <View
-        testID="news-carousel"
-        onLayout={(e) => onCarouselLayout(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
-      >
-        <Carousel
-          controller={controller}
-          autoPlay
-          banners={banners}
-          autoPlayIntervalMs={AUTOPLAY_INTERVAL_MS}
-          routeCurrent={routeCurrent}
-          onScreen={carouselShown}
-        />
-      </View>
-      <StoriesStrip actuals={state.actuals} onOpenGroup={onOpenGroup} />
-      <View
-        style={[
-          styles.headingRow,
-          { paddingHorizontal: s.w(16), paddingTop: s.h(8), paddingBottom: s.h(12) },
-        ]}
-      >
-        <View
-          style={{
-            width: s.w(4),
-            height: s.h(24),
-            borderRadius: s.r(2),
-            backgroundColor: FEED_ACCENT,
-            marginRight: s.w(10),
-          }}
-        />
-        <AppText
-          accessibilityRole="header"
-          style={AppTheme.textStyle(AppColors.black, s.sp(26), { fontWeight: '700' })}
-        >
-          {heading}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
-function EmptyView({
-  text,
-  entrance,
-  height,
-}: {
-  text: string;
-  entrance: ReturnType<typeof useSharedValue<number>>;
-  /** What is left of the viewport below the tabs. */
-  height: number;
-}) {
-  const s = useScreenUtil();
-  const animated = useAnimatedStyle(() => {
-    const t = entrance.value;
-    return {
-      opacity: Curves.easeInOut(t),
-      transform: [{ translateY: (1 - (1 - Math.pow(1 - t, 3))) * 0.05 * s.screenHeight * 0.3 }],
-    };
-  });
-  return (
-    <Animated.View
-      testID="news-empty"
-      style={[styles.centre, { height: Math.max(height, s.screenHeight * 0.3) }, animated]}
-    >
-      <MaterialIcons name="article" size={s.sp(56)} color={GREY} />
-      <AppText
-        numberOfLines={1}
-        style={[AppTheme.textStyle(GREY, s.sp(15)), styles.centredText, { marginTop: s.h(10) }]}
-      >
-        {text}
-      </AppText>
-    </Animated.View>
-  );
-}
-
-function ErrorView({
-  texts,
-  error,
-  onRetry,
-  refreshControl,
-}: {
-  texts: AppLocalizations | null;
-  error: string;
-  onRetry: () => Promise<void>;
-  refreshControl: React.ReactElement<any>;
-}) {
-  const s = useScreenUtil();
-  const retry = texts?.newsRetry ?? 'Retry';
-  return (
-    <AppScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.centre, styles.grow, { padding: s.w(24) }]}
-      refreshControl={refreshControl}
-    >
-      <MaterialIcons name="error-outline" size={s.sp(56)} color={AppColors.error} />
-      <AppText
-        style={[
-          AppTheme.textStyle(AppColors.black, s.sp(18), { fontWeight: '700' }),
-          { marginTop: s.h(12) },
-        ]}
-      >
-        {texts?.newsErrorTitle ?? 'Loading error'}
-      </AppText>
-      <AppText
-        numberOfLines={3}
-        ellipsizeMode="tail"
-        style={[AppTheme.textStyle(GREY, s.sp(14)), styles.centredText, { marginTop: s.h(8) }]}
-      >
-        {error}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        onPress={() => void onRetry()}
-        style={[
-          styles.retry,
-          {
-            marginTop: s.h(20),
-            paddingHorizontal: s.w(28),
-            paddingVertical: s.h(12),
-            borderRadius: s.r(12),
-          },
-        ]}
-      >
-        <AppText style={AppTheme.textStyle(AppColors.white, s.sp(15), { fontWeight: '600' })}>
-          {retry}
-        </AppText>
-      </Pressable>
-    </AppScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
-  loaderSpace: { width: 20, height: 20 },
   // Pinned to its screen: a web stack card grows with its content, which would leave the
   // list nothing to scroll.
   root: {
@@ -642,9 +418,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightBackground,
   },
   page: { flex: 1, backgroundColor: AppColors.lightBackground },
-  grow: { flexGrow: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  retry: { backgroundColor: AppColors.primary },
 });
