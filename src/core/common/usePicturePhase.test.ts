@@ -1,0 +1,28 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ImageErrorEventData, ImageLoadEventData } from 'expo-image';
+
+import { usePicturePhase } from './usePicturePhase';
+
+const loaded = { source: { width: 40, height: 30 } } as ImageLoadEventData;
+const failed = { error: 'gone' } as ImageErrorEventData;
+
+describe('usePicturePhase', () => {
+  it.each([
+    ['a load', 'shown', (h: ReturnType<typeof usePicturePhase>) => h.handlers.onLoad(loaded)],
+    ['an error', 'failed', (h: ReturnType<typeof usePicturePhase>) => h.handlers.onError(failed)],
+  ] as const)(
+    'moves from loading on %s to %s, and its listener hears the event',
+    (_, phase, fire) => {
+      const onLoad = jest.fn();
+      const onError = jest.fn();
+      const { result } = renderHook(() => usePicturePhase({ onLoad, onError }));
+      expect(result.current.phase).toBe('loading');
+      act(() => fire(result.current));
+      expect(result.current.phase).toBe(phase);
+      expect(phase === 'shown' ? onLoad : onError).toHaveBeenCalledWith(
+        phase === 'shown' ? loaded : failed,
+      );
+      expect(phase === 'shown' ? onError : onLoad).not.toHaveBeenCalled();
+    },
+  );
+});
