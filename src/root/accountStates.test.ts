@@ -15,7 +15,10 @@ import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
-import { DiscountState } from '@/features/discount/presentation/bloc/DiscountState';
+import {
+  DiscountState,
+  DiscountStatus,
+} from '@/features/discount/presentation/bloc/DiscountState';
 import { LoyaltyInfoEntity } from '@/features/loyalty/domain/entities/LoyaltyInfoEntity';
 import { LoyaltyRepository } from '@/features/loyalty/domain/repositories/LoyaltyRepository';
 import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
@@ -88,7 +91,7 @@ const repositories = {
   } as unknown as LoyaltyRepository,
   discount: {
     getReferralInfo: unused,
-    postPromoCode: unused,
+    postPromoCode: () => answers.apply.promise,
     checkReferralAvailability: unused,
   } as unknown as DiscountRepository,
   notifications: {
@@ -114,6 +117,7 @@ const answers = {
   gifts: later<Awaited<FutureResult<GiftsListResponse>>>(),
   analysis: later<Awaited<FutureResult<AiEntity>>>(),
   user: later<Awaited<FutureResult<AuthUserEntity>>>(),
+  apply: later<Awaited<FutureResult<string | null>>>(),
 };
 const heldBack = <T>(answer: { promise: Promise<T> }) => ({ call: () => answer.promise });
 
@@ -123,6 +127,7 @@ async function seedFirstAccount(profileDeps: Partial<ProfileBlocDeps> = {}) {
   answers.gifts = later();
   answers.analysis = later();
   answers.user = later();
+  answers.apply = later();
   await UserDataManager.saveToken('first-account');
   await AsyncStorage.setItem(BADGE_COUNT_KEY, '3');
   const info = new LoyaltyInfoEntity(null, null, 50_000, 10, 0, []);
@@ -306,6 +311,34 @@ describe('a session the server ends', () => {
       profileDetailStatus: ProfileDetailedStatus.failure,
     });
     expect(isSignedInView(profile.state)).toBe(false);
+  });
+
+  it('the analysis and the apply the scanner and the discount page wait on end in their failure', async () => {
+    const { ai, discount } = await seedFirstAccount();
+    ai.add({
+      type: 'SendImageToServerFetch',
+      image: { uri: 'file:///label.jpg' },
+      languageCode: 'ru',
+      message: 'label',
+    });
+    discount.add({ type: 'PostPromoCodeFetch', code: 'MADINA10' });
+    await settle();
+    const stop = watchAccountChanges();
+    await authorisationFailure();
+    stop();
+    answers.analysis.give(err(new Failure('Unauthenticated.')));
+    answers.apply.give(err(new Failure('Unauthenticated.')));
+    await settle();
+    expect(ai.state).toMatchObject({ status: AiStatus.failure, message: 'Unauthenticated.' });
+    expect(ai.state.analysisNotice?.value).toBe(AiStatus.failure);
+    expect(ai.state.chatMessages).toEqual([]);
+    expect(discount.state).toMatchObject({
+      isApplying: false,
+      message: 'Unauthenticated.',
+      failureEndedSession: true,
+      promoCode: null,
+    });
+    expect(discount.state.applyNotice?.value).toBe(DiscountStatus.failure);
   });
 
   it('an answer of the account before lands in neither the next account’s profile nor its promotions', async () => {
