@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
-import { apiBase, apiHttpsPort, expect, nextFrame, setFault, test } from './fixtures';
+import {
+  apiBase,
+  apiHttpsPort,
+  expect,
+  hold,
+  nextFrame,
+  release,
+  setFault,
+  test,
+} from './fixtures';
 import { signInAndOpenProfile } from './session';
 
 const camera = useFakeCamera('profile-discount');
@@ -44,6 +53,21 @@ test('the profile shows the signed-in customer and the promotions in force', asy
   await expect(page.getByText('Минимальная сумма покупки')).toBeVisible();
   await expect(page.getByText('1 500 000 ₸', { exact: true })).toBeVisible();
   await expect(page.getByText('15%', { exact: true })).toBeVisible();
+});
+
+test('the first promotions load shows its spinner until the answer comes', async ({
+  page,
+  request,
+}) => {
+  await hold(request, '/api/promotions');
+  await signInAndOpenProfile(page);
+  const tab = profileTab(page);
+  await tab.getByRole('tab', { name: 'Bonuses' }).click();
+  await expect(tab.getByTestId('promotions-loading')).toBeVisible();
+  await expect(tab.getByText('No active promotions')).toHaveCount(0);
+  await release(request, '/api/promotions');
+  await expect(tab.getByRole('button', { name: 'Неделя денима' })).toBeVisible();
+  await expect(tab.getByTestId('promotions-loading')).toHaveCount(0);
 });
 
 test('a guest sees the menu without tabs and never asks for the user', async ({
