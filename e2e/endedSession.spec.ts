@@ -50,7 +50,9 @@ test('Save on the editing page answered 401 shows why and ends in the page for a
 
   await page.getByRole('button', { name: 'Save Changes' }).last().click();
   await expect(page.getByText('Unauthenticated.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Profile data is not available. Sign in and try again.')).toBeVisible();
+  await expect(
+    page.getByText('Profile data is not available. Sign in and try again.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expectGuestShell(page);
 });

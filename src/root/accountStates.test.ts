@@ -15,10 +15,7 @@ import { ReferralInfo } from '@/features/discount/domain/entities/ReferralInfo';
 import { DiscountRepository } from '@/features/discount/domain/repositories/DiscountRepository';
 import { PostPromoCode } from '@/features/discount/domain/usecases/PostPromoCode';
 import { DiscountBloc } from '@/features/discount/presentation/bloc/DiscountBloc';
-import {
-  DiscountState,
-  DiscountStatus,
-} from '@/features/discount/presentation/bloc/DiscountState';
+import { DiscountState, DiscountStatus } from '@/features/discount/presentation/bloc/DiscountState';
 import { LoyaltyInfoEntity } from '@/features/loyalty/domain/entities/LoyaltyInfoEntity';
 import { LoyaltyRepository } from '@/features/loyalty/domain/repositories/LoyaltyRepository';
 import { GetLoyaltyInfo } from '@/features/loyalty/domain/usecases/GetLoyaltyInfo';
@@ -44,7 +41,10 @@ import {
   withList,
 } from '@/features/notification/presentation/bloc/NotificationState';
 import type { GetProfileUser } from '@/features/profile/domain/usecases/GetProfileUser';
-import { ProfileBloc, type ProfileBlocDeps } from '@/features/profile/presentation/bloc/ProfileBloc';
+import {
+  ProfileBloc,
+  type ProfileBlocDeps,
+} from '@/features/profile/presentation/bloc/ProfileBloc';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { BADGE_COUNT_KEY } from '@/services/notification_services/backgroundMessageHandler';
 import { UnreadBadge } from '@/services/notification_services/UnreadBadge';

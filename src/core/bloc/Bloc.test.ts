@@ -65,7 +65,11 @@ describe('Bloc', () => {
   });
 
   it.each([
-    ['a session end lets them report their failure onto the fresh state', 'sessionEnded', 'failure'],
+    [
+      'a session end lets them report their failure onto the fresh state',
+      'sessionEnded',
+      'failure',
+    ],
     ['a new session drops their reports too', 'newSession', 'idle'],
   ] as const)('after a restart, %s', async (_name, reason, status) => {
     jest.useFakeTimers();
