@@ -107,6 +107,20 @@ test.describe('the QR discount at the till', () => {
     expect(log.filter(to('POST', '/verify-discount')).length).toBeGreaterThanOrEqual(1);
   });
 
+  test('a till code read after the server ended the session closes the sheet with its words', async ({
+    page,
+    request,
+  }) => {
+    camera.showQr(`https://127.0.0.1:${apiHttpsPort}/api/scan-discount?shop=TILL-ALMATY-1`);
+    await signInAndOpenProfile(page);
+    await request.post(`${apiBase}/__control/end-sessions`);
+    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await expect(page.getByText('Unauthenticated.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('qr-scanner-sheet')).toHaveCount(0);
+    await expect(page.getByText('Обработка...')).toHaveCount(0);
+    await expect(profileTab(page).getByText('Welcome')).toBeVisible();
+  });
+
   for (const host of ['evil.test', 'evil-api.vornel.kz']) {
     test(`a code of ${host} shows the warning and sends nothing`, async ({ page, request }) => {
       camera.showQr(`https://${host}/api/scan-discount?shop=TILL-ALMATY-1`);
