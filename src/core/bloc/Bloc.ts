@@ -106,7 +106,7 @@ export abstract class Bloc<E extends { type: string }, S> {
    * Publishes `initial` (even when equal to the state now: nothing of the old one stays) and cuts
    * off every handler running now: what they emit later (an answer to a request sent before) is
    * dropped. The account reset uses it, so one account's late answer never lands in the next
-   * account's state. After a session end (`sessionEnded`) those handlers still `report` their
+   * account's state. After a session end (`sessionEnded`) those handlers still report (`emit.report`) their
    * outcome and their failure state onto the fresh state: a page never waits for good on a
    * request the reset cut off. A new session (`newSession`) drops those too.
    */
@@ -130,12 +130,14 @@ export abstract class Bloc<E extends { type: string }, S> {
     const emit = ((next: S | ((c: S) => S)) => {
       if (started === this.restarts) this.setState(next);
     }) as Emitter<S>;
-    Object.defineProperty(emit, 'state', { get: () => this.current });
-    Object.defineProperty(emit, 'isClosed', { get: () => this.closed });
-    Object.defineProperty(emit, 'restarted', { get: () => started !== this.restarts });
-    Object.defineProperty(emit, 'report', {
-      value: (next: S | ((c: S) => S)) => {
-        if (this.mayReport(started)) this.setState(next);
+    Object.defineProperties(emit, {
+      state: { get: () => this.current },
+      isClosed: { get: () => this.closed },
+      restarted: { get: () => started !== this.restarts },
+      report: {
+        value: (next: S | ((c: S) => S)) => {
+          if (this.mayReport(started)) this.setState(next);
+        },
       },
     });
     return emit;

@@ -559,8 +559,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
 
   /**
    * Runs a use case; an error that is not a `Failure` (an unreadable answer) ends the handler
-   * in `failure` with a message instead of leaving a screen waiting. Gives none then. `report`:
-   * the user waits on this request, so its failure lands even after its session ended.
+   * in `failure` with a message instead of leaving a screen waiting. Gives none then. When
+   * the user waits on this request (the last argument), its failure lands even after its session
+   * ended.
    */
   private async guarded<T>(
     call: () => Promise<T>,
