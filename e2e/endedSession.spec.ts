@@ -71,3 +71,15 @@ test('the gifts tab whose load is answered 401 shows the sign-in prompt, not its
   ).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Loading gifts...')).toHaveCount(0);
 });
+
+test('the notification centre whose list is answered 401 shows its sign-in prompt, not its spinner', async ({
+  page,
+  request,
+}) => {
+  await signInFromStart(page);
+  await endAllSessions(request);
+  await page.getByTestId('glass-bell').click();
+  await expect(page.getByText('To view notifications, you need to log in.')).toBeVisible({
+    timeout: 15_000,
+  });
+});
