@@ -77,6 +77,12 @@ export function DiscountPage() {
     bloc,
     (s) => s.applyNotice,
     (outcome, next: DiscountState) => {
+      bloc.add({ type: 'ResetStatus' });
+      // Not a refusal of the code: the sign-in is gone, and the server's words say why.
+      if (outcome === DiscountStatus.failure && next.failureEndedSession) {
+        showSnackBar(next.message ?? text(T.error), { background: AppColors.dangerRed });
+        return;
+      }
       void showApplyResultDialog({
         table,
         success: outcome === DiscountStatus.success,
@@ -84,7 +90,6 @@ export function DiscountPage() {
         percent: next.referralInfo?.newUserDiscountPercent ?? DEFAULT_FRIEND_PERCENT,
         connectionText: next.failureIsConnection ? next.message : null,
       });
-      bloc.add({ type: 'ResetStatus' });
     },
   );
 
