@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import Animated, {
@@ -54,6 +54,7 @@ import {
   NewGiftBanner,
   showsPendingCard,
 } from './myGiftsRules';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 const ENTRANCE_MS = 600;
 
@@ -146,7 +147,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   const table = useAppLocalizations();
   const state = useBlocState(bloc);
   const model = useAllGiftsViewModel();
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const entrance = useSharedValue(0);
   const banner = useMemo(() => new NewGiftBanner(), []);
 
@@ -155,12 +156,11 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
   const reload = () => bloc.add({ type: 'GetGiftsListFetch' });
 
   useEffect(() => {
-    mounted.current = true;
     bloc.add({ type: 'GetGiftsListFetch' });
     entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear }));
     const unsubscribe = NotificationServices.instance.onNewGift((event) => {
       log.line`🎁 MyGifts: New gift event received - ${event.giftName ?? ''}`;
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       banner.show(event.giftName);
       haptics.mediumImpact();
       entrance.set(0);
@@ -168,11 +168,10 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
       bloc.add({ type: 'GetGiftsListFetch' });
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
       banner.dispose();
     };
-  }, [bloc, banner, entrance]);
+  }, [bloc, banner, entrance, mountedRef]);
 
   useBlocListener(
     bloc,
@@ -185,7 +184,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
 
   const onSelectGroup = async (group: GiftGroup) => {
     const result = await openSelection(group);
-    if (result === true && mounted.current) reload();
+    if (result === true && mountedRef.current) reload();
   };
 
   const body = (
@@ -209,7 +208,7 @@ function MyGiftsContent({ isPushedPage, bloc }: { isPushedPage: boolean; bloc: G
         else if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
       }}
       onLoginReturn={() => {
-        if (mounted.current) reload();
+        if (mountedRef.current) reload();
       }}
     />
   );
