@@ -51,6 +51,11 @@ export async function buildServer({ logger = false } = {}) {
     return { ok: true };
   });
   app.get('/__control/requests', async () => ({ requests: app.requestLog }));
+  // Ends every session on the server: each token issued so far is answered 401 from now on.
+  app.post('/__control/end-sessions', async () => {
+    store.auth.tokens.clear();
+    return { ok: true };
+  });
 
   await app.register(routes, { prefix: '/api', store });
   return app;

@@ -286,8 +286,23 @@ test('sign-in data cleared by a 401 turns the open chat into the gate; cancel go
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('To use the AI assistant, you need to log in!')).toBeVisible();
   await expect.poll(() => barOpacity(page)).toBe('1');
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  // The session is over: the shell is a guest's and lays its own card over the tab's too.
+  await page.getByRole('button', { name: 'Cancel' }).first().click({ force: true });
   await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+});
+
+test('a label sent after the server ended the session ends the wait with the server’s words', async ({
+  page,
+  request,
+}) => {
+  camera.showPicture();
+  await signIn(page);
+  await openAssistant(page);
+  await request.post(`${apiBase}/__control/end-sessions`);
+  await scanLabel(page);
+  await expect(page.getByText('Unauthenticated.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('AI is processing the image')).toHaveCount(0);
+  await expect(page.getByText('To use the AI assistant, you need to log in!')).toBeVisible();
 });
 
 test('in the chat the page stays within the window: a typed question scrolls nothing away', async ({

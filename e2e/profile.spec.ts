@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { useFakeCamera } from './fakeCamera';
-import { apiBase, apiHttpsPort, expect, nextFrame, setFault, test } from './fixtures';
+import {
+  apiBase,
+  apiHttpsPort,
+  expect,
+  hold,
+  nextFrame,
+  release,
+  setFault,
+  test,
+} from './fixtures';
 import { browseAsGuest, signInAndOpenProfile } from './session';
 
 const camera = useFakeCamera('profile-discount');
@@ -46,6 +55,21 @@ test('the profile shows the signed-in customer and the promotions in force', asy
   await expect(page.getByText('15%', { exact: true })).toBeVisible();
 });
 
+test('the first promotions load shows its spinner until the answer comes', async ({
+  page,
+  request,
+}) => {
+  await hold(request, '/api/promotions');
+  await signInAndOpenProfile(page);
+  const tab = profileTab(page);
+  await tab.getByRole('tab', { name: 'Bonuses' }).click();
+  await expect(tab.getByTestId('promotions-loading')).toBeVisible();
+  await expect(tab.getByText('No active promotions')).toHaveCount(0);
+  await release(request, '/api/promotions');
+  await expect(tab.getByRole('button', { name: 'Неделя денима' })).toBeVisible();
+  await expect(tab.getByTestId('promotions-loading')).toHaveCount(0);
+});
+
 test('a guest sees the menu without tabs and never asks for the user', async ({
   page,
   request,
@@ -75,6 +99,20 @@ test.describe('the QR discount at the till', () => {
     const log = await requestLog(request);
     expect(log.filter(to('GET', '/scan-discount'))).toHaveLength(1);
     expect(log.filter(to('POST', '/verify-discount')).length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a till code read after the server ended the session closes the sheet with its words', async ({
+    page,
+    request,
+  }) => {
+    camera.showQr(`https://127.0.0.1:${apiHttpsPort}/api/scan-discount?shop=TILL-ALMATY-1`);
+    await signInAndOpenProfile(page);
+    await request.post(`${apiBase}/__control/end-sessions`);
+    await page.getByRole('button', { name: 'QR', exact: true }).click();
+    await expect(page.getByText('Unauthenticated.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('qr-scanner-sheet')).toHaveCount(0);
+    await expect(page.getByText('Обработка...')).toHaveCount(0);
+    await expect(profileTab(page).getByText('Welcome')).toBeVisible();
   });
 
   for (const host of ['evil.test', 'evil-api.vornel.kz']) {

@@ -49,7 +49,7 @@ describe('whose data every registration holds', () => {
     }
     containers.forEach((c, i) => expect(c.state).not.toEqual(first[i]));
 
-    resetAccountStates();
+    resetAccountStates('newSession');
     await settle();
     expect(containers.map((c) => c.state)).toEqual(first);
   });
@@ -61,7 +61,7 @@ describe('whose data every registration holds', () => {
     await AsyncStorage.setItem(BADGE_COUNT_KEY, '7');
     const preferences = serviceLocator.get(SharedPreferencesService);
     preferences.deviceTokenPassed = true;
-    resetAccountStates();
+    resetAccountStates('newSession');
     await settle();
     expect(await AsyncStorage.getItem(BADGE_COUNT_KEY)).toBe('0');
     expect(preferences.deviceTokenPassed).toBe(false);

@@ -1,4 +1,4 @@
-import { Bloc } from './Bloc';
+import { Bloc, type RestartReason } from './Bloc';
 import { copyWith } from './copyWith';
 import { stateEquals } from './stateEquals';
 
@@ -6,7 +6,8 @@ type Ev =
   | { type: 'Slow'; ms: number; tag: string }
   | { type: 'Fast'; tag: string }
   | { type: 'Boom' }
-  | { type: 'SlowBoom'; ms: number };
+  | { type: 'SlowBoom'; ms: number }
+  | { type: 'SlowReport'; ms: number; tag: string };
 interface St {
   status: 'idle' | 'busy' | 'failure';
   tags: string[];
@@ -29,9 +30,14 @@ class TestBloc extends Bloc<Ev, St> {
       await new Promise((r) => setTimeout(r, e.ms));
       throw new TypeError('bad shape');
     });
+    this.on('SlowReport', async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.ms));
+      emit((s) => ({ ...s, tags: [...s.tags, 'answer'] }));
+      emit.report((s) => ({ ...s, status: 'failure', message: e.tag }));
+    });
   }
-  restartForTest(): void {
-    this.restart({ status: 'idle', tags: [] });
+  restartForTest(reason: RestartReason = 'newSession'): void {
+    this.restart({ status: 'idle', tags: [] }, reason);
   }
   protected override stateForError(error: unknown) {
     return (s: St) => ({ ...s, status: 'failure' as const, message: String(error) });
@@ -56,6 +62,37 @@ describe('Bloc', () => {
     await bloc.close();
     jest.useRealTimers();
     expect(bloc.state).toEqual({ status: 'busy', tags: ['new'] });
+  });
+
+  it.each([
+    [
+      'a session end lets them report their failure onto the fresh state',
+      'sessionEnded',
+      'failure',
+    ],
+    ['a new session drops their reports too', 'newSession', 'idle'],
+  ] as const)('after a restart, %s', async (_name, reason, status) => {
+    jest.useFakeTimers();
+    const bloc = new TestBloc({ status: 'idle', tags: ['old'] });
+    bloc.add({ type: 'SlowReport', ms: 100, tag: 'Unauthenticated.' });
+    bloc.restartForTest(reason);
+    await jest.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    jest.useRealTimers();
+    // The answer itself never lands: only the outcome the page waits on.
+    expect(bloc.state.tags).toEqual([]);
+    expect(bloc.state.status).toBe(status);
+  });
+
+  it('a handler that throws after a session end still publishes its failure state', async () => {
+    jest.useFakeTimers();
+    const bloc = new TestBloc();
+    bloc.add({ type: 'SlowBoom', ms: 100 });
+    bloc.restartForTest('sessionEnded');
+    await jest.advanceTimersByTimeAsync(100);
+    await bloc.close();
+    jest.useRealTimers();
+    expect(bloc.state).toMatchObject({ status: 'failure', tags: [] });
   });
 
   it('runs handlers concurrently and applies each emit to the state of that moment', async () => {

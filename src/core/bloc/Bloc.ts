@@ -9,7 +9,19 @@ export interface Emitter<S> {
   readonly state: S;
   /** True once the container is closed; later emits are dropped. */
   readonly isClosed: boolean;
+  /**
+   * The outcome the page that started this request waits on (its failure notice, the end of its
+   * busy flag). Unlike a plain emit it still lands after a restart for a session end, onto the
+   * fresh state, so the wait ends with the failure; after a restart for another sign-in it is
+   * dropped like every emit.
+   */
+  report(next: S | ((current: S) => S)): void;
+  /** True once the container was restarted after this handler started. */
+  readonly restarted: boolean;
 }
+
+/** Why a container restarts: a session ended (logout, deletion, a 401) or another one began. */
+export type RestartReason = 'sessionEnded' | 'newSession';
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 type Listener<S> = (state: S) => void;
@@ -29,6 +41,8 @@ export abstract class Bloc<E extends { type: string }, S> {
   private closed = false;
   /** Raised by `restart()`; a handler started under an older one publishes nothing more. */
   private restarts = 0;
+  /** The restart count at the last new session: handlers started before it report nothing. */
+  private sessionStart = 0;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -63,8 +77,11 @@ export abstract class Bloc<E extends { type: string }, S> {
         await handler(event, emit);
       } catch (error) {
         if (started === this.restarts) this.onError(error, event);
-        else
+        else {
           log.line`ℹ️ ${safe(this.constructor.name)} ${safe(event.type)} failed after a restart: ${String(error)}`;
+          // A failure is what the page of an ended session waits on.
+          if (this.mayReport(started)) this.publishFailure(error, event);
+        }
       }
     })();
     this.running.add(task);
@@ -87,13 +104,21 @@ export abstract class Bloc<E extends { type: string }, S> {
 
   /**
    * Publishes `initial` (even when equal to the state now: nothing of the old one stays) and cuts
-   * off every handler running now: what they emit later (an answer to a request sent before, or
-   * its failure) is dropped. The account reset uses it, so one account's late answer never lands
-   * in the next account's state.
+   * off every handler running now: what they emit later (an answer to a request sent before) is
+   * dropped. The account reset uses it, so one account's late answer never lands in the next
+   * account's state. After a session end (`sessionEnded`) those handlers still report (`emit.report`) their
+   * outcome and their failure state onto the fresh state: a page never waits for good on a
+   * request the reset cut off. A new session (`newSession`) drops those too.
    */
-  protected restart(initial: S): void {
+  protected restart(initial: S, reason: RestartReason = 'newSession'): void {
     this.restarts += 1;
+    if (reason === 'newSession') this.sessionStart = this.restarts;
     this.publishState(initial);
+  }
+
+  /** Whether a handler started under `started` may still report: no new session began since. */
+  private mayReport(started: number): boolean {
+    return started >= this.sessionStart;
   }
 
   /** Changes at every `restart()`: a handler's mark of the run of the state it started in. */
@@ -105,14 +130,26 @@ export abstract class Bloc<E extends { type: string }, S> {
     const emit = ((next: S | ((c: S) => S)) => {
       if (started === this.restarts) this.setState(next);
     }) as Emitter<S>;
-    Object.defineProperty(emit, 'state', { get: () => this.current });
-    Object.defineProperty(emit, 'isClosed', { get: () => this.closed });
+    Object.defineProperties(emit, {
+      state: { get: () => this.current },
+      isClosed: { get: () => this.closed },
+      restarted: { get: () => started !== this.restarts },
+      report: {
+        value: (next: S | ((c: S) => S)) => {
+          if (this.mayReport(started)) this.setState(next);
+        },
+      },
+    });
     return emit;
   }
 
   /** Logs a handler's error and publishes the container's failure state, if it has one. */
   protected onError(error: unknown, event: E): void {
     log.line`❌ ${safe(this.constructor.name)} ${safe(event.type)} failed: ${String(error)}`;
+    this.publishFailure(error, event);
+  }
+
+  private publishFailure(error: unknown, event: E): void {
     const failure = this.stateForError(error, event);
     if (failure !== undefined) this.setState(failure);
   }

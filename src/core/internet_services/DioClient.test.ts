@@ -311,6 +311,21 @@ describe('401 and the auth-error stream', () => {
     expect(await UserDataManager.getToken()).toBe('tok-1');
   });
 
+  it('a late 401 to a request that carried an earlier sign-in’s token signs nobody out', async () => {
+    await UserDataManager.saveToken('account-a');
+    const arrived = new Promise<() => void>((resolve) =>
+      api.handle((_req, res) => resolve(() => reply(res, 401, { message: 'Unauthenticated.' }))),
+    );
+    const pending = failureOf(client.get('/user'));
+    const answer = await arrived;
+    await UserDataManager.saveToken('account-b');
+    answer();
+    const failure = await pending;
+    expect(failure).toMatchObject({ response: { status: 401 } });
+    expect(events).toBe(0);
+    expect(await UserDataManager.getToken()).toBe('account-b');
+  });
+
   it('a 401 after a retry is handled once', async () => {
     await UserDataManager.saveToken('tok-1');
     let attempts = 0;

@@ -157,7 +157,8 @@ function asJsonObject(body: unknown): JsonObject {
  * object operation expects, which throws a TypeError.
  *
  * The bearer token goes only to the API's own origin and to HTTPS URLs of the discount QR hosts;
- * a 401 to a request that carried it clears the sign-in data and is announced on `onAuthError`.
+ * a 401 to a request that carried the token stored now clears the sign-in data and is announced
+ * on `onAuthError` (a late 401 for an earlier sign-in clears nothing).
  */
 export class DioClient {
   private static _instance: DioClient | undefined;
@@ -174,7 +175,7 @@ export class DioClient {
     return new DioClient({ ...builtInOptions(), ...options });
   }
 
-  /** Empty events, one per 401 answer to a request that carried the token; no memory. */
+  /** Empty events, one per 401 answer to a request that carried the stored token; no memory. */
   static get onAuthError(): Pick<Emitter<void>, 'subscribe'> {
     return DioClient.authErrors;
   }
@@ -398,10 +399,13 @@ export class DioClient {
   private async onUnauthorized(error: HttpException): Promise<never> {
     if (error.response?.status === 401 && !this.authHandled.has(error)) {
       this.authHandled.add(error);
-      const carriedToken = AxiosHeaders.from(error.requestOptions?.headers ?? {}).has(
-        'Authorization',
-      );
-      if (carriedToken) {
+      const header = AxiosHeaders.from(error.requestOptions?.headers ?? {}).get('Authorization');
+      const carried = typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
+      const stored = carried === '' ? null : await UserDataManager.getToken();
+      if (carried !== '' && carried !== stored) {
+        // An answer to a session that is already over: whoever is signed in now stays.
+        log.line`ℹ️ 401 for an earlier sign-in, nothing cleared`;
+      } else if (carried !== '') {
         try {
           await UserDataManager.clearUserData();
         } catch (clearError) {

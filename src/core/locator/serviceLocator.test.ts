@@ -37,7 +37,7 @@ describe('lazy shared instances', () => {
     const used = serviceLocator.get(Used);
     const shared = serviceLocator.get(Public);
 
-    serviceLocator.resetAccountScoped();
+    serviceLocator.resetAccountScoped('newSession');
 
     expect([used.resets, shared.resets]).toEqual([1, 0]);
     expect(makeUnused).not.toHaveBeenCalled();

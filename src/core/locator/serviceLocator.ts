@@ -1,3 +1,4 @@
+import type { RestartReason } from '@/core/bloc/Bloc';
 import { log, safe } from '@/core/logger/log';
 
 /**
@@ -26,9 +27,10 @@ export type Scope = 'perAccount' | 'device';
 export interface AccountScoped {
   /**
    * Back to the state of a fresh start; whatever a request sent before answers later is dropped.
-   * Runs synchronously and may run several times for one change.
+   * After a session end (`sessionEnded`) the fresh state is the guest's, and a request the user
+   * was waiting on still reports its failure (see `Bloc.restart`). Runs synchronously.
    */
-  resetForAccount(): void;
+  resetForAccount(reason: RestartReason): void;
 }
 
 /** One registration as `registrations` lists it. */
@@ -106,7 +108,7 @@ class ServiceLocator {
    * Puts every account-scoped instance back to its fresh state. A lazy one not built yet has
    * nothing to reset: it starts fresh when first looked up.
    */
-  resetAccountScoped(): void {
+  resetAccountScoped(reason: RestartReason): void {
     for (const entry of this.entries.values()) {
       if (entry.scope !== 'perAccount') continue;
       const instance =
@@ -118,7 +120,7 @@ class ServiceLocator {
       if (instance === undefined) continue;
       // One failing reset must not leave the next account the others' data.
       try {
-        (instance as AccountScoped).resetForAccount();
+        (instance as AccountScoped).resetForAccount(reason);
       } catch (error) {
         log.line`❌ ${safe(entry.key.name)} not reset: ${String(error)}`;
       }

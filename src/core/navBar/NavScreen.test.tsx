@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, View } from 'react-native';
 
 import {
@@ -17,10 +17,12 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { BoxStore } from '@/platform/box_store/BoxStore';
 import { preferences } from '@/platform/preferences/preferences';
 
+import { serviceLocator } from '@/core/locator/serviceLocator';
+import { announceSessionEnd } from '@/core/session/sessionEnds';
 import { androidBlurs } from '@test/androidBlur';
 
 import { NavScreen } from './NavScreen';
-import { resetShellNeighboursForTesting } from './shellNeighbours';
+import { bindShellNeighbours, resetShellNeighboursForTesting } from './shellNeighbours';
 import { provideShellTabPages, shellTabRoutes } from './shellTabPages';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
@@ -51,9 +53,18 @@ function FeedItem() {
   return <AppText>Feed item page</AppText>;
 }
 
+/** What the profile tab's page does at its start (its loads, in the app). */
+let onProfileStart: (() => void) | null = null;
+function ProfilePageStub() {
+  useEffect(() => {
+    onProfileStart?.();
+  }, []);
+  return <AppText>Profile page</AppText>;
+}
+
 provideShellTabPages({
   NewsPage: Feed,
-  ProfilePage: page('Profile page'),
+  ProfilePage: ProfilePageStub,
   ShopPage: page('Shop page'),
   AiPage: page('AI page'),
   MyGifts: page('Gifts page'),
@@ -245,6 +256,41 @@ describe('NavScreen', () => {
     await preferences.setString('badge_count', '7');
     await renderShell(isLoggedIn);
     expect(screen.queryAllByText('7')).toHaveLength(badges);
+  });
+
+  it('resets the profile at its start before the profile tab starts its loads', async () => {
+    const order: string[] = [];
+    class ProfileRecorder {
+      state = {};
+      add(event: { type: string }) {
+        order.push(event.type);
+      }
+      subscribe() {
+        return () => undefined;
+      }
+    }
+    serviceLocator.registerSingleton(ProfileRecorder, new ProfileRecorder());
+    bindShellNeighbours({ ProfileBloc: ProfileRecorder as never });
+    onProfileStart = () => order.push('profile page start');
+    try {
+      await renderShell(true);
+    } finally {
+      onProfileStart = null;
+      serviceLocator.reset();
+    }
+    // The reset comes first; the page's loads then land on the fresh state.
+    expect(order[0]).toBe('ResetProfileState');
+    expect(order).toContain('profile page start');
+  });
+
+  it('turns into a guest shell when the session ends under it', async () => {
+    await preferences.setString('badge_count', '7');
+    await renderShell(true);
+    expect(screen.queryAllByText('7')).toHaveLength(1);
+    act(() => announceSessionEnd());
+    await press('Profile');
+    expect(screen.getByText('AUTHORIZATION REQUIRED')).toBeTruthy();
+    expect(screen.queryAllByText('7')).toHaveLength(0);
   });
 
   it('covers the profile of a guest with the sign-in card; Cancel returns to the feed', async () => {

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -147,7 +147,9 @@ export function NavScreen({
   const [boundary] = useState(() => new BackgroundBoundary());
   const state = useChangeNotifier(controller, (c) => c.state);
 
-  useEffect(() => {
+  // A layout effect: the shell's start (the profile's reset among it) runs before the start
+  // effects of the tab pages below it, which are passive effects of the same commit.
+  useLayoutEffect(() => {
     controller.mount();
     const unregister = navShellRegistry.register(controller);
     return () => {

@@ -1,4 +1,5 @@
 import { log, safe } from '@/core/logger/log';
+import { sessionEnds } from '@/core/session/sessionEnds';
 import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 import { linksForCity, linksForShop, type SocialLinks } from './shellLinks';
@@ -122,6 +123,9 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
   private storedUser: StoredUserLike | null = null;
   private links: SocialLinks = { whatsappUri: null, instagramUri: null, twoGisUri: null };
   private unsubscribeProfile: (() => void) | null = null;
+  private unsubscribeSession: (() => void) | null = null;
+  /** Signed in: as built, until the session ends while the shell is up. */
+  private loggedIn: boolean;
   private qrSheetOpen = false;
   private notificationCentreOpen = false;
 
@@ -130,6 +134,7 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     private readonly deps: NavShellDeps,
   ) {
     super();
+    this.loggedIn = props.isLoggedIn;
     const initialTab = validTab(props.initialTab) ? props.initialTab : 0;
     this.current = {
       // A guest never stands on the gifts tab (see `mount`).
@@ -174,6 +179,11 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
   mount(): void {
     this.mounted = true;
     this.listenToCityShop();
+    // A session that ends under the shell leaves a guest shell: gates, no badge, the prompt.
+    this.unsubscribeSession ??= sessionEnds.subscribe(() => {
+      this.loggedIn = false;
+      this.checkUserToken();
+    });
     if (this.started) return;
     this.started = true;
     void this.loadUser();
@@ -196,6 +206,8 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
     this.mounted = false;
     this.unsubscribeProfile?.();
     this.unsubscribeProfile = null;
+    this.unsubscribeSession?.();
+    this.unsubscribeSession = null;
     if (this.fadeTimer !== null) clearTimeout(this.fadeTimer);
     if (this.lotteryTimer !== null) clearTimeout(this.lotteryTimer);
     this.fadeTimer = null;
@@ -343,8 +355,8 @@ export class NavShellController extends ChangeNotifier implements NavShellHandle
   // ---- guests
 
   checkUserToken(): void {
-    if (!this.mounted || this.props.isLoggedIn === this.current.isAuthorized) return;
-    this.set({ isAuthorized: this.props.isLoggedIn });
+    if (!this.mounted || this.loggedIn === this.current.isAuthorized) return;
+    this.set({ isAuthorized: this.loggedIn });
     this.updateOverlayVisibility();
   }
 

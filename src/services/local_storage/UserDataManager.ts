@@ -40,6 +40,8 @@ export class UserDataManager {
 
   /** Raised by one on saveToken and clearUserData; only its changes matter. */
   static readonly authStateNotifier = new ValueNotifier<number>(0);
+  /** What the last change the notifier announced was: a token saved, or the sign-in cleared. */
+  static lastAuthChange: 'signedIn' | 'signedOut' = 'signedOut';
 
   /** The bearer token; an empty stored text counts as none. */
   static async getToken(): Promise<string | null> {
@@ -49,6 +51,7 @@ export class UserDataManager {
 
   static async saveToken(token: string): Promise<void> {
     await secureStorage.setItem(USER_TOKEN, token);
+    UserDataManager.lastAuthChange = 'signedIn';
     UserDataManager.authStateNotifier.value += 1;
   }
 
@@ -132,6 +135,7 @@ export class UserDataManager {
     await UserDataManager.clearQrToken();
     await preferences.remove(USER_DATA);
     await preferences.remove(SERVER_MESSAGE);
+    UserDataManager.lastAuthChange = 'signedOut';
     UserDataManager.authStateNotifier.value += 1;
   }
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter, type RestartReason } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
@@ -14,6 +14,12 @@ type Ev<T extends AiEvent['type']> = Extract<AiEvent, { type: T }>;
 
 const CHAT_ERROR = 'Произошла ошибка. Попробуйте ещё раз.';
 const CHAT_IMAGE_ERROR = 'Не удалось обработать изображение. Попробуйте ещё раз.';
+
+/** A failed analysis, reported once to the scanner that waits for it. */
+const analysisFailed =
+  (message: string) =>
+  (s: AiState): AiState =>
+    s.copyWith({ status: AiStatus.failure, message, analysisNotice: notice(AiStatus.failure) });
 
 /**
  * The assistant's one state container (a lazy singleton shared by the page and the scanner
@@ -74,6 +80,8 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
       if (stale()) {
         log.line`ℹ️ AiBloc: Analysis answer dropped (chat changed meanwhile)`;
         this.releaseImage(image);
+        // Cut off by a session end: the scanner still hears how it failed.
+        if (emit.restarted && result.isErr()) emit.report(analysisFailed(result.error.message));
         return;
       }
       result.match(
@@ -97,26 +105,15 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
         (failure) => {
           log.line`❌ AiBloc: Failure - ${failure.message}`;
           this.releaseImage(image);
-          emit((s) =>
-            s.copyWith({
-              status: AiStatus.failure,
-              message: failure.message,
-              analysisNotice: notice(AiStatus.failure),
-            }),
-          );
+          emit(analysisFailed(failure.message));
         },
       );
     } catch (error) {
       log.line`❌ AiBloc: Uncaught exception - ${String(error)}`;
       this.releaseImage(image);
-      if (stale()) return;
-      emit((s) =>
-        s.copyWith({
-          status: AiStatus.failure,
-          message: `Ошибка: ${String(error)}`,
-          analysisNotice: notice(AiStatus.failure),
-        }),
-      );
+      const failed = analysisFailed(`Ошибка: ${String(error)}`);
+      if (!stale()) emit(failed);
+      else if (emit.restarted) emit.report(failed);
     }
   }
 
@@ -198,9 +195,9 @@ export class AiBloc extends Bloc<AiEvent, AiState> implements AccountScoped {
     emit(AiState.initial);
   }
 
-  resetForAccount(): void {
+  resetForAccount(reason: RestartReason): void {
     this.latestAnalysis++;
     this.newGeneration(this.state.chatMessages);
-    this.restart(AiState.initial);
+    this.restart(AiState.initial, reason);
   }
 }

@@ -62,7 +62,7 @@ function useSignInGate(): AuthGate {
     isCheckingAuth: true,
     lastAuthVersion: -1,
   });
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const checking = useRef(false);
 
   const checkAuth = useCallback(async () => {
@@ -75,20 +75,16 @@ function useSignInGate(): AuthGate {
       isLoggedIn = false;
     }
     checking.current = false;
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setGate({
       isLoggedIn,
       isCheckingAuth: false,
       lastAuthVersion: UserDataManager.authStateNotifier.value,
     });
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     void checkAuth();
-    return () => {
-      mounted.current = false;
-    };
   }, [checkAuth]);
 
   useEffect(() => {

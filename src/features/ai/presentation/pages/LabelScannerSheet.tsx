@@ -41,6 +41,7 @@ import type { StillCameraHandle } from '@/platform/camera/types';
 import { haptics } from '@/platform/haptics/haptics';
 import { imageFile } from '@/platform/image_file/imageFile';
 import { LocalizationService } from '@/services/localization/LocalizationService';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 /** A downward drag past this (or a fling) closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 120;
@@ -171,14 +172,12 @@ export function LabelScannerSheet({ onClose }: { onClose: (analysed?: boolean) =
   // Shared with the drag gesture's handler; closing happens once.
   const isClosing = useSharedValue(false);
   const capturing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const pulse = useSharedValue(0);
   useEffect(() => {
-    mounted.current = true;
     pulse.set(withRepeat(withTiming(1, { duration: 2000 }), -1, true));
     return () => {
-      mounted.current = false;
       cancelAnimation(pulse);
     };
   }, [pulse]);

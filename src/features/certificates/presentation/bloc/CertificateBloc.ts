@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc/Bloc';
+import { Bloc, type RestartReason } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { UserDataManager } from '@/services/local_storage/UserDataManager';
 
@@ -22,7 +22,7 @@ export class CertificateBloc
     });
   }
 
-  resetForAccount(): void {
-    this.restart(initialCertificateState);
+  resetForAccount(reason: RestartReason): void {
+    this.restart(initialCertificateState, reason);
   }
 }

@@ -1,5 +1,5 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter, type RestartReason } from '@/core/bloc/Bloc';
 import { notice } from '@/core/bloc/Notice';
 import { log } from '@/core/logger/log';
 import { ConnectionFailure } from '@/core/usecase/usecase';
@@ -96,6 +96,7 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
               message,
               isApplying: false,
               failureIsConnection: false,
+              failureEndedSession: false,
               applyNotice: notice(DiscountStatus.success),
             }),
           );
@@ -103,12 +104,14 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
           if (this.restartCount === started) this.add({ type: 'LoadReferralInfo' });
         },
         (failure) =>
-          emit((s) =>
+          // Reported even when its 401 ended the session meanwhile: the page shows why.
+          emit.report((s) =>
             s.copyWith({
               status: DiscountStatus.failure,
               message: failure.message,
               isApplying: false,
               failureIsConnection: failure instanceof ConnectionFailure,
+              failureEndedSession: emit.restarted,
               applyNotice: notice(DiscountStatus.failure),
             }),
           ),
@@ -116,12 +119,13 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
     } catch (error) {
       // An answer that cannot be read is a failed apply, never a silent one.
       log.line`❌ Promo code apply failed: ${String(error)}`;
-      emit((s) =>
+      emit.report((s) =>
         s.copyWith({
           status: DiscountStatus.failure,
           message: UNREADABLE_ANSWER_TEXT,
           isApplying: false,
           failureIsConnection: false,
+          failureEndedSession: false,
           applyNotice: notice(DiscountStatus.failure),
         }),
       );
@@ -158,7 +162,9 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
     }
   }
 
-  resetForAccount(): void {
-    this.add({ type: 'ResetDiscountState' });
+  resetForAccount(reason: RestartReason): void {
+    this.applyingIn = null;
+    // After a session end nobody is signed in: an open page turns to its sign-in prompt.
+    this.restart(new DiscountState({ isGuest: reason === 'sessionEnded' }), reason);
   }
 }

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
+import React, { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import { DiscountBloc } from '../bloc/DiscountBloc';
 import { DiscountStatus, type DiscountState } from '../bloc/DiscountState';
 import { showApplyResultDialog } from '../widgets/ApplyResultDialog';
 import { DISCOUNT_TEXTS as T, enterAndGet, friendsWord, purchasesWord } from './discountTexts';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -55,10 +56,9 @@ export function DiscountPage() {
   const header = useAdaptiveHeader(0.25);
   const entrance = useState(() => new Animated.Value(0))[0];
   const [friendCode, setFriendCode] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(entrance, {
       toValue: 1,
       duration: ENTRANCE_MS,
@@ -67,7 +67,6 @@ export function DiscountPage() {
     }).start();
     bloc.add({ type: 'LoadReferralInfo' });
     return () => {
-      mounted.current = false;
       entrance.stopAnimation();
     };
   }, [bloc, entrance]);
@@ -77,6 +76,12 @@ export function DiscountPage() {
     bloc,
     (s) => s.applyNotice,
     (outcome, next: DiscountState) => {
+      bloc.add({ type: 'ResetStatus' });
+      // Not a refusal of the code: the sign-in is gone, and the server's words say why.
+      if (outcome === DiscountStatus.failure && next.failureEndedSession) {
+        showSnackBar(next.message ?? text(T.error), { background: AppColors.dangerRed });
+        return;
+      }
       void showApplyResultDialog({
         table,
         success: outcome === DiscountStatus.success,
@@ -84,7 +89,6 @@ export function DiscountPage() {
         percent: next.referralInfo?.newUserDiscountPercent ?? DEFAULT_FRIEND_PERCENT,
         connectionText: next.failureIsConnection ? next.message : null,
       });
-      bloc.add({ type: 'ResetStatus' });
     },
   );
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter, type RestartReason } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { NoParams } from '@/core/usecase/usecase';
 import type { ActivateGift } from '@/features/my_gifts/domain/usecases/ActivateGift';
@@ -36,7 +36,7 @@ export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> implements AccountSc
 
   private async _getGiftsList(emit: Emitter<GiftsState>): Promise<void> {
     if ((await UserDataManager.getToken()) === null) {
-      emit(GiftsState.initial.copyWith({ status: GiftsStatus.guest }));
+      emit(GiftsState.guest);
       return;
     }
     emit((s) => s.copyWith({ status: GiftsStatus.loading }));
@@ -66,8 +66,9 @@ export class GiftsBloc extends Bloc<GiftsEvent, GiftsState> implements AccountSc
     );
   }
 
-  resetForAccount(): void {
-    this.restart(GiftsState.initial);
+  /** A session that ended leaves a guest: the tab shows its sign-in prompt, not "loading". */
+  resetForAccount(reason: RestartReason): void {
+    this.restart(reason === 'sessionEnded' ? GiftsState.guest : GiftsState.initial, reason);
   }
 
   /** An unreadable answer (or stored user) ends the load in failure, lists kept. */

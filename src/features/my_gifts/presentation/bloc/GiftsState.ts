@@ -57,6 +57,8 @@ export class GiftsState implements GiftsStateFields {
   }
 
   static readonly initial = new GiftsState();
+  /** No one signed in: nothing is loaded. */
+  static readonly guest = new GiftsState({ status: GiftsStatus.guest });
 
   /** A field not given (or given as none) keeps its value. */
   copyWith(changes: { [K in keyof GiftsStateFields]?: GiftsStateFields[K] | null }): GiftsState {

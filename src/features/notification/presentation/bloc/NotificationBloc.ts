@@ -1,5 +1,5 @@
 import type { AccountScoped } from '@/core/locator/serviceLocator';
-import { Bloc } from '@/core/bloc/Bloc';
+import { Bloc, type RestartReason } from '@/core/bloc/Bloc';
 import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
 import { NoParams } from '@/core/usecase/usecase';
@@ -17,6 +17,8 @@ import { NotificationState, NotificationStatus, withList } from './NotificationS
 
 /** For a list or deletion answer that cannot be read. */
 export const UNREADABLE_ANSWER_TEXT = 'Ошибка формата данных от сервера';
+
+const GUEST = new NotificationState({ status: NotificationStatus.guest });
 
 /** Shown for a failed mark-all, whatever the server said. */
 export const MARK_ALL_FAILED_TEXT = 'Ошибка при отметке уведомлений';
@@ -42,7 +44,7 @@ export class NotificationBloc
 
     this.on('GetNotificationListFetch', async (_e, emit) => {
       if ((await UserDataManager.getToken()) === null) {
-        emit(new NotificationState({ status: NotificationStatus.guest }));
+        emit(GUEST);
         return;
       }
       const result = await this.getNotification.call(new NoParams());
@@ -126,7 +128,8 @@ export class NotificationBloc
       s.copyWith({ status: NotificationStatus.failure, message: UNREADABLE_ANSWER_TEXT });
   }
 
-  resetForAccount(): void {
-    this.add({ type: 'ResetNotificationState' });
+  /** A session that ended leaves a guest: an open centre shows its sign-in prompt. */
+  resetForAccount(reason: RestartReason): void {
+    this.restart(reason === 'sessionEnded' ? GUEST : new NotificationState(), reason);
   }
 }

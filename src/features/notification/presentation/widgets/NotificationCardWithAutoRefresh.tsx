@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react';
@@ -15,6 +15,7 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 import { NotificationBloc } from '../bloc/NotificationBloc';
 
 import { formatTimeOnly, KIND_LOOKS } from './notificationKinds';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 export interface NotificationCardProps {
   notification: NotificationEntity;
@@ -71,14 +72,8 @@ export function NotificationCardWithAutoRefresh({
   onRefresh,
 }: NotificationCardProps) {
   const bloc = useBloc(NotificationBloc);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const s = useScreenUtil();
   const styles = useMemo(() => scaledStyles(s), [s]);

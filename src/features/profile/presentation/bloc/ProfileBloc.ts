@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc, type Emitter, type RestartReason } from '@/core/bloc/Bloc';
 import type { AccountScoped } from '@/core/locator/serviceLocator';
 import { notice } from '@/core/bloc/Notice';
 import { log, safe } from '@/core/logger/log';
@@ -96,7 +96,9 @@ const emptyToNone = (value: string | null | undefined): string | null =>
  * Handlers run concurrently. Log-out, deletion and every change of the sign-in (another account,
  * the client's authorisation failure) open a new session: an answer to a request of the
  * previous session is dropped, so it writes nothing to the device and changes no state of
- * whoever signs in next. An answer that cannot be read ends its handler in a failure state.
+ * whoever signs in next. A request the user waits on (an update, a scan, an avatar, log-out and
+ * deletion) still reports its outcome when its session ended meanwhile (`emit.report`). An
+ * answer that cannot be read ends its handler in a failure state.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements AccountScoped {
   private readonly deps: ProfileBlocDeps;
@@ -136,13 +138,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     this.on('RefreshBonusFromServer', (_e, emit) => this._refreshBonusFromServer(emit));
   }
 
-  /**
-   * A new session with a fresh state. Not a `restart()`: the log-out or deletion that changed the
-   * sign-in still reports its end (`isCleaned`).
-   */
-  resetForAccount(): void {
+  /** A new session with a fresh state: the guest's once a session ended. */
+  resetForAccount(reason: RestartReason): void {
     this.session += 1;
-    this.setState(ProfileState.initial);
+    this.restart(reason === 'sessionEnded' ? ProfileState.guest : ProfileState.initial, reason);
   }
 
   /** Whether the session that started a handler is still the current one. */
@@ -351,13 +350,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
       () => this.deps.scanQr.call(new ScanQrParams(event.url)),
       emit,
       { qrStatus: QrStatus.failure },
+      true,
     );
-    if (!result || !this.inSession(started)) return;
+    if (!result) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => withOutcome(s, { qrStatus: QrStatus.failure, message }));
+      emit.report((s) => withOutcome(s, { qrStatus: QrStatus.failure, message }));
       return;
     }
+    if (!this.inSession(started)) return;
     const scan = result.value;
     // Without a token there is nothing to claim the discount with: not a successful scan.
     if (scan.token === '') {
@@ -416,15 +417,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
     emit: Emitter<ProfileState>,
   ): Promise<void> {
     const started = this.session;
-    const result = await this.guarded(() => this.deps.profileUpdateUser.call(event), emit, {
-      updateStatus: UpdateStatus.failure,
-    });
-    if (!result || !this.inSession(started)) return;
+    const result = await this.guarded(
+      () => this.deps.profileUpdateUser.call(event),
+      emit,
+      { updateStatus: UpdateStatus.failure },
+      true,
+    );
+    if (!result) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => withOutcome(s, { updateStatus: UpdateStatus.failure, message }));
+      emit.report((s) => withOutcome(s, { updateStatus: UpdateStatus.failure, message }));
       return;
     }
+    if (!this.inSession(started)) return;
     const stored = await UserDataManager.getUser();
     if (stored && this.inSession(started)) {
       await UserDataManager.saveUser({
@@ -462,16 +467,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
       () => this.deps.uploadAvatar.call(new UploadAvatarParams(path)),
       emit,
       { isUploadingAvatar: false },
+      true,
     );
     if (!result) return;
-    if (!this.inSession(started)) {
-      emit((s) => s.withFields({ isUploadingAvatar: false }));
-      return;
-    }
     if (result.isErr()) {
       const message = result.error.message;
       log.line`❌ Avatar upload failed: ${message}`;
-      emit((s) => withOutcome(s, { isUploadingAvatar: false, message }));
+      emit.report((s) => withOutcome(s, { isUploadingAvatar: false, message }));
+      return;
+    }
+    if (!this.inSession(started)) {
+      emit((s) => s.withFields({ isUploadingAvatar: false }));
       return;
     }
     const address = result.value;
@@ -499,29 +505,32 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
       log.line`⚠️ Logout answer unreadable: ${String(error)}`;
     }
     await this.clearSignIn();
-    emit(ProfileState.cleaned);
+    emit.report(ProfileState.cleaned);
   }
 
   /** A failed deletion keeps the session, so the user can try again. */
   private async _deleteUserFetch(emit: Emitter<ProfileState>): Promise<void> {
-    const result = await this.guarded(() => this.deps.deleteUser.call(new NoParams()), emit, {
-      status: ProfileStatus.failure,
-    });
+    const result = await this.guarded(
+      () => this.deps.deleteUser.call(new NoParams()),
+      emit,
+      { status: ProfileStatus.failure },
+      true,
+    );
     if (!result) return;
     if (result.isErr()) {
       const message = result.error.message;
-      emit((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
+      emit.report((s) => withOutcome(s, { status: ProfileStatus.failure, message }));
       return;
     }
     this.session += 1;
     await this.clearSignIn();
-    emit(ProfileState.cleaned);
+    emit.report(ProfileState.cleaned);
   }
 
   private async _deleteAllStorageFetch(emit: Emitter<ProfileState>): Promise<void> {
     this.session += 1;
     await this.clearSignIn();
-    emit((s) => s.copyWith({ isCleaned: true }));
+    emit.report((s) => s.copyWith({ isCleaned: true }));
   }
 
   private async clearSignIn(): Promise<void> {
@@ -555,18 +564,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> implements Acc
 
   /**
    * Runs a use case; an error that is not a `Failure` (an unreadable answer) ends the handler
-   * in `failure` with a message instead of leaving a screen waiting. Gives none then.
+   * in `failure` with a message instead of leaving a screen waiting. Gives none then. When
+   * the user waits on this request (the last argument), its failure lands even after its session
+   * ended.
    */
   private async guarded<T>(
     call: () => Promise<T>,
     emit: Emitter<ProfileState>,
     failure: Parameters<ProfileState['copyWith']>[0],
+    report = false,
   ): Promise<T | null> {
     try {
       return await call();
     } catch (error) {
       log.line`❌ ProfileBloc: ${String(error)}`;
-      emit((s) => withOutcome(s, { ...failure, message: UNREADABLE_ANSWER }));
+      const failed = (s: ProfileState) =>
+        withOutcome(s, { ...failure, message: UNREADABLE_ANSWER });
+      if (report) emit.report(failed);
+      else emit(failed);
       return null;
     }
   }

@@ -178,6 +178,14 @@ export class ProfileState implements ProfileStateFields {
 
   static readonly initial = new ProfileState();
   static readonly cleaned = new ProfileState({ isCleaned: true });
+  /**
+   * No one signed in, as the device loads give it without a stored user: the guest's header, and
+   * no details to edit.
+   */
+  static readonly guest = new ProfileState({
+    status: ProfileStatus.success,
+    profileDetailStatus: ProfileDetailedStatus.failure,
+  });
 
   /** A field not given, or given as none, keeps its value; `localStatus` is always initial. */
   copyWith(changes: ProfileStateChanges = {}): ProfileState {

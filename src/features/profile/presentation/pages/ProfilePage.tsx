@@ -126,7 +126,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
   const state = useBlocState(bloc);
   const bottomPadding = useNavBarBottomPadding();
   // Whether the page is still on screen, for work that finishes after a wait.
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const [account, setAccount] = useState(!openBonusTab);
   const [contentWidth, setContentWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -137,19 +137,17 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
   const menuProgress = useSharedValue(0);
 
   useEffect(() => {
-    mounted.current = true;
     initializeProfile(bloc);
     const unsubscribe = onBonusUpdate((event) => {
       log.line`💰 Received bonus update event: ${safe(event.operation)} ${event.amount}`;
-      if (mounted.current) bloc.add(new RefreshBonusFromServer(event.amount));
+      if (mountedRef.current) bloc.add(new RefreshBonusFromServer(event.amount));
     });
     headerProgress.set(withTiming(1, { duration: 800 }));
     menuProgress.set(withDelay(300, withTiming(1, { duration: 600, easing: Easing.linear })));
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
-  }, [bloc, headerProgress, menuProgress]);
+  }, [bloc, headerProgress, menuProgress, mountedRef]);
 
   // Every failed request is reported, the same failure twice included.
   useNotice(
@@ -159,7 +157,7 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
   );
   useBlocListener(
     bloc,
-    () => handleAccountCleanup(mounted.current),
+    () => handleAccountCleanup(mountedRef.current),
     (previous, current) => current.isCleaned && !previous.isCleaned,
   );
 
@@ -187,11 +185,11 @@ export function ProfilePage({ openBonusTab }: ProfilePageProps): React.JSX.Eleme
     const built = bloc.state;
     bloc.add(new SoftRefreshProfile());
     await new Promise((resolve) => setTimeout(resolve, 100));
-    if (mounted.current) {
+    if (mountedRef.current) {
       initializeProfile(bloc, true);
       if (isSignedInView(built)) bloc.add(new GetProfileUserFetch());
     }
-    if (mounted.current) setRefreshing(false);
+    if (mountedRef.current) setRefreshing(false);
   };
 
   const onHeaderLayout = (e: LayoutChangeEvent) => {

@@ -29,6 +29,7 @@ import { QrStatus } from '../bloc/ProfileState';
 import { QrTexts } from '../profileTexts';
 import { isValidDiscountQrCode } from '../qrCodeRules';
 import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 /** After the sheet has gone: toasts belong to the screen below. */
 const afterNextFrame = (show: () => void) => requestAnimationFrame(() => show());
@@ -58,7 +59,7 @@ export function QrScannerSheet() {
   const text = (k: keyof typeof QrTexts) => pickLocaleText(table, QrTexts[k]);
   const bloc = useBloc(ProfileBloc);
   const close = useCloseSheet<boolean>();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const hasScanned = useRef(false);
   const isClosing = useRef(false);
   const [processing, setProcessing] = useState(false);
@@ -67,10 +68,8 @@ export function QrScannerSheet() {
   const pulse = useSharedValue(0);
 
   useEffect(() => {
-    mounted.current = true;
     pulse.set(withRepeat(withTiming(1, { duration: 2000, easing: Easing.linear }), -1, true));
     return () => {
-      mounted.current = false;
       cancelAnimation(pulse);
     };
   }, [pulse]);

@@ -25,6 +25,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { profileNeighbours, type ShopListBloc, type ShopReviewBloc } from '../profileNeighbours';
 import { canSubmitReview, RATING_TEXTS, ReviewTexts } from '../reviewTexts';
 import { showModalSheet, useCloseSheet } from '@/core/common/ModalSheet';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 /** Opens the review sheet for the signed-in user; nothing happens without the shop feature. */
 export function openWriteReviewSheet(userId: string, topInset: number): void {
@@ -146,11 +147,10 @@ export function WriteReviewSheet({
   const [submitting, setSubmitting] = useState(false);
   // Set from this sheet's send until its answer: only that answer closes the sheet.
   const sent = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scale = useSharedValue(0.9);
 
   useEffect(() => {
-    mounted.current = true;
     scale.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.back(1.7)) }));
     shopBloc.add({ type: 'GetShopListFetch', city: null });
     const outcomes = new NoticeReader(reviews.state.sendNotice);
@@ -168,7 +168,6 @@ export function WriteReviewSheet({
       }
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
     // One subscription for the sheet's life; the texts are those of the language at opening.

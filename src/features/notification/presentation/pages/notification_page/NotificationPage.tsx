@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -34,6 +34,7 @@ import { NotificationServices } from '@/services/notification_services/Notificat
 
 import { filterNotifications, NotificationFilter } from './notificationFilter';
 import { CentreTexts, FILTER_CHIP, FILTER_EMPTY } from './notificationTexts';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 
 /** The pull-to-refresh indicator ends after this, answer or not. */
 export const REFRESH_INDICATOR_MS = 1000;
@@ -56,7 +57,7 @@ export function NotificationPage() {
   const [filter, setFilter] = useState(NotificationFilter.unread);
   const [refreshing, setRefreshing] = useState(false);
   const [markingAll, setMarkingAll] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const loadNotifications = () => {
     log.line`📋 _loadNotifications called`;
@@ -64,7 +65,6 @@ export function NotificationPage() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     loadNotifications();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
@@ -72,7 +72,6 @@ export function NotificationPage() {
       bloc.add({ type: 'GetNotificationListFetch' });
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
     // Once per opening.
