@@ -42,6 +42,19 @@ export function SelectPage({ onRegister, onGuest }: SelectPageProps) {
     styles.centred,
   ];
   const buttonPadding = { paddingHorizontal: s.w(20), paddingVertical: s.h(14) };
+  const startButton = (label: string, onPress: () => void) => (
+    <GlassMorphism
+      borderRadius={16}
+      padding={buttonPadding}
+      margin={{ margin: 0 }}
+      width="fill"
+      onPress={onPress}
+    >
+      <AppText style={buttonLabel} numberOfLines={2}>
+        {label}
+      </AppText>
+    </GlassMorphism>
+  );
   const background = useBackdropTarget();
 
   return (
@@ -62,29 +75,9 @@ export function SelectPage({ onRegister, onGuest }: SelectPageProps) {
           <View style={{ height: s.h(20) }} />
           <AppText style={[AppTheme.textStyle('#FFFFFF', 20), styles.centred]}>{question}</AppText>
           <View style={{ height: s.h(20) }} />
-          <GlassMorphism
-            borderRadius={16}
-            padding={buttonPadding}
-            margin={{ margin: 0 }}
-            width="fill"
-            onPress={() => onRegister(menus)}
-          >
-            <AppText style={buttonLabel} numberOfLines={2}>
-              {register}
-            </AppText>
-          </GlassMorphism>
+          {startButton(register, () => onRegister(menus))}
           <View style={{ height: s.h(20) }} />
-          <GlassMorphism
-            borderRadius={16}
-            padding={buttonPadding}
-            margin={{ margin: 0 }}
-            width="fill"
-            onPress={onGuest}
-          >
-            <AppText style={buttonLabel} numberOfLines={2}>
-              {guest}
-            </AppText>
-          </GlassMorphism>
+          {startButton(guest, onGuest)}
         </View>
       </BackdropTargetProvider>
     </View>
