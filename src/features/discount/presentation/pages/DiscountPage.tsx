@@ -3,8 +3,18 @@ import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ComponentProps, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  Extrapolation,
+  interpolate,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState, useNotice } from '@/core/bloc/react';
@@ -54,20 +64,15 @@ export function DiscountPage() {
   const s = useScreenUtil();
   const navigation = useNavigation();
   const header = useAdaptiveHeader(0.25);
-  const entrance = useState(() => new Animated.Value(0))[0];
+  const entrance = useSharedValue(0);
   const [friendCode, setFriendCode] = useState('');
   const mounted = useMountedRef();
 
   useEffect(() => {
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    entrance.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.linear });
     bloc.add({ type: 'LoadReferralInfo' });
     return () => {
-      entrance.stopAnimation();
+      cancelAnimation(entrance);
     };
   }, [bloc, entrance]);
 
@@ -119,19 +124,6 @@ export function DiscountPage() {
     // The bloc ignores a second apply while one runs; the button shows it as busy.
     if (friendCode.length === 0 || state.isApplying) return;
     bloc.add({ type: 'PostPromoCodeFetch', code: friendCode });
-  };
-
-  const rise = (delay: number) => {
-    const p = entrance.interpolate({
-      inputRange: [0, delay, 1],
-      outputRange: [0, 0, 1],
-      easing: delay === 0 ? Easing.linear : Easing.out(Easing.cubic),
-      extrapolate: 'clamp',
-    });
-    return {
-      opacity: p,
-      transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
-    };
   };
 
   const info = state.referralInfo;
@@ -194,7 +186,7 @@ export function DiscountPage() {
             </View>
             <View style={{ height: s.h(24) }} />
 
-            <Animated.View style={[styles.card, cardShape(s), rise(0)]}>
+            <RisingCard progress={entrance} delay={0} style={[styles.card, cardShape(s)]}>
               <CardHead icon="card-giftcard" title={text(T.yourCode)} line={text(T.shareAndGet)} />
               <Pressable
                 accessibilityRole="button"
@@ -264,10 +256,10 @@ export function DiscountPage() {
                   </AppText>
                 </LinearGradient>
               </Pressable>
-            </Animated.View>
+            </RisingCard>
             <View style={{ height: s.h(20) }} />
 
-            <Animated.View style={[styles.card, cardShape(s), rise(0.2)]}>
+            <RisingCard progress={entrance} delay={0.2} style={[styles.card, cardShape(s)]}>
               <FriendCodeCard
                 info={info}
                 code={friendCode}
@@ -276,12 +268,12 @@ export function DiscountPage() {
                 applying={state.isApplying}
                 text={text}
               />
-            </Animated.View>
+            </RisingCard>
             <View style={{ height: s.h(20) }} />
 
-            <Animated.View style={[styles.card, cardShape(s), rise(0.15)]}>
+            <RisingCard progress={entrance} delay={0.15} style={[styles.card, cardShape(s)]}>
               <TermsCard info={info} />
-            </Animated.View>
+            </RisingCard>
             <View style={{ height: s.h(24) }} />
           </AppScrollView>
         </SafeAreaView>
@@ -603,3 +595,26 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: colorAlpha(AppColors.accent, 0.15), borderRadius: 12 },
   note: { alignItems: 'flex-start', backgroundColor: '#F5F5F5' },
 });
+
+/**
+ * A card of the page's entrance: it fades in and rises 20 units once the entrance has passed
+ * `delay` (a share of it), the later ones with an ease-out.
+ */
+function RisingCard({
+  progress,
+  delay,
+  style,
+  children,
+}: {
+  progress: SharedValue<number>;
+  delay: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const rise = useAnimatedStyle(() => {
+    const share = interpolate(progress.value, [delay, 1], [0, 1], Extrapolation.CLAMP);
+    const p = delay === 0 ? share : Easing.out(Easing.cubic)(share);
+    return { opacity: p, transform: [{ translateY: 20 * (1 - p) }] };
+  });
+  return <Animated.View style={[style, rise]}>{children}</Animated.View>;
+}
