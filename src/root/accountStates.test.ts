@@ -346,7 +346,7 @@ describe('a session the server ends', () => {
     expect(discount.state).toMatchObject({
       isApplying: false,
       message: 'Unauthenticated.',
-      failureEndedSession: true,
+      isGuest: true,
       promoCode: null,
     });
     expect(discount.state.applyNotice?.value).toBe(DiscountStatus.failure);

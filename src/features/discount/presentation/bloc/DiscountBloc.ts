@@ -96,7 +96,6 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
               message,
               isApplying: false,
               failureIsConnection: false,
-              failureEndedSession: false,
               applyNotice: notice(DiscountStatus.success),
             }),
           );
@@ -111,7 +110,6 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
               message: failure.message,
               isApplying: false,
               failureIsConnection: failure instanceof ConnectionFailure,
-              failureEndedSession: emit.restarted,
               applyNotice: notice(DiscountStatus.failure),
             }),
           ),
@@ -125,7 +123,6 @@ export class DiscountBloc extends Bloc<DiscountEvent, DiscountState> implements 
           message: UNREADABLE_ANSWER_TEXT,
           isApplying: false,
           failureIsConnection: false,
-          failureEndedSession: false,
           applyNotice: notice(DiscountStatus.failure),
         }),
       );

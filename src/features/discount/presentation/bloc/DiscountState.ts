@@ -21,8 +21,6 @@ interface DiscountStateFields {
   readonly isApplying: boolean;
   /** The last failed apply got no answer at all (no connection, a time-out). */
   readonly failureIsConnection: boolean;
-  /** The last failed apply ended the session (its 401 cleared the sign-in). */
-  readonly failureEndedSession: boolean;
   /** The outcome of the last apply, one per request, for the page to show. */
   readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
   /** No one is signed in: nothing was sent, the page shows the sign-in prompt. */
@@ -38,7 +36,6 @@ export class DiscountState implements DiscountStateFields {
   readonly referralInfo: ReferralInfo | null;
   readonly isApplying: boolean;
   readonly failureIsConnection: boolean;
-  readonly failureEndedSession: boolean;
   readonly applyNotice: Notice<DiscountStatus.success | DiscountStatus.failure> | null;
   readonly isGuest: boolean;
 
@@ -50,7 +47,6 @@ export class DiscountState implements DiscountStateFields {
     this.referralInfo = fields.referralInfo ?? null;
     this.isApplying = fields.isApplying ?? false;
     this.failureIsConnection = fields.failureIsConnection ?? false;
-    this.failureEndedSession = fields.failureEndedSession ?? false;
     this.applyNotice = fields.applyNotice ?? null;
     this.isGuest = fields.isGuest ?? false;
   }
@@ -71,7 +67,6 @@ export class DiscountState implements DiscountStateFields {
       other.referralInfo === this.referralInfo &&
       other.isApplying === this.isApplying &&
       other.failureIsConnection === this.failureIsConnection &&
-      other.failureEndedSession === this.failureEndedSession &&
       other.applyNotice === this.applyNotice &&
       other.isGuest === this.isGuest
     );

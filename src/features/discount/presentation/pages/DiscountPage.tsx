@@ -82,8 +82,9 @@ export function DiscountPage() {
     (s) => s.applyNotice,
     (outcome, next: DiscountState) => {
       bloc.add({ type: 'ResetStatus' });
-      // Not a refusal of the code: the sign-in is gone, and the server's words say why.
-      if (outcome === DiscountStatus.failure && next.failureEndedSession) {
+      // Not a refusal of the code: the session ended under the apply (the state is a guest's
+      // now), and the server's words say why.
+      if (outcome === DiscountStatus.failure && next.isGuest) {
         showSnackBar(next.message ?? text(T.error), { background: AppColors.dangerRed });
         return;
       }
