@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BlocProvider } from '@/core/bloc/react';
@@ -268,6 +269,36 @@ describe('NewsPage', () => {
     scrollTo(100);
     await act(() => jest.advanceTimersByTimeAsync(3000 + 800));
     expect(current()).toBe(1);
+  });
+
+  it('keeps the fill stopped when a turn lands after the carousel left the viewport', async () => {
+    repo.banners = async () =>
+      ok(
+        new BannersEntity({ data: ['1', '2'].map((n) => aBanner(`https://cdn.test/b/${n}.png`)) }),
+      );
+    await renderFeed();
+    measureHeader(480);
+    fireEvent(screen.getByTestId('news-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    const fill = () => {
+      const { transform } = getAnimatedStyle(
+        within(screen.getByTestId('banner-mark-current')).getByTestId('indicator-fill'),
+      ) as { transform: { scaleX?: number }[] };
+      return transform[1].scaleX ?? NaN;
+    };
+    // The first turn has started; the carousel leaves before it lands.
+    await act(() => jest.advanceTimersByTimeAsync(3000 + 100));
+    scrollTo(400);
+    // Stopped where the scroll left it (a running fill would be two thirds full by now).
+    for (const wait of [800 + 1200, 1000]) {
+      await act(() => jest.advanceTimersByTimeAsync(wait));
+      expect(fill()).toBeLessThan(0.1);
+    }
+
+    scrollTo(100);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(fill()).toBeGreaterThan(0.4);
   });
 
   it('redraws no card when the page around the cards changes', async () => {

@@ -122,7 +122,9 @@ export function Carousel({
   const onPageChanged = (index: number) => {
     if (!mounted.current) return;
     setCurrentIndex(index);
-    if (many) runProgress();
+    // A turn that lands after the carousel left the viewport leaves the fill stopped: it runs
+    // again once the carousel is back.
+    if (many && wasOnScreen.current) runProgress();
   };
 
   if (banners.length === 0) {
@@ -289,7 +291,12 @@ function IndicatorMark({
     width: width.value,
     backgroundColor: `rgba(255, 255, 255, ${0.5 - 0.2 * activeness.value})`,
   }));
-  const fill = useAnimatedStyle(() => ({ width: active ? full * progress.value : 0 }));
+  // The fill keeps its size and is scaled from the left: a size that changed every frame had the
+  // web's gradient measure itself again every frame.
+  const fill = useAnimatedStyle(() => {
+    const share = active ? progress.value : 0;
+    return { transform: [{ translateX: (-full * (1 - share)) / 2 }, { scaleX: share }] };
+  });
   return (
     <Animated.View
       testID={active ? 'banner-mark-current' : 'banner-mark'}
@@ -299,7 +306,7 @@ function IndicatorMark({
         box,
       ]}
     >
-      <Animated.View style={[styles.fill, fill]}>
+      <Animated.View testID="indicator-fill" style={[styles.fill, { width: full }, fill]}>
         <LinearGradient
           colors={[AppColors.primary, AppColors.primary, AppColors.accent]}
           locations={[0, 0.6, 1]}
