@@ -46,6 +46,29 @@ jest.mock('../widgets/NewsCard', () => {
   };
 });
 
+// Draws of the header's stories strip and of the category buttons (each fits its label when drawn).
+const mockRowDraws = { stories: 0, tabs: 0 };
+jest.mock('../widgets/Stories', () => {
+  const actual = jest.requireActual('../widgets/Stories');
+  return {
+    ...actual,
+    StoriesStrip: (props: object) => {
+      mockRowDraws.stories++;
+      return <actual.StoriesStrip {...props} />;
+    },
+  };
+});
+jest.mock('../widgets/fitLabel', () => {
+  const actual = jest.requireActual('../widgets/fitLabel');
+  return {
+    ...actual,
+    fitFontSize: (...args: Parameters<typeof actual.fitFontSize>) => {
+      mockRowDraws.tabs++;
+      return actual.fitFontSize(...args);
+    },
+  };
+});
+
 let repo: FakeNewsRepository;
 let bloc: NewsBloc;
 
@@ -299,6 +322,45 @@ describe('NewsPage', () => {
     scrollTo(100);
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(fill()).toBeGreaterThan(0.4);
+  });
+
+  it('draws the header and the category row again only when what they show changes', async () => {
+    // Full pages, so that the scroll to the end asks for the next one.
+    repo.newsList = async ({ page }) =>
+      ok(
+        aNewsPage(
+          page,
+          Array.from({ length: 10 }, (_, i) =>
+            aNewsItem(page * 100 + i, { categories: [i % 2 ? 'Акции' : 'Стиль'] }),
+          ),
+        ),
+      );
+    await renderFeed();
+    measureHeader(600);
+    // Past the header: the scroll mode turns and the category row is pinned (a second copy).
+    scrollTo(700);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('news-tabs-pinned')).toBeTruthy();
+    const before = { ...mockRowDraws };
+    expect(before.stories).toBeGreaterThan(0);
+    expect(before.tabs).toBeGreaterThan(0);
+    // The next page comes in, then the scroll mode turns back.
+    fireEvent.scroll(screen.getByTestId('news-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 700 },
+        contentSize: { width: 390, height: 1600 },
+        layoutMeasurement: { width: 390, height: 853 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(repo.pagesAsked()).toEqual([1, 2]);
+    scrollTo(300);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(mockRowDraws).toEqual(before);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Стиль' })[0]);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(mockRowDraws.tabs).toBeGreaterThan(before.tabs);
   });
 
   it('redraws no card when the page around the cards changes', async () => {

@@ -246,11 +246,17 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     return list;
   }, [shown, model.isLoadingMore, model.hasMoreData, holdsNews]);
 
-  // Visibility is judged against the clock at every new state, as the feed rebuilds.
+  // Visibility is judged against the clock at every build, as the feed rebuilds; the same
+  // banners keep the same list, so that the header is not drawn again for nothing.
+  const banners = state.banners?.data;
+  const visibility = banners?.map((b) => (b.isVisibleNow ? 1 : 0)).join('') ?? '';
   const visibleBanners = useMemo(
-    () => state.banners?.data.filter((b) => b.isVisibleNow) ?? [],
-    [state],
+    () => banners?.filter((_, i) => visibility[i] === '1') ?? [],
+    [banners, visibility],
   );
+  const onCarouselLayout = useCallback((bottom: number) => {
+    carouselBottomRef.current = bottom;
+  }, []);
   const appBarHeight = useSafeAreaInsets().top + OVERLAY_APP_BAR_HEIGHT;
   // The empty view fills what the header and the tabs leave of the list's viewport.
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -272,14 +278,12 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
               }}
             >
               <FeedHeader
-                state={state}
+                actuals={state.actuals}
                 banners={visibleBanners}
                 controller={controller}
                 routeCurrent={routeCurrent}
                 carouselShown={carouselShown}
-                onCarouselLayout={(bottom) => {
-                  carouselBottomRef.current = bottom;
-                }}
+                onCarouselLayout={onCarouselLayout}
                 heading={texts?.newsHeading ?? 'News'}
                 onOpenGroup={openStories}
               />
@@ -293,7 +297,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
               topInset={target === 'StickyHeader' && !model.lastScrollMode ? appBarHeight : 0}
             >
               <TabBarWidget
-                state={state}
+                categories={state.categoriesList}
                 selectedIndex={model.selectedTabIndex}
                 onCategoryChanged={onCategoryChanged}
                 allLabel={texts?.newsAllTab ?? 'All'}

@@ -1,22 +1,23 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { AppColors, AppTheme } from '@/core/theme/AppTheme';
 import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppText } from '@/core/widgets/AppText';
+import type { ActualsEntity } from '@/features/news/domain/entities/ActualsEntity';
 import type { StoryEntity } from '@/features/news/domain/entities/StoryEntity';
 
-import type { NewsState } from '../bloc/NewsState';
 import { Carousel } from './Carousel';
 import { FEED_ACCENT } from './feedColors';
 import { StoriesStrip } from './Stories';
 
 const AUTOPLAY_INTERVAL_MS = 3000;
 
-/** The feed's first row: the banner carousel, the stories strip and the "News" heading. */
-export function FeedHeader({
-  state,
+/** The feed's first row: the banner carousel, the stories strip and the "News" heading. Drawn
+ *  again only when one of its own props changes, not with every page of news. */
+export const FeedHeader = memo(function FeedHeader({
+  actuals,
   banners,
   controller,
   routeCurrent,
@@ -25,7 +26,7 @@ export function FeedHeader({
   heading,
   onOpenGroup,
 }: {
-  state: NewsState;
+  actuals: readonly ActualsEntity[];
   banners: Parameters<typeof Carousel>[0]['banners'];
   controller: React.RefObject<ICarouselInstance | null>;
   routeCurrent: boolean;
@@ -51,7 +52,7 @@ export function FeedHeader({
           onScreen={carouselShown}
         />
       </View>
-      <StoriesStrip actuals={state.actuals} onOpenGroup={onOpenGroup} />
+      <StoriesStrip actuals={actuals} onOpenGroup={onOpenGroup} />
       <View
         style={[
           styles.headingRow,
@@ -76,7 +77,7 @@ export function FeedHeader({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },

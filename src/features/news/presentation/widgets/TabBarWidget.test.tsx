@@ -43,7 +43,7 @@ describe('TabBarWidget', () => {
   function renderBar(onCategoryChanged = jest.fn()) {
     render(
       <TabBarWidget
-        state={state}
+        categories={state.categoriesList}
         selectedIndex={0}
         onCategoryChanged={onCategoryChanged}
         allLabel="All"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -20,7 +20,8 @@ import { useScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppScrollView } from '@/core/widgets/AppScrollView';
 import { AppText } from '@/core/widgets/AppText';
 
-import type { NewsState } from '../bloc/NewsState';
+import type { CategoriesEntity } from '@/features/news/domain/entities/CategoriesEntity';
+
 import { fitFontSize } from './fitLabel';
 
 /** The pinned host's height, in logical pixels (not scaled). */
@@ -45,23 +46,24 @@ export class TabBarScrollStore {
 }
 
 export interface TabBarWidgetProps {
-  state: NewsState;
+  categories: readonly CategoriesEntity[];
   selectedIndex: number;
   onCategoryChanged: (index: number) => void;
   allLabel: string;
   scrollStore: TabBarScrollStore;
 }
 
-/** "All" followed by one tab per category, in server order. */
-export function TabBarWidget({
-  state,
+/** "All" followed by one tab per category, in server order. Drawn again only when one of its own
+ *  props changes: the feed around it rebuilds with every page and scroll mode. */
+export const TabBarWidget = memo(function TabBarWidget({
+  categories,
   selectedIndex,
   onCategoryChanged,
   allLabel,
   scrollStore,
 }: TabBarWidgetProps) {
   const s = useScreenUtil();
-  const labels = [allLabel, ...state.categoriesList.map((c) => c.name)];
+  const labels = [allLabel, ...categories.map((c) => c.name)];
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollStore.save(e.nativeEvent.contentOffset.x);
   };
@@ -86,7 +88,7 @@ export function TabBarWidget({
       ))}
     </AppScrollView>
   );
-}
+});
 
 /** The pinned host of the tab bar: 50 high, with a soft shadow while content scrolls under it. */
 export function StickyHeader({
