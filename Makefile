@@ -15,7 +15,7 @@ E2E_DISCOUNT_QR_HOSTS ?= api.vornel.kz,127.0.0.1
 
 .PHONY: start test install typecheck lint unit export-android check-android export-web browser e2e
 
-node_modules/.install-stamp: package.json package-lock.json
+node_modules/.install-stamp: package.json package-lock.json $(wildcard patches/*.patch)
 	npm ci --no-audit --no-fund
 	touch $@
 

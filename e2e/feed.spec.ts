@@ -245,4 +245,19 @@ test('paging in while a wheel scrolls on moves no card, and asks for each pictur
   expect([...pictures].filter(([, n]) => n > 1)).toEqual([]);
   // Cards out of the window go: the mounted ones stay about three screens' worth, page after page.
   expect(await feed.getByText('Read more').count()).toBeLessThanOrEqual(8);
+  // Each card's cell is as tall as the step to the next one: no card overlaps another or leaves a
+  // gap (a few cells kept for reuse may wait further up).
+  const cells = await feed.evaluate((list) =>
+    [...list.querySelectorAll('[role="button"][aria-label]')]
+      .filter((card) => card.textContent?.includes('Read more'))
+      .map((card) => card.parentElement!.parentElement!.getBoundingClientRect())
+      .map((r) => ({ top: r.top, height: r.height }))
+      .sort((a, b) => a.top - b.top),
+  );
+  const steps = cells
+    .slice(1)
+    .map((cell, i) => ({ step: cell.top - cells[i].top, height: cells[i].height }))
+    .filter(({ step, height }) => step < 1.5 * height);
+  expect(steps.length).toBeGreaterThanOrEqual(3);
+  for (const { step, height } of steps) expect(Math.abs(step - height)).toBeLessThanOrEqual(1);
 });

@@ -41,7 +41,7 @@ import {
   FeedErrorView,
   FeedLoadingMoreRow,
 } from '../widgets/FeedStateViews';
-import { NewsCard } from '../widgets/NewsCard';
+import { NewsCard, newsCardHeight } from '../widgets/NewsCard';
 import { NewsPrecacher } from '../widgets/NewsPrecacher';
 import { heroImageOf } from '../widgets/newsPreview';
 import { NewsSkeleton } from '../widgets/NewsSkeleton';
@@ -347,6 +347,15 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     ],
   );
 
+  // Every card is as tall as every other: the list places them without measuring.
+  const cardHeight = newsCardHeight(s);
+  const overrideItemLayout = useCallback(
+    (layout: { size?: number }, item: Row) => {
+      if (item.kind === 'news') layout.size = cardHeight;
+    },
+    [cardHeight],
+  );
+
   const readMoreText = texts?.newsReadMore ?? 'Read more';
   const renderItem = useCallback(
     ({ item, target }: ListRenderItemInfo<Row>) =>
@@ -389,6 +398,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemType={typeOf}
+            overrideItemLayout={overrideItemLayout}
             stickyHeaderIndices={STICKY}
             onScroll={onScroll}
             onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}

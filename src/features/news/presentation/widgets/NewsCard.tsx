@@ -190,8 +190,9 @@ function textBlockHeight(s: ScreenScale): number {
   return 2 * s.w(16) + chip + title + preview + link;
 }
 
-/** The whole card in the list: picture, text block and the gap below. */
-function newsCardHeight(s: ScreenScale): number {
+/** The whole card in the list: picture, text block and the gap below. The list is told it, so
+ *  that it places and recycles cards without measuring them. */
+export function newsCardHeight(s: ScreenScale): number {
   return (s.screenWidth - 2 * s.w(16)) / PICTURE_ASPECT + textBlockHeight(s) + s.h(20);
 }
 
