@@ -363,6 +363,36 @@ describe('NewsPage', () => {
     expect(mockRowDraws.tabs).toBeGreaterThan(before.tabs);
   });
 
+  it('shows the loading line under the cards while the next page loads, and blanks it after', async () => {
+    const later = gate<void>();
+    const pages = repo.newsList;
+    repo.newsList = async (args) =>
+      args.page === 1
+        ? ok(
+            aNewsPage(
+              1,
+              Array.from({ length: 10 }, (_, i) => aNewsItem(i + 1)),
+            ),
+          )
+        : later.wait().then(() => pages(args));
+    await renderFeed();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('news-feed'), {
+      nativeEvent: {
+        // At the end of the first page, where the list draws its footer.
+        contentOffset: { x: 0, y: 100_000 },
+        contentSize: { width: 390, height: 100_900 },
+        layoutMeasurement: { width: 390, height: 853 },
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => later.release());
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(repo.pagesAsked()).toEqual([1, 2]);
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
   it('redraws no card when the page around the cards changes', async () => {
     await renderFeed();
     measureHeader(600);

@@ -1,6 +1,7 @@
 import { type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -70,6 +71,7 @@ const UNKNOWN_ERROR = 'Неизвестная ошибка';
 const OPEN_FAILED = 'Не удалось открыть новость';
 const KEPT_CELLS = 4;
 const NO_ANCHOR = { disabled: true };
+const REFRESH_COLORS = [AppColors.primary];
 
 export interface NewsPageProps {
   /** The shell's scroll-mode handler: true near the top (offset below 500), false further down. */
@@ -171,13 +173,18 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   );
 
   const handleRefresh = useCallback(() => model.handleRefresh(), [model]);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={model.isRefreshing}
-      onRefresh={() => void handleRefresh()}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-    />
+  // The same element while nothing it shows changes: the list is drawn again only for its own props.
+  const refreshing = model.isRefreshing;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => void handleRefresh()}
+        colors={REFRESH_COLORS}
+        tintColor={AppColors.primary}
+      />
+    ),
+    [refreshing, handleRefresh],
   );
 
   const openDetail = useCallback((entity: NewsListEntity) => {
@@ -231,20 +238,20 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
     return () => model.removeListener(onChange);
   }, [model]);
 
+  // While more pages may come the footer keeps its place, empty between pages: a row that
+  // came and went with each page made the cards below the fold jump.
+  const footer = model.isLoadingMore || (model.hasMoreData && holdsNews);
+  const ended = !model.hasMoreData && holdsNews;
   const rows = useMemo<Row[]>(() => {
     // The same row object for the same content: the list redraws a row only when it changes.
     const list: Row[] = [ROWS.header, ROWS.tabs];
     if (shown.length > 0) for (const item of shown) list.push(newsRowOf(item));
     else list.push(ROWS.empty);
-    // While more pages may come the footer keeps its place, empty between pages: a row that
-    // came and went with each page made the cards below the fold jump.
-    if (model.isLoadingMore || (model.hasMoreData && holdsNews)) {
-      list.push(model.isLoadingMore ? ROWS.loading : ROWS.idle);
-    }
-    if (!model.hasMoreData && holdsNews) list.push(ROWS.end);
+    if (footer) list.push(ROWS.more);
+    if (ended) list.push(ROWS.end);
     list.push(ROWS.bottom);
     return list;
-  }, [shown, model.isLoadingMore, model.hasMoreData, holdsNews]);
+  }, [shown, footer, ended]);
 
   // Visibility is judged against the clock at every build, as the feed rebuilds; the same
   // banners keep the same list, so that the header is not drawn again for nothing.
@@ -260,6 +267,10 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
   const appBarHeight = useSafeAreaInsets().top + OVERLAY_APP_BAR_HEIGHT;
   // The empty view fills what the header and the tabs leave of the list's viewport.
   const [viewportHeight, setViewportHeight] = useState(0);
+  const onListLayout = useCallback(
+    (e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height),
+    [],
+  );
   const [headerHeight, setHeaderHeight] = useState(0);
   const [tabsHeight, setTabsHeight] = useState(0);
   // So that the last card clears the floating bottom bar.
@@ -319,7 +330,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
         case 'loadingMore':
           return (
             <FeedLoadingMoreRow
-              active={item.active}
+              active={model.isLoadingMore}
               text={texts?.newsLoadingMore ?? 'Loading...'}
             />
           );
@@ -401,7 +412,7 @@ export function NewsPage({ onScrollModeChanged }: NewsPageProps) {
             overrideItemLayout={overrideItemLayout}
             stickyHeaderIndices={STICKY}
             onScroll={onScroll}
-            onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+            onLayout={onListLayout}
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             maintainVisibleContentPosition={NO_ANCHOR}

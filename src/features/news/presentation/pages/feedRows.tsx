@@ -9,7 +9,7 @@ export type Row =
   | { kind: 'tabs' }
   | { kind: 'news'; item: NewsListEntity }
   | { kind: 'empty' }
-  | { kind: 'loadingMore'; active: boolean }
+  | { kind: 'loadingMore' }
   | { kind: 'end' }
   | { kind: 'bottom' };
 
@@ -33,8 +33,8 @@ export const ROWS = {
   header: { kind: 'header' },
   tabs: { kind: 'tabs' },
   empty: { kind: 'empty' },
-  loading: { kind: 'loadingMore', active: true },
-  idle: { kind: 'loadingMore', active: false },
+  // One row whether a page is loading or not: the list's data stays the same when it starts.
+  more: { kind: 'loadingMore' },
   end: { kind: 'end' },
   bottom: { kind: 'bottom' },
 } as const satisfies Record<string, PageRow>;
