@@ -107,12 +107,12 @@ function measuredAbove(node: ReactTestInstance): ReactTestInstance {
   return at;
 }
 
-/** The feed scrolled to `y` on a 390 × 853 screen. */
-function scrollTo(y: number) {
+/** The feed scrolled to `y` on a 390 × 853 screen; near `contentHeight` the next page is asked. */
+function scrollTo(y: number, contentHeight = 20_000) {
   fireEvent.scroll(screen.getByTestId('news-feed'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 20_000 },
+      contentSize: { width: 390, height: contentHeight },
       layoutMeasurement: { width: 390, height: 853 },
     },
   });
@@ -345,13 +345,7 @@ describe('NewsPage', () => {
     expect(before.stories).toBeGreaterThan(0);
     expect(before.tabs).toBeGreaterThan(0);
     // The next page comes in, then the scroll mode turns back.
-    fireEvent.scroll(screen.getByTestId('news-feed'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 700 },
-        contentSize: { width: 390, height: 1600 },
-        layoutMeasurement: { width: 390, height: 853 },
-      },
-    });
+    scrollTo(700, 1600);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(repo.pagesAsked()).toEqual([1, 2]);
     scrollTo(300);
@@ -377,14 +371,8 @@ describe('NewsPage', () => {
         : later.wait().then(() => pages(args));
     await renderFeed();
     expect(screen.queryByText('Loading...')).toBeNull();
-    fireEvent.scroll(screen.getByTestId('news-feed'), {
-      nativeEvent: {
-        // At the end of the first page, where the list draws its footer.
-        contentOffset: { x: 0, y: 100_000 },
-        contentSize: { width: 390, height: 100_900 },
-        layoutMeasurement: { width: 390, height: 853 },
-      },
-    });
+    // At the end of the first page, where the list draws its footer.
+    scrollTo(100_000, 100_900);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => later.release());
