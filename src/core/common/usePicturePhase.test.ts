@@ -25,4 +25,20 @@ describe('usePicturePhase', () => {
       expect(phase === 'shown' ? onError : onLoad).not.toHaveBeenCalled();
     },
   );
+
+  it('starts loading again for another picture, and a late event of the one before moves nothing', () => {
+    const { result, rerender } = renderHook(({ url }) => usePicturePhase(undefined, url), {
+      initialProps: { url: 'https://cdn.test/a.png' },
+    });
+    const ofFirst = result.current.handlers;
+    act(() => ofFirst.onLoad(loaded));
+    expect(result.current.phase).toBe('shown');
+
+    rerender({ url: 'https://cdn.test/b.png' });
+    expect(result.current.phase).toBe('loading');
+    act(() => ofFirst.onError(failed));
+    expect(result.current.phase).toBe('loading');
+    act(() => result.current.handlers.onLoad(loaded));
+    expect(result.current.phase).toBe('shown');
+  });
 });

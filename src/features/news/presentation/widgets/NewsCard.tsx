@@ -58,7 +58,8 @@ export const NewsCard = memo(function NewsCard({
         <View
           style={[styles.picture, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
         >
-          {picture ? <CardPicture key={picture} url={picture} /> : <PicturePlaceholder />}
+          {/* A recycled card keeps its picture's views and only changes what they show. */}
+          {picture ? <CardPicture url={picture} /> : <PicturePlaceholder />}
         </View>
         <View
           testID="news-card-text"
@@ -137,7 +138,7 @@ export const NewsCard = memo(function NewsCard({
 
 /** The card's picture from the disk cache; a spinner while it loads, a broken image on failure. */
 function CardPicture({ url }: { url: string }) {
-  const { phase, handlers } = usePicturePhase();
+  const { phase, handlers } = usePicturePhase(undefined, url);
   return (
     <View style={[StyleSheet.absoluteFill, styles.surface]}>
       {phase === 'loading' ? <CircularSpinner size={20} strokeWidth={2} color={GREY} /> : null}
