@@ -289,7 +289,12 @@ function IndicatorMark({
     width: width.value,
     backgroundColor: `rgba(255, 255, 255, ${0.5 - 0.2 * activeness.value})`,
   }));
-  const fill = useAnimatedStyle(() => ({ width: active ? full * progress.value : 0 }));
+  // The fill keeps the track's width and is scaled from its left end: a width that changed
+  // every frame would make the gradient measure and draw itself again every frame, at rest too.
+  const fill = useAnimatedStyle(() => {
+    const shown = active ? progress.value : 0;
+    return { transform: [{ translateX: (-full * (1 - shown)) / 2 }, { scaleX: shown }] };
+  });
   return (
     <Animated.View
       testID={active ? 'banner-mark-current' : 'banner-mark'}
@@ -299,7 +304,7 @@ function IndicatorMark({
         box,
       ]}
     >
-      <Animated.View style={[styles.fill, fill]}>
+      <Animated.View testID="banner-progress" style={[styles.fill, { width: full }, fill]}>
         <LinearGradient
           colors={[AppColors.primary, AppColors.primary, AppColors.accent]}
           locations={[0, 0.6, 1]}
