@@ -261,3 +261,18 @@ test('paging in while a wheel scrolls on moves no card, and asks for each pictur
   expect(steps.length).toBeGreaterThanOrEqual(3);
   for (const { step, height } of steps) expect(Math.abs(step - height)).toBeLessThanOrEqual(1);
 });
+
+test("the current banner's mark fills up without resizing its gradient", async ({ page }) => {
+  await openGuestFeed(page);
+  const fill = page.getByTestId('banner-mark-current').getByTestId('banner-progress');
+  const read = () =>
+    fill.evaluate((el: HTMLElement) => ({
+      laidOut: el.offsetWidth,
+      drawn: Math.round(el.getBoundingClientRect().width),
+    }));
+  const first = await read();
+  // The fill grows on screen while the banner is shown...
+  await expect.poll(async () => (await read()).drawn).not.toBe(first.drawn);
+  // ...as a scale of a box that keeps the track's width, so nothing inside it is laid out again.
+  expect((await read()).laidOut).toBe(first.laidOut);
+});

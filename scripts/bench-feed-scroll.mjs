@@ -3,6 +3,7 @@
 //   node scripts/bench-feed-scroll.mjs [--news 500] [--step 200] [--skip-build]
 //        [--app-dir build/bench-app] [--bare-dir build/bench-bare] [--api-port 8900]
 //        [--app-port 8901] [--bare-port 8902] [--before-dir DIR --before-port 8903]
+//        [--heap-snapshot DIR]
 //
 // Builds (unless --skip-build) the app against the API stand-in switched to `--news` items and
 // the bare app of bench/bare-app (its `?feed` screen: a scroll view of plain rows), then, at
@@ -10,9 +11,13 @@
 // and scrolls from the top to the end line in `--step` px mouse-wheel steps (the app's feed
 // pages in as it goes). It prints the frame intervals read with requestAnimationFrame (share
 // over 20 ms and over 33 ms, p99, worst), the cumulative layout shift and the image URLs asked
-// for more than once, the long tasks, and the JS heap left after a forced GC at the end.
-// --before-dir adds an earlier export of the app to the same run. Chromium's clock rounds to
+// for more than once, the long tasks, and the JS heap left after a forced GC twice: with the
+// feed at rest before the scroll, and at the end. --before-dir adds an earlier export of the app
+// to the same run; --heap-snapshot DIR writes a heap snapshot of each feed at rest (normal speed)
+// to DIR/<name>-rest.heapsnapshot, for DevTools' Memory panel. Chromium's clock rounds to
 // 0.1 ms, so a 16.7 ms frame reads as 16.8.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   apiControl,
   exportApp,
@@ -38,6 +43,7 @@ const args = parseArgs({
   'before-dir': '',
   'before-port': 8903,
   'skip-build': false,
+  'heap-snapshot': '',
 });
 const PASS_LIMIT_MS = 240_000;
 
@@ -59,6 +65,23 @@ function recorder() {
 }
 
 // On screen, not merely laid out.
+// JS heap in use after a forced GC.
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function writeHeapSnapshot(cdp, file) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(file, chunks.join(''));
+  process.stderr.write(`heap snapshot: ${file}\n`);
+}
+
 const inView = (locator) =>
   locator.evaluateAll((els) =>
     els.some((el) => {
@@ -88,6 +111,12 @@ async function scrollFeed(browser, name, rate) {
     const feed = page.getByTestId('news-feed');
     await feed.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
+    // What the guest feed holds at rest, before any scroll.
+    const restHeap = await heapAfterGc(cdp);
+    if (args['heap-snapshot'] !== '' && rate === 1) {
+      mkdirSync(args['heap-snapshot'], { recursive: true });
+      await writeHeapSnapshot(cdp, join(args['heap-snapshot'], `${name}-rest.heapsnapshot`));
+    }
     const box = await feed.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(() => {
@@ -115,9 +144,8 @@ async function scrollFeed(browser, name, rate) {
     const repeated = [...imageAsks.values()].filter((n) => n > 1).length;
     // What the scrolled list keeps: JS heap in use at the end, after a forced GC.
     await page.waitForTimeout(1500);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { frames, shift, long, heap, steps, reached, repeated, images: imageAsks.size };
+    const heap = await heapAfterGc(cdp);
+    return { frames, shift, long, restHeap, heap, steps, reached, repeated, images: imageAsks.size };
   } finally {
     await context.close();
   }
@@ -161,6 +189,7 @@ try {
         `${Math.max(...r.frames).toFixed(1)} ms`,
         r.shift.toFixed(3),
         `${r.long.length}, ${(r.long.reduce((a, b) => a + b, 0) / 1000).toFixed(1)} s`,
+        mb(r.restHeap),
         mb(r.heap),
         `${r.repeated} of ${r.images}`,
         r.reached ? `yes, ${r.steps} steps` : `NO (${r.steps} steps)`,
@@ -170,10 +199,10 @@ try {
   }
   console.log(`\nFeed scrolled to the end in ${args.step} px wheel steps, Chromium at 390 × 853\n`);
   printTable(
-    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'long tasks', 'heap after GC', 'images asked twice', 'end reached'],
+    ['', 'CPU', 'frames', '> 20 ms', '> 33 ms', 'p99', 'worst', 'layout shift', 'long tasks', 'heap at rest', 'heap after GC', 'images asked twice', 'end reached'],
     rows,
   );
-  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms; heap after GC (×1) ≤ 1.6 × the bare app\'s');
+  console.log('\ngoals: > 20 ms ≤ 0.3 %, > 33 ms 0 %, layout shift ≤ 0.1; with the CPU slowed 4×: ≤ 5 % / ≤ 1 %, no frame over 100 ms; heap at rest and after GC (×1) ≤ 1.5 × the bare app\'s');
 } finally {
   await browser?.close();
   stopAll();

@@ -3,7 +3,9 @@
 //     letters) plus the punctuation and currency signs of the texts: WOFF2 for the web, TTF for
 //     Android;
 //   - the icon fonts to the glyphs whose names appear in src/ (any string literal that names
-//     a glyph counts, so a name kept in a table is found too).
+//     a glyph counts, so a name kept in a table is found too), and their glyph maps to the same
+//     names (<Family>.glyphmap.json, which Metro gives the icon families instead of the whole
+//     maps: thousands of names the app never draws, held in memory once loaded).
 // assets/fonts/fonts.json records what each file was cut from; a Jest test checks it is current
 // and that the cut fonts cover every alphabet and every icon name in use.
 //
@@ -94,6 +96,8 @@ for (const family of ICON_FONTS) {
   const glyphs = iconNamesInUse(glyphMap);
   const chars = glyphs.map((g) => String.fromCodePoint(glyphMap[g])).join('');
   await cut(family, `${VECTOR_ICONS}/Fonts/${family}.ttf`, chars, { glyphs });
+  const cutMap = Object.fromEntries(glyphs.map((g) => [g, glyphMap[g]]));
+  writeFileSync(join(OUT, `${family}.glyphmap.json`), `${JSON.stringify(cutMap, null, 2)}\n`);
 }
 writeFileSync(join(OUT, 'fonts.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 console.log(`wrote ${relative(ROOT, OUT)}/fonts.json`);

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { mappedCodePoints } from '@test/fontCmap';
 
-// The fonts of assets/fonts are cuts made by scripts/make-fonts.mjs; these checks fail when a
-// cut is out of date or misses a letter or an icon the app draws.
+// The fonts and icon glyph maps of assets/fonts are cuts made by scripts/make-fonts.mjs; these
+// checks fail when a cut is out of date or misses a letter or an icon the app draws.
 const ROOT = join(__dirname, '../../..');
 const FONTS = join(ROOT, 'assets/fonts');
 const REGENERATE = 'run `node scripts/make-fonts.mjs` and commit assets/fonts';
@@ -104,9 +104,45 @@ describe('cut fonts', () => {
         }
       }
       const mapped = mappedCodePoints(join(FONTS, `${family}.ttf`));
-      const missing = [...named].filter((name) => !mapped.has(glyphMap[name]));
+      // The bundle's glyph map of the family (see metro.config.js): a name it lacks draws "?".
+      const cutMap = JSON.parse(
+        readFileSync(join(FONTS, `${family}.glyphmap.json`), 'utf8'),
+      ) as Record<string, number>;
+      const missing = [...named].filter(
+        (name) => !mapped.has(glyphMap[name]) || cutMap[name] !== glyphMap[name],
+      );
       expect(named.size).toBeGreaterThan(family === 'MaterialIcons' ? 20 : 0);
       expect({ missing, fix: missing.length ? REGENERATE : '' }).toEqual({ missing: [], fix: '' });
+      const cutCodes = Object.entries(cutMap).filter(([name, code]) => glyphMap[name] !== code);
+      expect(cutCodes).toEqual([]);
+    },
+  );
+
+  it.each(['MaterialIcons', 'FontAwesome', 'MaterialCommunityIcons'])(
+    'the bundler gives %s its cut glyph map and font',
+    (family) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const config = require(join(ROOT, 'metro.config.js')) as {
+        resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+      };
+      const context = {
+        originModulePath: join(ROOT, `node_modules/@expo/vector-icons/build/${family}.js`),
+        resolveRequest: (_context: object, name: string) => name,
+      };
+      const resolve = (name: string, platform = 'web') =>
+        config.resolver.resolveRequest(context, name, platform);
+      const vendor = './vendor/react-native-vector-icons';
+      expect(resolve(`${vendor}/glyphmaps/${family}.json`)).toBe(
+        join(FONTS, `${family}.glyphmap.json`),
+      );
+      expect(resolve(`${vendor}/Fonts/${family}.ttf`)).toBe(join(FONTS, `${family}.woff2`));
+      expect(resolve(`${vendor}/Fonts/${family}.ttf`, 'android')).toBe(
+        join(FONTS, `${family}.ttf`),
+      );
+      // A family the app does not cut keeps the package's files.
+      expect(resolve(`${vendor}/glyphmaps/Ionicons.json`)).toBe(
+        `${vendor}/glyphmaps/Ionicons.json`,
+      );
     },
   );
 });

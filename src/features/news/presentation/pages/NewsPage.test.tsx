@@ -306,7 +306,7 @@ describe('NewsPage', () => {
     });
     const fill = () => {
       const { transform } = getAnimatedStyle(
-        within(screen.getByTestId('banner-mark-current')).getByTestId('indicator-fill'),
+        within(screen.getByTestId('banner-mark-current')).getByTestId('banner-progress'),
       ) as { transform: { scaleX?: number }[] };
       return transform[1].scaleX ?? NaN;
     };

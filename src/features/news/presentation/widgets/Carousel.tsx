@@ -306,7 +306,7 @@ function IndicatorMark({
         box,
       ]}
     >
-      <Animated.View testID="indicator-fill" style={[styles.fill, { width: full }, fill]}>
+      <Animated.View testID="banner-progress" style={[styles.fill, { width: full }, fill]}>
         <LinearGradient
           colors={[AppColors.primary, AppColors.primary, AppColors.accent]}
           locations={[0, 0.6, 1]}
