@@ -27,9 +27,12 @@ describe('usePicturePhase', () => {
   );
 
   it('starts loading again for another picture, and a late event of the one before moves nothing', () => {
-    const { result, rerender } = renderHook(({ url }) => usePicturePhase(undefined, url), {
-      initialProps: { url: 'https://cdn.test/a.png' },
-    });
+    const { result, rerender } = renderHook(
+      ({ url }: { url: string }) => usePicturePhase(undefined, url),
+      {
+        initialProps: { url: 'https://cdn.test/a.png' },
+      },
+    );
     const ofFirst = result.current.handlers;
     act(() => ofFirst.onLoad(loaded));
     expect(result.current.phase).toBe('shown');
