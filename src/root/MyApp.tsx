@@ -26,6 +26,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { useCoverLifted, useSettleCover } from '@/services/splash/startCover';
 
 import { decideHome, type HomeChoice } from './homeDecision';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -76,6 +77,11 @@ function Home(): React.JSX.Element {
     return choice && held.keep(choice);
   });
   const state = useBlocState(bloc, () => decided === null);
+  const lifted = useCoverLifted();
+  // The main home says so itself once it knows who is signed in.
+  useSettleCover(
+    decided === null ? state.status === NewsStatus.failure : decided.kind === 'welcome',
+  );
 
   useBlocListener(bloc, (s) => {
     log.line`NewsBloc state changed: ${safe(newsStatusText(s.status))}`;
@@ -86,11 +92,11 @@ function Home(): React.JSX.Element {
     }
   });
 
-  if (decided)
-    return decided.kind === 'welcome' ? (
+  if (decided?.kind === 'main') return <MainScreen />;
+  // The stories' clocks run from their first frame: they start once the splash is gone.
+  if (decided && lifted)
+    return (
       <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
-    ) : (
-      <MainScreen />
     );
   if (state.status === NewsStatus.failure) {
     return <ErrorScreen onRetry={() => bloc.add({ type: 'GetActualsFetch' })} />;
@@ -116,14 +122,18 @@ export function MyApp(): React.JSX.Element {
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
   const routes = useBackdropTarget();
+  const lifted = useCoverLifted();
 
+  // After the first frame that is seen: beneath the splash, a launch message's page would open
+  // unseen.
   useEffect(() => {
+    if (!lifted) return;
     const frame = requestAnimationFrame(() => {
       log.line`📱 MyApp built, processing pending initial message...`;
       NotificationServices.instance.processPendingInitialMessage();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [lifted]);
 
   return (
     <AppLocalizationsProvider locale={languageCode}>
