@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { log } from '@/core/logger/log';
 import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
 import { SelectPage } from '@/select_page';
-import { useCoverLifted, useSettleCover } from '@/services/splash/startCover';
+import { useSettleCover, WhenSeen } from '@/services/splash/startCover';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 import type { Menu } from '@/core/common/Menu';
@@ -20,7 +20,6 @@ function openSignUp(menus: Menu[]): void {
 /** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
 export function MainScreen(): React.JSX.Element {
   const signedIn = useStoredSignIn();
-  const lifted = useCoverLifted();
   useSettleCover(signedIn !== null);
 
   useEffect(() => {
@@ -28,11 +27,13 @@ export function MainScreen(): React.JSX.Element {
     if (signedIn === false) log.line`👤 MainScreen: User not logged in, showing SelectPage`;
   }, [signedIn]);
 
-  // The shell's clocks and first-frame work run from its mount: it is drawn once it is seen.
-  if (signedIn === null || (signedIn && !lifted)) return <BrandedLoadingScreen />;
+  if (signedIn === null) return <BrandedLoadingScreen />;
   if (signedIn)
     return (
-      <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+      // The shell's clocks and first-frame work run from its mount: it is drawn once it is seen.
+      <WhenSeen waiting={<BrandedLoadingScreen />}>
+        <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+      </WhenSeen>
     );
   return <SelectPage onRegister={openSignUp} onGuest={openGuestShell} />;
 }

@@ -26,7 +26,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
-import { useCoverLifted, useSettleCover } from '@/services/splash/startCover';
+import { useSettleCover, WhenSeen } from '@/services/splash/startCover';
 
 import { decideHome, type HomeChoice } from './homeDecision';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -77,7 +77,6 @@ function Home(): React.JSX.Element {
     return choice && held.keep(choice);
   });
   const state = useBlocState(bloc, () => decided === null);
-  const lifted = useCoverLifted();
   // The main home says so itself once it knows who is signed in.
   useSettleCover(
     decided === null ? state.status === NewsStatus.failure : decided.kind === 'welcome',
@@ -92,11 +91,14 @@ function Home(): React.JSX.Element {
     }
   });
 
-  if (decided?.kind === 'main') return <MainScreen />;
-  // The stories' clocks run from their first frame: they start once the splash is gone.
-  if (decided && lifted)
-    return (
-      <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
+  if (decided)
+    return decided.kind === 'welcome' ? (
+      // The stories' clocks run from their first frame: they start once the splash is gone.
+      <WhenSeen waiting={<BrandedLoadingScreen />}>
+        <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
+      </WhenSeen>
+    ) : (
+      <MainScreen />
     );
   if (state.status === NewsStatus.failure) {
     return <ErrorScreen onRetry={() => bloc.add({ type: 'GetActualsFetch' })} />;
@@ -111,6 +113,21 @@ function decideOnce(state: NewsState): HomeChoice | null {
 }
 
 /**
+ * Opens the page of a push message that launched the app, after the first frame that is seen:
+ * beneath the splash it would open unseen.
+ */
+function PendingLaunchMessage(): null {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      log.line`📱 MyApp built, processing pending initial message...`;
+      NotificationServices.instance.processPendingInitialMessage();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
+/**
  * The main application: root navigator, theme, the language in force, the decided home. A
  * render error in any route or overlay shows the error screen instead of a blank app.
  */
@@ -122,18 +139,6 @@ export function MyApp(): React.JSX.Element {
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
   const routes = useBackdropTarget();
-  const lifted = useCoverLifted();
-
-  // After the first frame that is seen: beneath the splash, a launch message's page would open
-  // unseen.
-  useEffect(() => {
-    if (!lifted) return;
-    const frame = requestAnimationFrame(() => {
-      log.line`📱 MyApp built, processing pending initial message...`;
-      NotificationServices.instance.processPendingInitialMessage();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [lifted]);
 
   return (
     <AppLocalizationsProvider locale={languageCode}>
@@ -163,6 +168,10 @@ export function MyApp(): React.JSX.Element {
             <OverlayHost />
           </BackdropTargetProvider>
         </AppErrorBoundary>
+        {/* Outside the boundary: a retry draws the tree anew, the message opens once. */}
+        <WhenSeen>
+          <PendingLaunchMessage />
+        </WhenSeen>
       </DecidedHomeContext.Provider>
     </AppLocalizationsProvider>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 
 import { ChangeNotifier, useChangeNotifier } from '@/core/utils/ChangeNotifier';
 
@@ -60,6 +60,20 @@ export const StartCoverContext = createContext(new StartCover(true));
 /** Whether the application is seen; false only while the splash still lies over it. */
 export function useCoverLifted(): boolean {
   return useChangeNotifier(useContext(StartCoverContext), (cover) => cover.lifted);
+}
+
+/**
+ * Draws `children` once the application is seen, `waiting` before: for what starts clocks or
+ * first-frame work at its mount. Only this re-renders when the splash lifts.
+ */
+export function WhenSeen({
+  children,
+  waiting = null,
+}: {
+  children: ReactNode;
+  waiting?: ReactNode;
+}): ReactNode {
+  return useCoverLifted() ? children : waiting;
 }
 
 /** Tells the cover that the home knows what it shows once `ready` is true. */
