@@ -27,6 +27,7 @@ jest.mock('@/services/deep_link/DeepLinkManager', () => {
 // home is ready when the test says so.
 jest.mock('@/root/VornelApp', () => ({ VornelApp: () => mockApp(), askForHome: jest.fn() }));
 const mockHomeReady = new ValueNotifier(true);
+let mockAppRenders = 0;
 
 type Routes = { Home: undefined; Form: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -55,6 +56,7 @@ function Form() {
 }
 
 function mockApp() {
+  mockAppRenders++;
   // eslint-disable-next-line react-hooks/rules-of-hooks -- drawn as the body of a component
   useSettleCover(useValueNotifier(mockHomeReady));
   return (
@@ -140,6 +142,16 @@ describe('SplashWrapper', () => {
     if (readyAt === liftAt) ready();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
+  });
+
+  it('lifting the splash does not draw the application again', async () => {
+    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
+    render(<SplashWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const drawn = mockAppRenders;
+    await act(() => jest.advanceTimersByTimeAsync(MIN_SPLASH_MS));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(mockAppRenders).toBe(drawn);
   });
 
   it('starts the deep-link manager once behind the splash and stops it when removed', async () => {

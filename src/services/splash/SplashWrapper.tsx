@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { log } from '@/core/logger/log';
@@ -65,6 +65,17 @@ export function SplashWrapper(): React.JSX.Element {
     };
   }, [cover]);
 
+  // One element for the run: the splash's lift re-renders this view, not the application.
+  const app = useMemo(
+    () =>
+      App && (
+        <StartCoverContext.Provider value={cover}>
+          <App />
+        </StartCoverContext.Provider>
+      ),
+    [App, cover],
+  );
+
   const failed = outcome !== null && (!outcome.ready || App === null);
   if (failed) {
     return (
@@ -80,9 +91,7 @@ export function SplashWrapper(): React.JSX.Element {
           style={[styles.fill, !lifted && styles.beneath]}
           importantForAccessibility={lifted ? 'auto' : 'no-hide-descendants'}
         >
-          <StartCoverContext.Provider value={cover}>
-            <App />
-          </StartCoverContext.Provider>
+          {app}
         </View>
       )}
       {!lifted && (
