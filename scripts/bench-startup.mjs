@@ -10,8 +10,9 @@
 // Builds the app (against the API stand-in on --api-port) and the bare app of bench/bare-app
 // with `expo export -p web`, serves both, and opens each in a fresh Chromium context at
 // 390 × 853, interleaved, at normal speed and with the CPU slowed 4×. Per run it reads:
-//   ready       navigation start → the start page is drawn with its pictures
-//               (the app's 2000 ms splash included; the bare app's one screen of text)
+//   ready       navigation start → the start page is drawn with its pictures and seen: no
+//               splash over it (the app's 2000 ms splash included; the bare app's one screen
+//               of text)
 //   first paint navigation start → first paint (the app's splash backdrop; the bare app's text)
 //   bytes       bytes of the requests started before the first frame
 //   heap        JS heap in use at rest (1.5 s after ready, after a forced GC; normal speed)
@@ -51,12 +52,15 @@ const SPLASH_MS = 2000;
 function instrument() {
   const bench = { firstFrame: null, ready: null };
   window.__bench = bench;
-  const first = '[data-testid="splash-logo"], [data-testid="bench-ready"]';
+  const splash = '[data-testid="splash-logo"]';
+  const first = `${splash}, [data-testid="bench-ready"]`;
   const ready = '[data-testid="select-page"], [data-testid="bench-ready"]';
   const tick = (t) => {
     if (bench.firstFrame === null && document.querySelector(first)) bench.firstFrame = t;
+    // Drawn means seen: the app may build its start page beneath the splash before it lifts.
     const page = document.querySelector(ready);
-    if (page && [...page.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)) {
+    const seen = page && page.checkVisibility() && !document.querySelector(splash);
+    if (seen && [...page.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)) {
       bench.ready = t;
       return;
     }

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { log } from '@/core/logger/log';
 import { BrandedLoadingScreen } from '@/core/widgets/BrandedLoadingScreen';
 import { SelectPage } from '@/select_page';
+import { useSettleCover, WhenSeen } from '@/services/splash/startCover';
 
 import { NavScreen } from '@/core/navBar/NavScreen';
 import type { Menu } from '@/core/common/Menu';
@@ -19,6 +20,7 @@ function openSignUp(menus: Menu[]): void {
 /** Shows the tab shell to a signed-in user and the start page to everybody else; checks once. */
 export function MainScreen(): React.JSX.Element {
   const signedIn = useStoredSignIn();
+  useSettleCover(signedIn !== null);
 
   useEffect(() => {
     if (signedIn === true) log.line`✅ MainScreen: User is logged in, navigating to NavScreen`;
@@ -28,7 +30,10 @@ export function MainScreen(): React.JSX.Element {
   if (signedIn === null) return <BrandedLoadingScreen />;
   if (signedIn)
     return (
-      <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+      // The shell's clocks and first-frame work run from its mount: it is drawn once it is seen.
+      <WhenSeen waiting={<BrandedLoadingScreen />}>
+        <NavScreen isLoggedIn initialTab={0} showWelcomeAnimation={false} openBonusTab={false} />
+      </WhenSeen>
     );
   return <SelectPage onRegister={openSignUp} onGuest={openGuestShell} />;
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { err, ok } from 'neverthrow';
 import React from 'react';
@@ -26,12 +26,16 @@ import { GetNewsList } from '@/features/news/domain/usecases/GetNewsList';
 import { GetNewsListById } from '@/features/news/domain/usecases/GetNewsListById';
 import { PostDeviceToken } from '@/features/news/domain/usecases/PostDeviceToken';
 import { NewsBloc } from '@/features/news/presentation/bloc/NewsBloc';
+import { UserDataManager } from '@/services/local_storage/UserDataManager';
 import { LocalizationService } from '@/services/localization/LocalizationService';
 import { LocalizationContext } from '@/services/localization/localizationContext';
 import { enLocale } from '@/services/localization/AppLanguage';
+import { NotificationServices } from '@/services/notification_services/NotificationServices';
 import { SharedPreferencesService } from '@/services/shared_preferences_service/SharedPreferencesService';
+import { StartCover, StartCoverContext } from '@/services/splash/startCover';
 
 import { androidBlurs } from '@test/androidBlur';
+import { anAuthUser } from '@test/fixtures/authUser';
 
 import { MyApp } from './MyApp';
 
@@ -57,6 +61,10 @@ jest.mock('./WelcomeStoriesHome', () => {
       );
     },
   };
+});
+jest.mock('@/core/navBar/NavScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { NavScreen: () => <View testID="shell" /> };
 });
 // A root route's page.
 jest.mock('@/features/loyalty/presentation/pages/LevelsScreen', () => {
@@ -93,7 +101,7 @@ const welcome = (stories: StoryEntity[]) =>
   new ActualsEntity({ actualGroup: 'Hi', stories, isWelcome: true });
 const story = new StoryEntity({ type: 'image', filePath: '/a.png', coverPath: null, sortOrder: 1 });
 
-async function renderApp(repo: ScriptedActuals) {
+async function renderApp(repo: ScriptedActuals, cover = new StartCover(true)) {
   const bloc = new NewsBloc({
     getActuals: new GetActuals(repo),
     getBannersList: new GetBannersList(repo),
@@ -108,11 +116,13 @@ async function renderApp(repo: ScriptedActuals) {
   });
   await localization.initialize();
   render(
-    <LocalizationContext.Provider value={localization}>
-      <BlocProvider type={NewsBloc} value={bloc}>
-        <MyApp />
-      </BlocProvider>
-    </LocalizationContext.Provider>,
+    <StartCoverContext.Provider value={cover}>
+      <LocalizationContext.Provider value={localization}>
+        <BlocProvider type={NewsBloc} value={bloc}>
+          <MyApp />
+        </BlocProvider>
+      </LocalizationContext.Provider>
+    </StartCoverContext.Provider>,
   );
   return bloc;
 }
@@ -159,6 +169,68 @@ describe('home decision', () => {
       ]),
     );
     expect(log.lines).not.toContain('🏠 Home screen decided and cached');
+  });
+});
+
+describe('beneath the splash', () => {
+  const failing = () => {
+    const repo = new ScriptedActuals();
+    repo.answers.push(async () => err(new Failure('offline')));
+    return repo;
+  };
+  const signIn = async () => {
+    await UserDataManager.saveToken('token-1');
+    await UserDataManager.saveUser(anAuthUser());
+  };
+  afterEach(() => UserDataManager.clearUserData());
+
+  // Drawn beneath: nothing of it runs on a clock. Held back: it would start its clocks unseen.
+  const signedOut = async () => {};
+  it.each([
+    ['the start page', true, () => answering([]), signedOut, 'select-page'],
+    ['the failure screen', true, failing, signedOut, 'Data loading error'],
+    [
+      'the welcome stories',
+      false,
+      () => answering([welcome([story])]),
+      signedOut,
+      'welcome-stories',
+    ],
+    ['the signed-in shell', false, () => answering([]), signIn, 'shell'],
+  ])(
+    '%s says it is ready; drawn beneath the splash: %s',
+    async (_n, beneath, repo, setUp, shown) => {
+      await setUp();
+      const cover = new StartCover();
+      const settled = jest.spyOn(cover, 'settle');
+      const bloc = await renderApp(repo(), cover);
+      await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+      await waitFor(() => expect(settled).toHaveBeenCalled());
+      const find = () => screen.queryByTestId(shown) ?? screen.queryByText(shown);
+      expect(find() !== null).toBe(beneath);
+
+      // Ready before the minimum: the splash lifts as soon as the minimum is over.
+      act(() => cover.minimumOver());
+      expect(cover.lifted).toBe(true);
+      expect(find()).not.toBeNull();
+      cover.dispose();
+    },
+  );
+
+  it('opens a launch message after the first frame that is seen, not beneath the splash', async () => {
+    const pending = jest
+      .spyOn(NotificationServices.instance, 'processPendingInitialMessage')
+      .mockImplementation(() => {});
+    const cover = new StartCover();
+    const bloc = await renderApp(answering([]), cover);
+    await act(async () => bloc.add({ type: 'GetActualsFetch' }));
+    expect(await screen.findByTestId('select-page')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pending).not.toHaveBeenCalled();
+
+    act(() => cover.minimumOver());
+    await waitFor(() => expect(pending).toHaveBeenCalledTimes(1));
+    pending.mockRestore();
   });
 });
 

@@ -26,6 +26,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizations';
 import { useChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { useLocalizationService } from '@/services/localization/localizationContext';
 import { NotificationServices } from '@/services/notification_services/NotificationServices';
+import { useSettleCover, WhenSeen } from '@/services/splash/startCover';
 
 import { decideHome, type HomeChoice } from './homeDecision';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -76,6 +77,10 @@ function Home(): React.JSX.Element {
     return choice && held.keep(choice);
   });
   const state = useBlocState(bloc, () => decided === null);
+  // The main home says so itself once it knows who is signed in.
+  useSettleCover(
+    decided === null ? state.status === NewsStatus.failure : decided.kind === 'welcome',
+  );
 
   useBlocListener(bloc, (s) => {
     log.line`NewsBloc state changed: ${safe(newsStatusText(s.status))}`;
@@ -88,7 +93,10 @@ function Home(): React.JSX.Element {
 
   if (decided)
     return decided.kind === 'welcome' ? (
-      <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
+      // The stories' clocks run from their first frame: they start once the splash is gone.
+      <WhenSeen waiting={<BrandedLoadingScreen />}>
+        <WelcomeStoriesHome stories={decided.stories} onEnded={() => held.keep({ kind: 'main' })} />
+      </WhenSeen>
     ) : (
       <MainScreen />
     );
@@ -105,6 +113,21 @@ function decideOnce(state: NewsState): HomeChoice | null {
 }
 
 /**
+ * Opens the page of a push message that launched the app, after the first frame that is seen:
+ * beneath the splash it would open unseen.
+ */
+function PendingLaunchMessage(): null {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      log.line`📱 MyApp built, processing pending initial message...`;
+      NotificationServices.instance.processPendingInitialMessage();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
+/**
  * The main application: root navigator, theme, the language in force, the decided home. A
  * render error in any route or overlay shows the error screen instead of a blank app.
  */
@@ -116,14 +139,6 @@ export function MyApp(): React.JSX.Element {
   // The chosen language, else the device's when supported, else Russian.
   const languageCode = useChangeNotifier(localization, (l) => l.effectiveLocale.languageCode);
   const routes = useBackdropTarget();
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      log.line`📱 MyApp built, processing pending initial message...`;
-      NotificationServices.instance.processPendingInitialMessage();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   return (
     <AppLocalizationsProvider locale={languageCode}>
@@ -153,6 +168,10 @@ export function MyApp(): React.JSX.Element {
             <OverlayHost />
           </BackdropTargetProvider>
         </AppErrorBoundary>
+        {/* Outside the boundary: a retry draws the tree anew, the message opens once. */}
+        <WhenSeen>
+          <PendingLaunchMessage />
+        </WhenSeen>
       </DecidedHomeContext.Provider>
     </AppLocalizationsProvider>
   );

@@ -26,7 +26,7 @@ import { value } from '@test/fakes/scripted';
 import { anAuthUser } from '@test/fixtures/authUser';
 import { type LocalHttpServer, reply, startLocalHttpServer } from '@test/localHttpServer';
 
-import { VornelApp } from './VornelApp';
+import { askForHome, VornelApp } from './VornelApp';
 
 // The per-account containers of other features have tests of their own.
 jest.mock('./accountStates', () => ({ watchAccountChanges: () => () => undefined }));
@@ -96,5 +96,16 @@ describe('the application root', () => {
 
     expect(api.requests.at(-1)?.headers.authorization).toBe('Bearer bearer-1');
     expect(screen.queryByText('Data loading error')).toBeNull();
+  });
+
+  it.each([
+    ['the splash asked for it first', true],
+    ['nothing asked before the root', false],
+  ])('asks the server once for what decides the home: %s', async (_name, askedFirst) => {
+    api.handle((_request, response) => reply(response, 200, []));
+    if (askedFirst) askForHome();
+    render(<VornelApp />);
+    expect(await screen.findByRole('button', { name: 'Register' })).toBeTruthy();
+    expect(api.requests.filter((r) => r.url.startsWith('/api/stories'))).toHaveLength(1);
   });
 });

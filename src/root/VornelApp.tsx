@@ -23,9 +23,18 @@ import { LocalizationContext } from '@/services/localization/localizationContext
 import { watchAccountChanges } from './accountStates';
 import { MyApp } from './MyApp';
 
-function takeNewsBloc(): NewsBloc {
+const askedForHome = new WeakSet<NewsBloc>();
+
+/**
+ * The news container with the request that decides the home sent, once per container: by the
+ * splash as soon as the services are ready, else when the root first takes the container.
+ */
+export function askForHome(): NewsBloc {
   const bloc = serviceLocator.get(NewsBloc);
-  bloc.add({ type: 'GetActualsFetch' });
+  if (!askedForHome.has(bloc)) {
+    askedForHome.add(bloc);
+    bloc.add({ type: 'GetActualsFetch' });
+  }
   return bloc;
 }
 
@@ -44,7 +53,7 @@ function fromLocator<B extends AnyBloc>(type: BlocClass<B>): AppContainer {
  */
 const appContainers: readonly AppContainer[] = [
   fromLocator(AuthBloc),
-  { type: NewsBloc as BlocClass<AnyBloc>, create: takeNewsBloc },
+  { type: NewsBloc as BlocClass<AnyBloc>, create: askForHome },
   // Profile
   fromLocator(ProfileBloc),
 

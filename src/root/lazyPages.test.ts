@@ -314,6 +314,8 @@ describe('every tab shell is drawn with its pages and bindings, as bundled', () 
         '@/core/widgets/ErrorScreen': { ErrorScreen: Nothing },
         '@/core/widgets/Loader': { Loader: Nothing },
         '@/select_page': { SelectPage: Nothing },
+        // Drawn as seen: no splash lies over the root here.
+        '@/services/splash/startCover': { WhenSeen: Children, useSettleCover: () => {} },
         './useStoredSignIn': { useStoredSignIn: () => true },
         // The welcome stories end as soon as they show.
         '@/features/stories/presentation/pages/StoriesScreen': {

@@ -4,11 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 
+import { ValueNotifier, useValueNotifier } from '@/core/utils/ChangeNotifier';
 import { AppText } from '@/core/widgets/AppText';
 import { initDependencies } from '@/init_dependencies';
+import { askForHome } from '@/root/VornelApp';
 import { globalDeepLinkManager } from '@/services/deep_link/DeepLinkManager';
 
 import { SplashWrapper } from './SplashWrapper';
+import { COVER_WAIT_MS, useSettleCover } from './startCover';
 import { MIN_SPLASH_MS } from './startup';
 
 jest.mock('@/init_dependencies', () => ({ initDependencies: jest.fn() }));
@@ -20,8 +23,11 @@ jest.mock('@/services/deep_link/DeepLinkManager', () => {
   const manager = { initialize: jest.fn(), dispose: jest.fn() };
   return { globalDeepLinkManager: () => manager };
 });
-// The application root stands in as a small stack with a pushed page that holds state.
-jest.mock('@/root/VornelApp', () => ({ VornelApp: () => mockApp() }));
+// The application root stands in as a small stack with a pushed page that holds state, whose
+// home is ready when the test says so.
+jest.mock('@/root/VornelApp', () => ({ VornelApp: () => mockApp(), askForHome: jest.fn() }));
+const mockHomeReady = new ValueNotifier(true);
+let mockAppRenders = 0;
 
 type Routes = { Home: undefined; Form: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -50,6 +56,9 @@ function Form() {
 }
 
 function mockApp() {
+  mockAppRenders++;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- drawn as the body of a component
+  useSettleCover(useValueNotifier(mockHomeReady));
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -71,7 +80,11 @@ async function started(init: () => Promise<void>) {
 }
 
 describe('SplashWrapper', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockHomeReady.value = true;
+    (askForHome as jest.Mock).mockClear();
+  });
   afterEach(() => {
     act(() => Dimensions.set({ window: original, screen: original }));
     jest.useRealTimers();
@@ -83,7 +96,62 @@ describe('SplashWrapper', () => {
     });
     expect(screen.getByText('Ошибка инициализации')).toBeTruthy();
     expect(screen.getByText('Error: locator broke')).toBeTruthy();
+    expect(screen.queryByText('Sign up', { includeHiddenElements: true })).toBeNull();
+    expect(askForHome).not.toHaveBeenCalled();
+  });
+
+  it('asks for the home and draws the application beneath the splash as soon as the services are ready', async () => {
+    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
+    render(<SplashWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(askForHome).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    // There, but neither seen nor reachable.
     expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+    expect(screen.getByText('Sign up', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['before the minimum is over', 300, MIN_SPLASH_MS],
+    ['300 ms after the minimum', MIN_SPLASH_MS + 300, MIN_SPLASH_MS + 300],
+    [
+      'never (the splash waits a while, then shows the app as it is)',
+      null,
+      MIN_SPLASH_MS + COVER_WAIT_MS,
+    ],
+  ])('a home ready %s: the splash lifts at the right moment', async (_name, readyAt, liftAt) => {
+    mockHomeReady.value = false;
+    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
+    render(<SplashWrapper />);
+    let now = 0;
+    const until = async (t: number) => {
+      await act(() => jest.advanceTimersByTimeAsync(t - now));
+      now = t;
+    };
+    const ready = () =>
+      act(() => {
+        mockHomeReady.value = true;
+      });
+    if (readyAt !== null && readyAt < liftAt) {
+      await until(readyAt);
+      ready();
+    }
+    await until(liftAt - 1);
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await until(liftAt);
+    if (readyAt === liftAt) ready();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
+  });
+
+  it('lifting the splash does not draw the application again', async () => {
+    (initDependencies as jest.Mock).mockImplementation(async () => undefined);
+    render(<SplashWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const drawn = mockAppRenders;
+    await act(() => jest.advanceTimersByTimeAsync(MIN_SPLASH_MS));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(mockAppRenders).toBe(drawn);
   });
 
   it('starts the deep-link manager once behind the splash and stops it when removed', async () => {
