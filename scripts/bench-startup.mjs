@@ -169,8 +169,8 @@ try {
   const bytes = [m('app', 1, 'bytes'), m('bare', 1, 'bytes')];
   const heap = [m('app', 1, 'heap'), m('bare', 1, 'heap')];
   const rows = [
-    ['navigation start → start page ready (splash included)', ...goalLine('ready', 1, 60)],
-    ['the same with the CPU slowed 4×', ...goalLine('ready', 4, 250)],
+    ['navigation start → start page ready (splash included)', ...goalLine('ready', 1, 0)],
+    ['the same with the CPU slowed 4×', ...goalLine('ready', 4, 100)],
     ['first paint of the splash', ms(fcp[0]), `${ms(fcp[1])} (first text)`, `≤ ${ms(fcp[1] + 50)}`, fcp[0] <= fcp[1] + 50 ? 'met' : 'not met'],
     ['the same with the CPU slowed 4×', ms(m('app', 4, 'fp')), ms(m('bare', 4, 'fcp')), '', ''],
     ['first contentful paint (the splash fades its text in)', ms(m('app', 1, 'fcp')), ms(fcp[1]), '', ''],
