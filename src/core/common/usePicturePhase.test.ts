@@ -28,7 +28,7 @@ describe('usePicturePhase', () => {
 
   it('starts loading again for another picture, and a late event of the one before moves nothing', () => {
     const { result, rerender } = renderHook(
-      ({ url }: { url: string }) => usePicturePhase(undefined, url),
+      ({ url }: { url: string }) => usePicturePhase({ source: url }),
       {
         initialProps: { url: 'https://cdn.test/a.png' },
       },

@@ -8,21 +8,20 @@ export type PicturePhase = 'loading' | 'shown' | 'failed';
  * The phase of one `expo-image` picture and the handlers that move it on; `also` hears the
  * same events (a picture's size, a log line).
  */
-export function usePicturePhase(
-  also?: {
-    onLoad?: (event: ImageLoadEventData) => void;
-    onError?: (event: ImageErrorEventData) => void;
-  },
+export function usePicturePhase(also?: {
+  onLoad?: (event: ImageLoadEventData) => void;
+  onError?: (event: ImageErrorEventData) => void;
   /** The picture shown: another one starts loading again, and a late event of the one before
    *  moves nothing. */
-  source?: string,
-): {
+  source?: string;
+}): {
   phase: PicturePhase;
   handlers: {
     onLoad: (event: ImageLoadEventData) => void;
     onError: (event: ImageErrorEventData) => void;
   };
 } {
+  const source = also?.source;
   const [state, setState] = useState<{ source?: string; phase: PicturePhase }>({
     source,
     phase: 'loading',

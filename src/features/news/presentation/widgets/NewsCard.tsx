@@ -138,7 +138,7 @@ export const NewsCard = memo(function NewsCard({
 
 /** The card's picture from the disk cache; a spinner while it loads, a broken image on failure. */
 function CardPicture({ url }: { url: string }) {
-  const { phase, handlers } = usePicturePhase(undefined, url);
+  const { phase, handlers } = usePicturePhase({ source: url });
   return (
     <View style={[StyleSheet.absoluteFill, styles.surface]}>
       {phase === 'loading' ? <CircularSpinner size={20} strokeWidth={2} color={GREY} /> : null}
